@@ -1,0 +1,410 @@
+// Reference content server: the built app, the content API, content images and push reports,
+// all from one origin.
+import http from 'node:http';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import crypto from 'node:crypto';
+
+export const MAX_PUSH_BODY = 16 * 1024;
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+};
+
+// Already-compressed formats gain nothing from gzip.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.wasm']);
+
+export function contentTypeFor(name) {
+  return TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Angular's output names carry an 8-character content hash: such files never change. */
+export function isHashedName(name) {
+  return /-[A-Z0-9]{8}\./.test(path.basename(name));
+}
+
+/** True when the Accept-Encoding header admits gzip (q > 0, directly or through "*"). */
+export function acceptsGzip(header) {
+  if (!header) return false;
+  let gzip;
+  let star;
+  for (const part of String(header).split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    let q = 1;
+    for (const p of params) {
+      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
+      if (m) q = Number(m[1]);
+    }
+    if (coding === 'gzip' || coding === 'x-gzip') gzip = q;
+    else if (coding === '*') star = q;
+  }
+  if (gzip !== undefined) return gzip > 0;
+  return star !== undefined && star > 0;
+}
+
+/**
+ * Maps the path of a request target to a path below `root`, or gives an HTTP status (400/404)
+ * when the target is malformed or would leave the root. The real path is checked, so a
+ * symlink pointing out of the root is refused too.
+ */
+export async function resolveSafePath(root, rawPath) {
+  if (!rawPath.startsWith('/')) return { status: 400 };
+  // Encoded separators and backslashes have no business in a file path here.
+  if (/%2f|%5c|\\/i.test(rawPath)) return { status: 400 };
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return { status: 400 };
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return { status: 400 };
+  const segments = decoded.split('/').filter((s) => s !== '');
+  if (segments.some((s) => s === '..' || s === '.')) return { status: 400 };
+  // Hidden files (editor backups, .git) are never content.
+  if (segments.some((s) => s.startsWith('.'))) return { status: 404 };
+  if (decoded.endsWith('/')) segments.push('index.html');
+  let rootReal;
+  let real;
+  try {
+    rootReal = await fs.realpath(root);
+    real = await fs.realpath(path.join(rootReal, ...segments));
+  } catch {
+    return { status: 404 };
+  }
+  if (!real.startsWith(rootReal + path.sep)) return { status: 404 };
+  return { file: real };
+}
+
+const FIELDS = ['push_id', 'type', 'version_code', 'version_number', 'day', 'language', 'device_id'];
+
+const isText = (v, max) => typeof v === 'string' && v.length > 0 && v.length <= max;
+
+const CHECKS = {
+  push_id: [(v) => isText(v, 4096), 'must be a non-empty string'],
+  type: [(v) => v === 'android' || v === 'ios', 'must be "android" or "ios"'],
+  version_code: [
+    (v) => (typeof v === 'string' && v.length <= 64) || (typeof v === 'number' && Number.isFinite(v)),
+    'must be a string or a number',
+  ],
+  version_number: [(v) => typeof v === 'string' && v.length <= 64, 'must be a string'],
+  day: [
+    (v) => {
+      const n = typeof v === 'number' ? v : typeof v === 'string' && /^[0-9]{1,2}$/.test(v) ? Number(v) : NaN;
+      return Number.isInteger(n) && n >= 1 && n <= 30;
+    },
+    'must be a whole number from 1 to 30, as a number or a string',
+  ],
+  language: [(v) => typeof v === 'string' && /^[A-Za-z0-9_-]{1,16}$/.test(v), 'must be a short language code'],
+  device_id: [(v) => isText(v, 256), 'must be a non-empty string'],
+};
+
+/** Checks a parsed push report; gives `{ report }` with the fields in order, or `{ error }`. */
+export function validatePushReport(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return { error: 'body must be a JSON object' };
+  }
+  for (const key of Object.keys(body)) {
+    if (!FIELDS.includes(key)) return { error: `unknown field "${key}"` };
+  }
+  const report = {};
+  for (const field of FIELDS) {
+    if (!Object.hasOwn(body, field)) return { error: `missing field "${field}"` };
+    const [ok, message] = CHECKS[field];
+    if (!ok(body[field])) return { error: `field "${field}" ${message}` };
+    report[field] = body[field];
+  }
+  return { report };
+}
+
+function etagOf(buf) {
+  return '"' + crypto.createHash('sha256').update(buf).digest('base64url').slice(0, 27) + '"';
+}
+
+/** A response body with its gzip form made once, each with its own strong ETag. */
+function makeEntity(body, type, compressible) {
+  const etag = etagOf(body);
+  const entity = { body, type, etag, compressible, gz: null, gzEtag: etag.slice(0, -1) + '-gz"' };
+  if (compressible) entity.gz = zlib.gzipSync(body);
+  return entity;
+}
+
+function ifNoneMatch(header, etag) {
+  if (!header) return false;
+  return header.split(',').some((t) => {
+    const tag = t.trim().replace(/^W\//, '');
+    return tag === '*' || tag === etag;
+  });
+}
+
+function statKey(st) {
+  return `${st.ino}:${st.size}:${st.mtimeMs}`;
+}
+
+const SAFE_LOG = /[^\x20-\x7e]/g;
+
+export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
+  const imagesDir = path.join(contentDir, 'images');
+  const fileCache = new Map();
+  let fileCacheBytes = 0;
+  const FILE_CACHE_LIMIT = 128 * 1024 * 1024;
+  const jsonCache = new Map();
+  let appendChain = Promise.resolve();
+  let pushDirReady = false;
+
+  /** Reads a content JSON file, revalidated by its stat on every call; builds are shared. */
+  async function loadJson(name, build) {
+    const file = path.join(contentDir, name);
+    const st = await fs.stat(file);
+    const key = statKey(st);
+    let entry = jsonCache.get(name);
+    if (!entry || entry.key !== key) {
+      entry = { key, value: fs.readFile(file).then((buf) => build(buf)) };
+      jsonCache.set(name, entry);
+      entry.value.catch(() => {
+        if (jsonCache.get(name) === entry) jsonCache.delete(name);
+      });
+    }
+    return entry.value;
+  }
+
+  const dataEntity = () =>
+    loadJson('data.json', (buf) => {
+      const data = JSON.parse(buf.toString('utf8'));
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('data.json is not an object');
+      return makeEntity(buf, TYPES['.json'], true);
+    });
+
+  const pagesByLanguage = () =>
+    loadJson('pages.json', (buf) => {
+      const parsed = JSON.parse(buf.toString('utf8'));
+      if (!parsed || !Array.isArray(parsed.pages)) throw new Error('pages.json has no "pages" array');
+      const groups = new Map();
+      for (const page of parsed.pages) {
+        if (!page || typeof page.language !== 'string') continue;
+        if (!groups.has(page.language)) groups.set(page.language, []);
+        groups.get(page.language).push(page);
+      }
+      const byLanguage = new Map();
+      for (const [language, pages] of groups) {
+        byLanguage.set(language, makeEntity(Buffer.from(JSON.stringify({ pages })), TYPES['.json'], true));
+      }
+      return { byLanguage, none: makeEntity(Buffer.from('{"pages":[]}'), TYPES['.json'], true) };
+    });
+
+  async function fileEntity(file) {
+    const st = await fs.stat(file);
+    if (!st.isFile()) return null;
+    const key = statKey(st);
+    const cached = fileCache.get(file);
+    if (cached && cached.key === key) return cached.entity;
+    const body = await fs.readFile(file);
+    const entity = makeEntity(body, contentTypeFor(file), COMPRESSIBLE.has(path.extname(file).toLowerCase()));
+    if (cached) fileCacheBytes -= cached.size;
+    if (fileCacheBytes + body.length > FILE_CACHE_LIMIT) {
+      fileCache.clear();
+      fileCacheBytes = 0;
+    }
+    fileCache.set(file, { key, entity, size: body.length + (entity.gz?.length ?? 0) });
+    fileCacheBytes += body.length + (entity.gz?.length ?? 0);
+    return entity;
+  }
+
+  function send(req, res, status, headers, body) {
+    res.writeHead(status, { 'Content-Length': body ? body.length : 0, ...headers });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  function sendJson(req, res, status, value, extra = {}) {
+    send(req, res, status, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store', ...extra }, Buffer.from(JSON.stringify(value)));
+  }
+
+  function sendText(req, res, status, text, extra = {}) {
+    send(req, res, status, { 'Content-Type': TYPES['.txt'], ...extra }, Buffer.from(text + '\n'));
+  }
+
+  function sendEntity(req, res, entity, cacheControl) {
+    const gzip = entity.compressible && acceptsGzip(req.headers['accept-encoding']);
+    const etag = gzip ? entity.gzEtag : entity.etag;
+    const headers = { 'Content-Type': entity.type, ETag: etag, 'Cache-Control': cacheControl };
+    if (entity.compressible) headers.Vary = 'Accept-Encoding';
+    if (ifNoneMatch(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    send(req, res, 200, headers, gzip ? entity.gz : entity.body);
+  }
+
+  async function serveFile(req, res, root, rawPath, cacheControl) {
+    const resolved = await resolveSafePath(root, rawPath);
+    if (resolved.status === 400) return sendText(req, res, 400, 'Bad request');
+    const entity = resolved.file ? await fileEntity(resolved.file).catch(() => null) : null;
+    if (!entity) return sendText(req, res, 404, 'Not found');
+    sendEntity(req, res, entity, cacheControl(resolved.file));
+  }
+
+  async function serveContent(req, res, load) {
+    let entity;
+    try {
+      entity = await load();
+    } catch (err) {
+      log(`content unavailable: ${err.message}`);
+      return sendJson(req, res, 500, { error: 'content is not available' });
+    }
+    sendEntity(req, res, entity, 'no-cache');
+  }
+
+  function readBody(req) {
+    return new Promise((resolve) => {
+      const declared = Number(req.headers['content-length']);
+      if (declared > MAX_PUSH_BODY) return resolve({ tooLarge: true });
+      const chunks = [];
+      let size = 0;
+      const onData = (chunk) => {
+        size += chunk.length;
+        if (size > MAX_PUSH_BODY) {
+          req.off('data', onData);
+          req.pause();
+          resolve({ tooLarge: true });
+        } else chunks.push(chunk);
+      };
+      req.on('data', onData);
+      req.on('end', () => resolve({ body: Buffer.concat(chunks) }));
+      req.on('error', () => resolve({ aborted: true }));
+    });
+  }
+
+  /** Appends one line and fsyncs it; appends run one after another so lines never mix. */
+  function appendLine(line) {
+    const run = appendChain.then(async () => {
+      if (!pushDirReady) {
+        await fs.mkdir(path.dirname(pushLog), { recursive: true });
+        pushDirReady = true;
+      }
+      const created = await fs.stat(pushLog).then(() => false, () => true);
+      const handle = await fs.open(pushLog, 'a');
+      try {
+        await handle.write(line);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      if (created) {
+        // A new file is durable only once its directory entry is.
+        const dir = await fs.open(path.dirname(pushLog), 'r');
+        try {
+          await dir.sync();
+        } finally {
+          await dir.close();
+        }
+      }
+    });
+    appendChain = run.catch(() => {});
+    return run;
+  }
+
+  async function savePushData(req, res) {
+    const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') {
+      req.resume();
+      return sendJson(req, res, 415, { error: 'Content-Type must be application/json' });
+    }
+    const read = await readBody(req);
+    if (read.aborted) return;
+    if (read.tooLarge) {
+      // Stop reading: the rest of the body is never taken in, the connection closes after the answer.
+      res.on('finish', () => req.socket.destroy());
+      return sendJson(req, res, 413, { error: `body is larger than ${MAX_PUSH_BODY} bytes` }, { Connection: 'close' });
+    }
+    let parsed;
+    try {
+      parsed = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(read.body));
+    } catch {
+      return sendJson(req, res, 400, { error: 'body is not valid JSON' });
+    }
+    const { report, error } = validatePushReport(parsed);
+    if (error) return sendJson(req, res, 400, { error });
+    const line = JSON.stringify({ received_at: new Date().toISOString(), ...report }) + '\n';
+    try {
+      await appendLine(line);
+    } catch (err) {
+      log(`push report not stored: ${err.message}`);
+      return sendJson(req, res, 500, { error: 'the report could not be stored' });
+    }
+    sendJson(req, res, 200, { ok: true });
+  }
+
+  const API = {
+    '/api/data': { allow: 'GET, HEAD', run: (req, res) => serveContent(req, res, dataEntity) },
+    '/api/pages': {
+      allow: 'GET, HEAD',
+      run: (req, res, query) =>
+        serveContent(req, res, async () => {
+          const { byLanguage, none } = await pagesByLanguage();
+          return byLanguage.get(new URLSearchParams(query).get('language') ?? '') ?? none;
+        }),
+    },
+    '/api/save-push-data': { allow: 'POST', run: savePushData },
+  };
+
+  async function handle(req, res) {
+    const target = req.url ?? '';
+    const cut = target.search(/[?#]/);
+    const rawPath = cut < 0 ? target : target.slice(0, cut);
+    const query = cut < 0 || target[cut] === '#' ? '' : target.slice(cut + 1).split('#')[0];
+
+    const api = API[rawPath];
+    if (api) {
+      if (!api.allow.split(', ').includes(req.method)) {
+        return sendJson(req, res, 405, { error: 'method not allowed' }, { Allow: api.allow });
+      }
+      return api.run(req, res, query);
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendText(req, res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    }
+    if (rawPath.startsWith('/api/') || rawPath === '/api') return sendText(req, res, 404, 'Not found');
+    if (rawPath.startsWith('/images/')) {
+      return serveFile(req, res, imagesDir, rawPath.slice('/images'.length), () => 'no-cache');
+    }
+    return serveFile(req, res, appDir, rawPath, (file) =>
+      isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = process.hrtime.bigint();
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.on('finish', () => {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      const url = String(req.url).slice(0, 200).replace(SAFE_LOG, '?');
+      log(`${req.method} ${url} ${res.statusCode} ${ms.toFixed(1)}ms`);
+    });
+    handle(req, res).catch((err) => {
+      log(`error: ${err.message}`);
+      if (!res.headersSent) sendText(req, res, 500, 'Internal server error');
+      else res.destroy();
+    });
+  });
+  // Slow clients must not hold connections forever.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 15_000;
+  return server;
+}

@@ -1,0 +1,45 @@
+// Starts the reference content server. Settings come from the environment only.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from './app.mjs';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const env = process.env;
+
+const port = env.PORT === undefined || env.PORT === '' ? 8100 : Number(env.PORT);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not ${JSON.stringify(env.PORT)}`);
+  process.exit(1);
+}
+const host = env.HOST || '127.0.0.1';
+const contentDir = path.resolve(env.CONTENT_DIR || path.join(repo, 'content'));
+const appDir = path.resolve(env.APP_DIR || path.join(repo, 'dist', 'pelmora', 'browser'));
+const pushLog = path.resolve(env.PUSH_LOG || path.join(repo, 'var', 'push-reports.jsonl'));
+
+fs.mkdirSync(path.dirname(pushLog), { recursive: true });
+if (!fs.existsSync(path.join(appDir, 'index.html'))) {
+  console.error(`warning: no built app in ${appDir} (run "npm run build"); only the API is served`);
+}
+
+// Request lines go to stderr: stdout carries only the line that scripts wait for.
+const server = createServer({ appDir, contentDir, pushLog, log: (line) => console.error(line) });
+
+server.on('error', (err) => {
+  console.error(`cannot listen on ${host}:${port}: ${err.message}`);
+  process.exit(1);
+});
+
+server.listen(port, host, () => {
+  const address = server.address();
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  console.log(`Pelmora is running at http://${shownHost}:${address.port}/`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeIdleConnections();
+    setTimeout(() => process.exit(0), 2000).unref();
+  });
+}
