@@ -1,0 +1,48 @@
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement } from './sql-driver';
+
+const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
+
+/** The phone's native SQLite. Transactions are chained so they run one at a time, in call order. */
+export class CapacitorSqlDriver implements SqlDriver {
+  private db: SQLiteDBConnection | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  async open(name: string): Promise<void> {
+    try {
+      const sqlite = new SQLiteConnection(CapacitorSQLite);
+      // The plugin appends "SQLite.db" to the name it is given.
+      this.db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
+      await this.db.open();
+    } catch (e) {
+      throw new DatabaseOpenError(e instanceof Error ? e.message : String(e), 'failed');
+    }
+  }
+
+  transaction(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    const run = this.tail.then(() => this.runUnit(statements));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async runUnit(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    const db = this.db!;
+    await db.beginTransaction();
+    try {
+      const results: Row[][] = [];
+      for (const { sql, params } of statements) {
+        if (READS.test(sql)) {
+          results.push(((await db.query(sql, [...params])).values ?? []) as Row[]);
+        } else {
+          await db.run(sql, [...params], false);
+          results.push([]);
+        }
+      }
+      await db.commitTransaction();
+      return results;
+    } catch (e) {
+      await db.rollbackTransaction().catch(() => undefined);
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+  }
+}

@@ -1,0 +1,207 @@
+import type { EventBus } from '../services/event-bus';
+import type { Http } from '../services/http';
+import type { Platform } from '../services/platform';
+import { settings } from '../services/settings';
+import type { Prefs } from './prefs';
+import { createTableStatements, dbColumns, dbTables, downloadCollections, type TableName } from './schema';
+import { DatabaseOpenError, type Row, type SqlDriver, type SqlValue } from './sql-driver';
+
+export type StartupProblem = 'content-unavailable' | 'database-in-use' | 'database-unavailable';
+
+export interface DbHelperDeps {
+  driver: SqlDriver;
+  http: Http;
+  prefs: Prefs;
+  events: EventBus;
+  platform: Platform;
+  random?: () => number;
+}
+
+const DOWNLOAD_BATCH = 50;
+const EVENT_DELAY_MS = 100;
+
+/** The content store: owns "Pelmora.db", imports the content at every start, runs every query. */
+export class DbHelper {
+  static readonly serverUrl: string = settings.serverUrl;
+  static readonly imageUrl: string = settings.imageUrl;
+  static readonly TYPE_HOW_TO = 1;
+  static readonly TYPE_ABOUT = 2;
+  static readonly dbTables = dbTables;
+  static readonly dbColumns = dbColumns;
+
+  /** What kept the start-up from reaching a first screen, if anything. */
+  problem: StartupProblem | null = null;
+
+  private db: SqlDriver | null = null;
+  private languagesPublished = false;
+  private readonly random: () => number;
+
+  constructor(private readonly deps: DbHelperDeps) {
+    this.random = deps.random ?? Math.random;
+    deps.platform.ready().then(() => this.createDatabaseObject());
+  }
+
+  async createDatabaseObject(): Promise<void> {
+    try {
+      await this.deps.driver.open('Pelmora.db');
+    } catch (e) {
+      console.error('Could not open the database', e);
+      const inUse = e instanceof DatabaseOpenError && e.reason === 'in-use';
+      this.report(inUse ? 'database-in-use' : 'database-unavailable');
+      return;
+    }
+    this.db = this.deps.driver;
+    this.db
+      .transaction(createTableStatements.map((sql) => ({ sql, params: [] })))
+      .catch((e: unknown) => console.error('Could not create the tables', e));
+    await this.download();
+  }
+
+  /** Downloads and imports the content again; the shell offers it when the first start found none. */
+  retryDownload(): Promise<void> {
+    this.problem = null;
+    return this.download();
+  }
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  execute(sql: string, params: readonly SqlValue[], singleRow: true, randomRow?: boolean): Promise<Row | null>;
+  execute(sql: string, params: readonly SqlValue[], singleRow: boolean, randomRow?: boolean): Promise<Row[] | Row | null>;
+  execute(sql: string, params: readonly SqlValue[] = [], singleRow = false, randomRow = false): Promise<Row[] | Row | null> {
+    if (!this.db) {
+      console.error('Database not setup - sqlite only supported on native device.');
+      return Promise.reject(new Error('DB not setup'));
+    }
+    return this.db.transaction([{ sql, params }]).then(([rows]) => {
+      if (!singleRow) return rows;
+      if (rows.length === 0) return null;
+      return randomRow ? rows[Math.floor(this.random() * rows.length)] : rows[0];
+    });
+  }
+
+  async getLanguage(): Promise<string> {
+    const stored = await this.deps.prefs.get('language');
+    if (stored) return stored;
+    const row = await this.execute('SELECT value FROM settings WHERE key = ?', ['language'], true);
+    if (!row) return 'en';
+    const value = String(row['value'] ?? '');
+    await this.deps.prefs.set('language', value);
+    return value;
+  }
+
+  async getUnlockedDays(): Promise<number[]> {
+    const rows = await this.execute('SELECT day FROM unlocked ORDER BY id ASC');
+    return rows.map((r) => parseInt(String(r['day']), 10));
+  }
+
+  splitBatch(table: string, records: readonly unknown[], size = DOWNLOAD_BATCH): void {
+    const step = size > 0 ? size : DOWNLOAD_BATCH;
+    for (let i = 0; i < records.length; i += step) this.insertBatch(table, records.slice(i, i + step));
+  }
+
+  /**
+   * Imports one batch as one insert-or-replace in a transaction of its own. A batch that the
+   * database would reject, or that holds a value no column can take, is dropped whole.
+   */
+  insertBatch(table: string, records: readonly unknown[]): Promise<void> {
+    if (records.length === 0) return Promise.resolve();
+    const built = buildInsert(table, records);
+    if (typeof built === 'string' || !this.db) {
+      console.warn(`Dropped a batch of ${records.length} ${table} records: ${built || 'DB not setup'}`);
+      return Promise.resolve();
+    }
+    return this.db.transaction([built]).then(
+      () => undefined,
+      (e: unknown) => console.warn(`Dropped a batch of ${records.length} ${table} records: ${(e as Error).message}`),
+    );
+  }
+
+  private async download(): Promise<void> {
+    let data: unknown;
+    try {
+      data = await this.deps.http.getJson(`${DbHelper.serverUrl}/data`);
+    } catch (e) {
+      console.error('The content download failed', e);
+      return this.startOnStoredContent();
+    }
+    if (!isRecord(data)) {
+      console.error('The content download is not a JSON object');
+      return this.startOnStoredContent();
+    }
+    let languagesHandedOver = false;
+    for (const [key, table] of downloadCollections) {
+      const records = data[key];
+      if (records === undefined || records === null) continue;
+      if (!Array.isArray(records)) {
+        console.warn(`Skipped the "${key}" collection: not a list`);
+        continue;
+      }
+      if (records.length === 0) continue;
+      this.splitBatch(table, records, DOWNLOAD_BATCH);
+      if (key === 'language') languagesHandedOver = true;
+    }
+    if (languagesHandedOver) {
+      setTimeout(() => this.publishLanguages(), EVENT_DELAY_MS);
+    } else {
+      console.error('The content download holds no languages');
+      return this.startOnStoredContent();
+    }
+  }
+
+  /** Without fresh content, the languages stored by an earlier run still make a start. */
+  private async startOnStoredContent(): Promise<void> {
+    try {
+      const stored = await this.execute('SELECT id FROM language LIMIT 1', [], true);
+      if (stored) return this.publishLanguages();
+    } catch (e) {
+      console.error('Could not read the stored languages', e);
+    }
+    if (!this.languagesPublished) this.report('content-unavailable');
+  }
+
+  private publishLanguages(): void {
+    if (this.languagesPublished) return;
+    this.languagesPublished = true;
+    this.deps.events.publish('languages:added');
+  }
+
+  private report(problem: StartupProblem): void {
+    this.problem = problem;
+    this.deps.events.publish(problem === 'content-unavailable' ? 'content:unavailable' : 'database:unavailable');
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The statement for one batch, or why the batch cannot be imported. */
+function buildInsert(table: string, records: readonly unknown[]): { sql: string; params: SqlValue[] } | string {
+  const allowed = dbColumns[table as TableName];
+  if (!allowed) return 'unknown table';
+  const first = records[0];
+  if (!isRecord(first)) return 'a record is not an object';
+  const columns = allowed.filter((c) => Object.hasOwn(first, c));
+  if (columns.length === 0) return 'no known column';
+  const params: SqlValue[] = [];
+  for (const record of records) {
+    if (!isRecord(record)) return 'a record is not an object';
+    for (const c of allowed) {
+      if (Object.hasOwn(record, c) !== Object.hasOwn(first, c)) return `records differ in "${c}"`;
+    }
+    for (const c of columns) {
+      const value = toSqlValue(record[c]);
+      if (value === undefined) return `"${c}" holds a list or an object`;
+      params.push(value);
+    }
+  }
+  const group = `(${columns.map(() => '?').join(', ')})`;
+  const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${Array(records.length).fill(group).join(', ')}`;
+  return { sql, params };
+}
+
+function toSqlValue(value: unknown): SqlValue | undefined {
+  if (value === 'null' || value === 'NULL' || value === null) return null;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return undefined;
+}

@@ -1,0 +1,76 @@
+/** Keys with a fixed name. */
+export type FixedPrefKey =
+  | 'language'
+  | 'day'
+  | 'dayTime'
+  | 'first_time'
+  | 'page_id'
+  | 'page_return_to_day'
+  | 'newRecipes'
+  | 'newDiscounts'
+  | 'newVeganswers';
+
+/** Keys with the programme day appended, e.g. correctAnswers7. */
+export type DayPrefKey = `correctAnswers${number}` | `progress${number}` | `questionCount${number}`;
+
+export type PrefKey = FixedPrefKey | DayPrefKey;
+
+export type NewItemKey = 'newRecipes' | 'newDiscounts' | 'newVeganswers';
+
+export const dayKeys = {
+  correctAnswers: (day: number): DayPrefKey => `correctAnswers${day}`,
+  progress: (day: number): DayPrefKey => `progress${day}`,
+  questionCount: (day: number): DayPrefKey => `questionCount${day}`,
+};
+
+/** Where the values live: the device's key-value store. `null` means the key was never written. */
+export interface PrefsBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** The preference store. Absent reads as null, distinct from the empty text; keys are never removed. */
+export class Prefs {
+  constructor(private readonly backend: PrefsBackend) {}
+
+  get(key: PrefKey): Promise<string | null> {
+    return this.backend.get(key);
+  }
+
+  set(key: PrefKey, value: string): Promise<void> {
+    return this.backend.set(key, value);
+  }
+
+  /** A decimal preference; absent, empty or not a number gives `fallback`. */
+  async getInt(key: PrefKey, fallback: number): Promise<number> {
+    const n = parseInt((await this.get(key)) ?? '', 10);
+    return Number.isNaN(n) ? fallback : n;
+  }
+
+  /** A new-item list: absent or unreadable is the empty list. */
+  async getIds(key: NewItemKey): Promise<number[]> {
+    try {
+      const value: unknown = JSON.parse((await this.get(key)) ?? '[]');
+      return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  setIds(key: NewItemKey, ids: readonly number[]): Promise<void> {
+    return this.set(key, JSON.stringify(ids));
+  }
+}
+
+/** In-memory backend, for tests and for environments without storage. */
+export class MemoryPrefsBackend implements PrefsBackend {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.has(key) ? this.values.get(key)! : null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}

@@ -1,0 +1,76 @@
+/** Logical name to table name; only `tips` differs. */
+export const dbTables = {
+  migrations: 'migrations',
+  quiz: 'quiz',
+  tips: 'quick_tips',
+  quotes: 'quotes',
+  recipes: 'recipes',
+  settings: 'settings',
+  language: 'language',
+  pages: 'pages',
+  days: 'days',
+  discounts: 'discounts',
+  unlocked: 'unlocked',
+} as const;
+
+export type TableName = (typeof dbTables)[keyof typeof dbTables];
+
+/** Per table, the columns an import may write, in the order of the column list. */
+export const dbColumns: Readonly<Record<TableName, readonly string[]>> = {
+  migrations: ['id'],
+  quiz: ['id', 'day', 'language', 'question', 'answer1', 'answer2', 'answer3', 'correct_answer', 'correct_msg'],
+  quick_tips: ['id', 'day', 'language', 'title', 'text'],
+  quotes: ['id', 'language', 'quote_title', 'quote_text', 'motivation_type'],
+  recipes: ['id', 'day', 'language', 'title', 'image', 'image_thumb', 'category_ingredient', 'ingredients', 'method', 'size'],
+  settings: ['id', 'key', 'value'],
+  language: ['id', 'language', 'language_code', 'icon', 'translations', 'video'],
+  pages: ['id', 'title', 'content', 'language', 'type'],
+  days: ['id', 'day', 'language', 'video', 'text', 'video_url'],
+  discounts: [
+    'id', 'day', 'language', 'image', 'image_thumb', 'title_description', 'main_description',
+    'code', 'weblink', 'qr_image', 'qr_image_thumb', 'size',
+  ],
+  unlocked: ['id', 'day'],
+};
+
+const ID = 'id INTEGER PRIMARY KEY AUTOINCREMENT';
+
+/** The eleven tables, in the order of their creation. */
+export const createTableStatements: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS migrations (id VARCHAR(255) NOT NULL UNIQUE)',
+  `CREATE TABLE IF NOT EXISTS quick_tips (${ID}, day INTEGER(2) NOT NULL, language VARCHAR(100) NOT NULL,` +
+    ' title VARCHAR(255) NOT NULL, text TEXT)',
+  `CREATE TABLE IF NOT EXISTS quiz (${ID}, day INTEGER(2) NOT NULL, language VARCHAR(100) NOT NULL,` +
+    ' question VARCHAR(255) NOT NULL, answer1 VARCHAR(255) NULL DEFAULT NULL, answer2 VARCHAR(255) NULL DEFAULT NULL,' +
+    ' answer3 VARCHAR(255) NULL DEFAULT NULL, correct_answer VARCHAR(255) NOT NULL, correct_msg TEXT NOT NULL)',
+  `CREATE TABLE IF NOT EXISTS recipes (${ID}, day INTEGER(2) NOT NULL, language VARCHAR(100) NOT NULL,` +
+    ' title VARCHAR(255) NOT NULL, image VARCHAR(255) NULL DEFAULT NULL, image_thumb VARCHAR(255) NULL DEFAULT NULL,' +
+    ' category_ingredient VARCHAR(100) NOT NULL, ingredients TEXT NULL DEFAULT NULL, method TEXT NULL DEFAULT NULL,' +
+    ' size TEXT NULL DEFAULT NULL)',
+  `CREATE TABLE IF NOT EXISTS quotes (${ID}, language VARCHAR(100) NOT NULL, quote_title VARCHAR(255) NULL DEFAULT NULL,` +
+    ' quote_text TEXT NOT NULL, motivation_type VARCHAR(255) NOT NULL)',
+  `CREATE TABLE IF NOT EXISTS language (${ID}, language VARCHAR(255) NOT NULL, language_code VARCHAR(255) NOT NULL,` +
+    ' icon VARCHAR(255) NULL DEFAULT NULL, translations TEXT NULL DEFAULT NULL, video VARCHAR(255) NULL DEFAULT NULL)',
+  `CREATE TABLE IF NOT EXISTS settings (${ID}, key VARCHAR(255) NOT NULL, value VARCHAR(255) NULL DEFAULT NULL)`,
+  `CREATE TABLE IF NOT EXISTS days (${ID}, day INTEGER(2) NOT NULL, language VARCHAR(100) NOT NULL,` +
+    ' video VARCHAR(255) NULL DEFAULT NULL, video_url VARCHAR(255) NULL DEFAULT NULL, text TEXT NULL DEFAULT NULL)',
+  `CREATE TABLE IF NOT EXISTS pages (${ID}, language VARCHAR(100) NOT NULL, title VARCHAR(255) NULL DEFAULT NULL,` +
+    ' type INTEGER, content TEXT NULL DEFAULT NULL)',
+  `CREATE TABLE IF NOT EXISTS discounts (${ID}, day INTEGER(2) NOT NULL, language VARCHAR(100) NOT NULL,` +
+    ' image VARCHAR(255) NOT NULL, image_thumb VARCHAR(255) NOT NULL, title_description VARCHAR(255) NULL DEFAULT NULL,' +
+    ' main_description VARCHAR(255) NULL DEFAULT NULL, code VARCHAR(255) NULL DEFAULT NULL,' +
+    ' weblink VARCHAR(255) NULL DEFAULT NULL, qr_image VARCHAR(255) NOT NULL, qr_image_thumb VARCHAR(255) NOT NULL,' +
+    ' size TEXT NULL DEFAULT NULL)',
+  `CREATE TABLE IF NOT EXISTS unlocked (${ID}, day INTEGER(2) NOT NULL)`,
+];
+
+/** Download collections in import order, with the table each fills. */
+export const downloadCollections: readonly (readonly [string, TableName])[] = [
+  ['quizzes', 'quiz'],
+  ['recipes', 'recipes'],
+  ['tips', 'quick_tips'],
+  ['quotes', 'quotes'],
+  ['days', 'days'],
+  ['discounts', 'discounts'],
+  ['language', 'language'],
+];
