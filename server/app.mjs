@@ -5,6 +5,9 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
+
+const gzip = promisify(zlib.gzip);
 
 export const MAX_PUSH_BODY = 16 * 1024;
 
@@ -137,10 +140,10 @@ function etagOf(buf) {
 }
 
 /** A response body with its gzip form made once, each with its own strong ETag. */
-function makeEntity(body, type, compressible) {
+async function makeEntity(body, type, compressible) {
   const etag = etagOf(body);
   const entity = { body, type, etag, compressible, gz: null, gzEtag: etag.slice(0, -1) + '-gz"' };
-  if (compressible) entity.gz = zlib.gzipSync(body);
+  if (compressible) entity.gz = await gzip(body);
   return entity;
 }
 
@@ -191,7 +194,7 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     });
 
   const pagesByLanguage = () =>
-    loadJson('pages.json', (buf) => {
+    loadJson('pages.json', async (buf) => {
       const parsed = JSON.parse(buf.toString('utf8'));
       if (!parsed || !Array.isArray(parsed.pages)) throw new Error('pages.json has no "pages" array');
       const groups = new Map();
@@ -202,9 +205,9 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
       }
       const byLanguage = new Map();
       for (const [language, pages] of groups) {
-        byLanguage.set(language, makeEntity(Buffer.from(JSON.stringify({ pages })), TYPES['.json'], true));
+        byLanguage.set(language, await makeEntity(Buffer.from(JSON.stringify({ pages })), TYPES['.json'], true));
       }
-      return { byLanguage, none: makeEntity(Buffer.from('{"pages":[]}'), TYPES['.json'], true) };
+      return { byLanguage, none: await makeEntity(Buffer.from('{"pages":[]}'), TYPES['.json'], true) };
     });
 
   async function fileEntity(file) {
@@ -214,14 +217,16 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     const cached = fileCache.get(file);
     if (cached && cached.key === key) return cached.entity;
     const body = await fs.readFile(file);
-    const entity = makeEntity(body, contentTypeFor(file), COMPRESSIBLE.has(path.extname(file).toLowerCase()));
-    if (cached) fileCacheBytes -= cached.size;
-    if (fileCacheBytes + body.length > FILE_CACHE_LIMIT) {
+    const entity = await makeEntity(body, contentTypeFor(file), COMPRESSIBLE.has(path.extname(file).toLowerCase()));
+    const size = body.length + (entity.gz?.length ?? 0);
+    const previous = fileCache.get(file);
+    if (previous) fileCacheBytes -= previous.size;
+    if (fileCacheBytes + size > FILE_CACHE_LIMIT) {
       fileCache.clear();
       fileCacheBytes = 0;
     }
-    fileCache.set(file, { key, entity, size: body.length + (entity.gz?.length ?? 0) });
-    fileCacheBytes += body.length + (entity.gz?.length ?? 0);
+    fileCache.set(file, { key, entity, size });
+    fileCacheBytes += size;
     return entity;
   }
 
