@@ -1,0 +1,121 @@
+import { Component, inject, signal, viewChild } from '@angular/core';
+import {
+  IonApp, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonNav, IonSpinner, IonTitle,
+  IonToolbar, MenuController,
+} from '@ionic/angular/standalone';
+import { DbHelper, type StartupProblem } from '../store/db-helper';
+import { Prefs } from '../store/prefs';
+import { Alerts } from '../services/alerts';
+import { EventBus } from '../services/event-bus';
+import { Platform } from '../services/platform';
+import { settings } from '../services/settings';
+import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { Translator } from '../services/translator';
+import { DashboardPage } from '../pages/challenge/dashboard.page';
+import { ContentPage } from '../pages/onboarding/content.page';
+import { HomePage } from '../pages/onboarding/home.page';
+import { Shell, type MenuEntry } from './shell';
+import { TabsPage } from './tabs.page';
+
+const PUSH_DELAY_MS = 2000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNav, IonButton, IonSpinner],
+})
+export class AppRoot {
+  protected readonly translate = inject(Translator);
+  protected readonly dbHelper = inject(DbHelper);
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(Alerts);
+  private readonly events = inject(EventBus);
+
+  protected readonly nav = viewChild(IonNav);
+  protected readonly rootPage = signal<unknown>(undefined);
+  protected readonly menuEntries = signal<readonly MenuEntry[]>([]);
+  protected readonly menuTitle = signal('Menu');
+  protected readonly problem = signal<StartupProblem | null>(null);
+  protected readonly retrying = signal(false);
+
+  private readonly shell = new Shell({
+    dbHelper: this.dbHelper,
+    prefs: inject(Prefs),
+    translate: this.translate,
+    events: this.events,
+    platform: this.platform,
+    chrome: inject(ShellChrome),
+    browser: inject(SystemBrowser),
+    screens: { TabsPage, HomePage, DashboardPage, ContentPage },
+    donationUrl: settings.donationUrl,
+    nav: () => this.nav(),
+    setRoot: (screen) => this.rootPage.set(screen),
+    menuChanged: (entries) => this.menuEntries.set(entries),
+    registerNotifications: () => this.registerNotifications(),
+  });
+
+  constructor() {
+    this.menuEntries.set(this.shell.pages);
+    const showProblem = () => {
+      this.retrying.set(false);
+      this.problem.set(this.dbHelper.problem);
+    };
+    this.events.subscribe('content:unavailable', showProblem);
+    this.events.subscribe('database:unavailable', showProblem);
+    this.events.subscribe('languages:added', () => this.problem.set(null));
+  }
+
+  get pages(): readonly MenuEntry[] {
+    return this.shell.pages;
+  }
+
+  get day(): string | number {
+    return this.shell.day;
+  }
+
+  get pushErrorCounter(): number {
+    return this.shell.pushErrorCounter;
+  }
+
+  openPage(entry: MenuEntry): Promise<void> {
+    return this.shell.openPage(entry);
+  }
+
+  showAlert(message: string, title = '', callback: () => void = () => undefined): void {
+    this.alerts.showAlert(message, title, callback);
+  }
+
+  /** The browser build has no push facility, so registration stops after its delay. */
+  registerNotifications(): void {
+    setTimeout(() => {
+      if (!this.platform.isNative()) return;
+      console.warn('Push registration is not available in this build');
+    }, PUSH_DELAY_MS);
+  }
+
+  protected async menuTap(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    await this.openPage(entry);
+  }
+
+  /** Texts are re-read as the menu opens: the language may have changed since it was drawn. */
+  protected menuOpening(): void {
+    this.menuTitle.set(this.translate.get('Menu'));
+    this.menuEntries.set([...this.shell.pages]);
+  }
+
+  protected title(entry: MenuEntry): string {
+    return this.translate.get(entry.title);
+  }
+
+  protected retry(): void {
+    this.retrying.set(true);
+    this.dbHelper.retryDownload();
+  }
+
+  protected reload(): void {
+    location.reload();
+  }
+}

@@ -1,0 +1,49 @@
+import { inject, type Provider } from '@angular/core';
+import { DbHelper } from '../store/db-helper';
+import { createSqlDriver } from '../store/drivers';
+import { Prefs } from '../store/prefs';
+import { Alerts } from '../services/alerts';
+import {
+  CapacitorPlatform,
+  CapacitorPrefs,
+  capacitorBrowser,
+  capacitorDialog,
+  capacitorOrientation,
+  capacitorShellChrome,
+} from '../services/capacitor-adapters';
+import { EventBus } from '../services/event-bus';
+import { FetchHttp, Http } from '../services/http';
+import { LinkInterceptor } from '../services/link-interceptor';
+import { OrientationLock } from '../services/orientation-lock';
+import { ConsoleAnalytics, PageViews } from '../services/page-views';
+import { Platform } from '../services/platform';
+import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { Translator } from '../services/translator';
+
+/** One instance of each shared service for the whole app. */
+export const appProviders: Provider[] = [
+  { provide: Platform, useFactory: () => new CapacitorPlatform() },
+  { provide: Http, useFactory: () => new FetchHttp() },
+  { provide: EventBus, useFactory: () => new EventBus() },
+  { provide: Prefs, useFactory: () => new Prefs(new CapacitorPrefs()) },
+  {
+    provide: DbHelper,
+    useFactory: () => {
+      const platform = inject(Platform);
+      return new DbHelper({
+        driver: createSqlDriver(platform.isNative()),
+        http: inject(Http),
+        prefs: inject(Prefs),
+        events: inject(EventBus),
+        platform,
+      });
+    },
+  },
+  { provide: Translator, useFactory: () => new Translator() },
+  { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
+  { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
+  { provide: SystemBrowser, useValue: capacitorBrowser },
+  { provide: ShellChrome, useValue: capacitorShellChrome },
+  { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
+  { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
+];

@@ -1,0 +1,134 @@
+import type { DbHelper } from '../store/db-helper';
+import type { Prefs } from '../store/prefs';
+import type { EventBus } from '../services/event-bus';
+import type { Platform } from '../services/platform';
+import type { BrowserPort, ShellChromePort } from '../services/ports';
+import type { Translator } from '../services/translator';
+
+/** A side-menu entry: an address for the system browser, or a screen (with a page id for pages). */
+export interface MenuEntry {
+  title: string;
+  url?: string | null;
+  component?: unknown;
+  id?: number;
+  day?: number;
+}
+
+/** The screens the shell chooses between, passed in so this logic stays free of the UI framework. */
+export interface ShellScreens {
+  TabsPage: unknown;
+  HomePage: unknown;
+  DashboardPage: unknown;
+  ContentPage: unknown;
+}
+
+export interface NavStack {
+  push(component: unknown, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface ShellDeps {
+  dbHelper: DbHelper;
+  prefs: Prefs;
+  translate: Translator;
+  events: EventBus;
+  platform: Platform;
+  chrome: ShellChromePort;
+  browser: BrowserPort;
+  screens: ShellScreens;
+  donationUrl: string;
+  /** The root navigation stack. */
+  nav(): NavStack | undefined;
+  setRoot(screen: unknown): void;
+  menuChanged(entries: readonly MenuEntry[]): void;
+  registerNotifications(): void;
+}
+
+/** Start-up, the choice of the first screen and the side menu of the root component. */
+export class Shell {
+  pages: MenuEntry[];
+  day: string | number = 1;
+  pushErrorCounter: number;
+  rootPage: unknown = undefined;
+  private readonly fixedEntries: MenuEntry[];
+
+  constructor(private readonly deps: ShellDeps) {
+    this.pushErrorCounter = 0;
+    this.initializeApp();
+    deps.prefs.get('day').then((day) => (this.day = day ? day : 1));
+    this.fixedEntries = [
+      { title: 'My Progress', component: deps.screens.DashboardPage },
+      { title: 'Support the Tarnwick', url: deps.donationUrl },
+    ];
+    this.pages = [...this.fixedEntries];
+  }
+
+  initializeApp(): void {
+    this.deps.platform.ready().then(() => {
+      this.deps.events.subscribe('languages:added', () => this.chooseFirstScreen());
+      this.setUpStatusBar();
+      this.deps.events.subscribe('pages:added', () => this.addPageEntries());
+    });
+  }
+
+  /** Once per run, on "languages:added". A failed read leaves the app without a first screen. */
+  async chooseFirstScreen(): Promise<void> {
+    const { dbHelper, translate, screens } = this.deps;
+    try {
+      const motivation = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['motivation'], true);
+      this.deps.registerNotifications();
+      if (motivation) {
+        const setting = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['language'], true);
+        const code = setting ? String(setting['value']) : 'en';
+        translate.setLanguage(await dbHelper.execute('SELECT * FROM language WHERE language_code = ?', [code], true));
+        this.setRoot(screens.TabsPage);
+      } else {
+        this.setRoot(screens.HomePage);
+      }
+    } catch {
+      return;
+    }
+    // On the tab container path too, so the splash never outstays the first screen.
+    this.deps.chrome.hideSplash().catch((e: unknown) => console.error('Could not hide the splash screen', e));
+  }
+
+  /** A repeated "pages:added" replaces the page entries instead of listing them twice. */
+  async addPageEntries(): Promise<void> {
+    try {
+      const rows = await this.deps.dbHelper.execute('SELECT * FROM pages');
+      const entries = rows.map((row) => ({
+        title: String(row['title'] ?? ''),
+        component: this.deps.screens.ContentPage,
+        id: Number(row['id']),
+      }));
+      this.pages = [...this.fixedEntries, ...entries];
+      this.deps.menuChanged(this.pages);
+    } catch (e) {
+      console.error('Could not read the pages for the menu', e);
+    }
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    if (entry.url !== undefined && entry.url !== null) {
+      await this.deps.browser.open(entry.url).catch((e: unknown) => console.error('Could not open the browser', e));
+      return;
+    }
+    if (entry.id !== undefined) await this.deps.prefs.set('page_id', String(entry.id));
+    await this.deps.nav()?.push(this.deps.screens.TabsPage, { item: entry.component, day: entry.day ?? 1 });
+  }
+
+  private setRoot(screen: unknown): void {
+    this.rootPage = screen;
+    this.deps.setRoot(screen);
+  }
+
+  private async setUpStatusBar(): Promise<void> {
+    const { chrome, platform } = this.deps;
+    try {
+      await chrome.showStatusBar();
+      await chrome.keepContentBelowStatusBar();
+      if (platform.is('ios')) await chrome.defaultStatusBarStyle();
+    } catch (e) {
+      console.error('Could not set up the status bar', e);
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { Component, ElementRef, computed, inject, input } from '@angular/core';
+import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs, MenuController } from '@ionic/angular/standalone';
+import { DayPage } from '../pages/challenge/day.page';
+import { SearchPage } from '../pages/library/search.page';
+import { QuotePage } from '../pages/onboarding/quote.page';
+import { firstTabRoot, forwardTabLifecycle } from './tab-lifecycle';
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+})
+export class TabsPage {
+  /** A screen to show in the first tab instead of the quote of the day. */
+  readonly item = input<unknown>(undefined);
+  /** Passed by some openers; the tab container does not read it. */
+  readonly day = input<unknown>(undefined);
+
+  private readonly menu = inject(MenuController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly tab1Root = computed(() => firstTabRoot(this.item(), QuotePage));
+  protected readonly tab2Root = DayPage;
+  protected readonly tab3Root = SearchPage;
+
+  private readonly lifecycle = forwardTabLifecycle((tab) =>
+    this.host.nativeElement.querySelector<HTMLIonNavElement>(`ion-tab[tab="${tab}"] ion-nav`),
+  );
+
+  constructor() {
+    this.menu.enable(true, 'main');
+  }
+
+  callToggleMenu(): void {
+    this.menu.toggle('main');
+  }
+
+  protected tabWillChange(tab: string): void {
+    this.lifecycle.willChange(tab);
+  }
+
+  protected tabDidChange(tab: string): void {
+    this.lifecycle.didChange(tab);
+  }
+}

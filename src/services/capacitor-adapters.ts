@@ -1,0 +1,64 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Dialog } from '@capacitor/dialog';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { PrefsBackend } from '../store/prefs';
+import { Platform } from './platform';
+import type { BrowserPort, DialogPort, OrientationPort, ShellChromePort } from './ports';
+
+/** The only place the app touches Capacitor's plugins (the database driver aside). */
+
+export class CapacitorPlatform extends Platform {
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+  is(name: 'android' | 'ios'): boolean {
+    return Capacitor.getPlatform() === name;
+  }
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+  width(): number {
+    return window.innerWidth;
+  }
+}
+
+export class CapacitorPrefs implements PrefsBackend {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+}
+
+export const capacitorOrientation: OrientationPort = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  unlock: () => ScreenOrientation.unlock(),
+};
+
+export const capacitorDialog: DialogPort = {
+  alert: (options) => Dialog.alert({ title: options.title, message: options.message, buttonTitle: options.buttonTitle }),
+};
+
+export const capacitorBrowser: BrowserPort = {
+  async open(url: string) {
+    if (url.startsWith('http')) {
+      await Browser.open({ url });
+    } else {
+      window.open(url, '_system');
+    }
+  },
+};
+
+/** Status bar and splash screen exist on phones only; in the browser these calls do nothing. */
+export const capacitorShellChrome: ShellChromePort = {
+  showStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.show() : Promise.resolve()),
+  keepContentBelowStatusBar: () =>
+    Capacitor.isNativePlatform() ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve(),
+  defaultStatusBarStyle: () => StatusBar.setStyle({ style: Style.Default }),
+  hideSplash: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : Promise.resolve()),
+};
