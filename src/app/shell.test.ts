@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Translator } from '../services/translator';
+import type { ShellChromePort } from '../services/ports';
+import { FakePlatform, makeStore, type TestStore } from '../testing/fakes';
+import { Shell, type MenuEntry } from './shell';
+
+const screens = { TabsPage: 'TabsPage', HomePage: 'HomePage', DashboardPage: 'DashboardPage', ContentPage: 'ContentPage' };
+const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{"Menu":"Menu EN"}', video: 'null' };
+const es = { id: 2, language: 'Español', language_code: 'es', icon: 'es.svg', translations: '{"Menu":"Menú"}', video: 'null' };
+
+interface Harness {
+  store: TestStore;
+  shell: Shell;
+  translate: Translator;
+  roots: unknown[];
+  pushes: [unknown, Record<string, unknown> | undefined][];
+  opened: string[];
+  menus: (readonly MenuEntry[])[];
+  chrome: Record<keyof ShellChromePort, ReturnType<typeof vi.fn>>;
+  registrations: number;
+}
+
+async function boot(options: { settings?: [string, string][]; platform?: FakePlatform; day?: string } = {}): Promise<Harness> {
+  const store = makeStore();
+  store.http.answers.set('/data', { language: [en, es] });
+  await store.db.createDatabaseObject();
+  for (const [key, value] of options.settings ?? []) {
+    await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+  }
+  if (options.day !== undefined) await store.prefs.set('day', options.day);
+  const h = { store, roots: [], pushes: [], opened: [], menus: [], registrations: 0, translate: new Translator() } as unknown as Harness;
+  h.chrome = {
+    showStatusBar: vi.fn(async () => undefined),
+    keepContentBelowStatusBar: vi.fn(async () => undefined),
+    defaultStatusBarStyle: vi.fn(async () => undefined),
+    hideSplash: vi.fn(async () => undefined),
+  };
+  h.shell = new Shell({
+    dbHelper: store.db,
+    prefs: store.prefs,
+    translate: h.translate,
+    events: store.events,
+    platform: options.platform ?? new FakePlatform(),
+    chrome: h.chrome,
+    browser: { open: async (url) => void h.opened.push(url) },
+    screens,
+    donationUrl: 'https://donate.example/take-action/donate',
+    nav: () => ({ push: async (component, params) => h.pushes.push([component, params]) }),
+    setRoot: (screen) => h.roots.push(screen),
+    menuChanged: (entries) => h.menus.push(entries),
+    registerNotifications: () => h.registrations++,
+  });
+  await flush();
+  return h;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 5));
+
+describe('Shell: choice of the first screen', () => {
+  it('opens the welcome screen on a first start and hides the splash screen', async () => {
+    const h = await boot();
+    h.store.events.publish('languages:added');
+    await flush();
+    expect(h.roots).toEqual(['HomePage']);
+    expect(h.chrome.hideSplash).toHaveBeenCalled();
+    expect(h.registrations).toBe(1);
+  });
+
+  it.each([
+    ['a stored language', [['language', 'es']], 'Menú'],
+    ['no stored language, with English', [], 'Menu EN'],
+    ['a language without a row, keeping the translations', [['language', 'xx']], 'Menu'],
+  ] as [string, [string, string][], string][])('opens the tab container with %s', async (_, language, menu) => {
+    const h = await boot({ settings: [['motivation', '["health"]'], ...language] });
+    h.store.events.publish('languages:added');
+    await flush();
+    expect(h.roots).toEqual(['TabsPage']);
+    expect(h.translate.get('Menu')).toBe(menu);
+    expect(h.registrations).toBe(1);
+  });
+
+  it('chooses nothing when the read fails', async () => {
+    const h = await boot();
+    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
+    await h.shell.chooseFirstScreen();
+    expect(h.roots).toEqual([]);
+    expect(h.registrations).toBe(0);
+  });
+});
+
+describe('Shell: side menu', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await boot();
+  });
+
+  it('starts with the two fixed entries', () => {
+    expect(h.shell.pages.map((p) => [p.title, p.component ?? p.url])).toEqual([
+      ['My Progress', 'DashboardPage'],
+      ['Support the Tarnwick', 'https://donate.example/take-action/donate'],
+    ]);
+  });
+
+  it('lists every page row after the fixed entries, once however often "pages:added" comes', async () => {
+    h.store.db.splitBatch('pages', [
+      { id: 12, title: 'How it works', content: '<p>x</p>', language: 'en', type: 1 },
+      { id: 13, title: 'Cómo funciona', content: '<p>x</p>', language: 'es', type: 1 },
+    ], 10);
+    h.store.events.publish('pages:added');
+    h.store.events.publish('pages:added');
+    await flush();
+    expect(h.shell.pages.slice(2)).toEqual([
+      { title: 'How it works', component: 'ContentPage', id: 12 },
+      { title: 'Cómo funciona', component: 'ContentPage', id: 13 },
+    ]);
+    expect(h.menus.at(-1)).toEqual(h.shell.pages);
+  });
+
+  it('keeps its entries when the pages cannot be read', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
+    await h.shell.addPageEntries();
+    expect(h.shell.pages).toHaveLength(2);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('opens the donation page in the browser and nothing else', async () => {
+    await h.shell.openPage(h.shell.pages[1]);
+    expect(h.opened).toEqual(['https://donate.example/take-action/donate']);
+    expect(h.pushes).toEqual([]);
+    expect(await h.store.prefs.get('page_id')).toBeNull();
+  });
+
+  it('opens "My Progress" as a tab container showing the dashboard', async () => {
+    await h.shell.openPage(h.shell.pages[0]);
+    expect(h.pushes).toEqual([['TabsPage', { item: 'DashboardPage', day: 1 }]]);
+    expect(await h.store.prefs.get('page_id')).toBeNull();
+  });
+
+  it('hands an information page its id before opening it', async () => {
+    await h.shell.openPage({ title: 'About', component: 'ContentPage', id: 12 });
+    expect(await h.store.prefs.get('page_id')).toBe('12');
+    expect(h.pushes).toEqual([['TabsPage', { item: 'ContentPage', day: 1 }]]);
+  });
+});
+
+describe('Shell: start-up details', () => {
+  it.each([
+    ['5', '5'],
+    ['', 1],
+    [undefined, 1],
+  ])('reads the stored day %j as %j', async (stored, day) => {
+    const h = await boot({ day: stored });
+    expect(h.shell.day).toBe(day);
+    expect(h.shell.pushErrorCounter).toBe(0);
+  });
+
+  it.each([
+    ['web', 0],
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('sets up the status bar on %s (default style %i times)', async (name, styled) => {
+    const h = await boot({ platform: new FakePlatform(name) });
+    expect(h.chrome.showStatusBar).toHaveBeenCalledOnce();
+    expect(h.chrome.keepContentBelowStatusBar).toHaveBeenCalledOnce();
+    expect(h.chrome.defaultStatusBarStyle).toHaveBeenCalledTimes(styled);
+  });
+
+  it('goes on when the status bar fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = makeStore();
+    const failing = { showStatusBar: () => Promise.reject(new Error('no bar')) } as unknown as ShellChromePort;
+    const roots: unknown[] = [];
+    store.http.answers.set('/data', { language: [en] });
+    await store.db.createDatabaseObject();
+    new Shell({
+      dbHelper: store.db, prefs: store.prefs, translate: new Translator(), events: store.events,
+      platform: new FakePlatform(), chrome: { ...failing, hideSplash: async () => undefined }, browser: { open: async () => undefined },
+      screens, donationUrl: '', nav: () => undefined, setRoot: (s) => roots.push(s), menuChanged: () => undefined,
+      registerNotifications: () => undefined,
+    });
+    await flush();
+    store.events.publish('languages:added');
+    await flush();
+    expect(error).toHaveBeenCalledWith('Could not set up the status bar', expect.any(Error));
+    expect(roots).toEqual(['HomePage']);
+  });
+});

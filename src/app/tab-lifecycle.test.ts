@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { firstTabRoot, forwardTabLifecycle } from './tab-lifecycle';
+
+describe('firstTabRoot', () => {
+  it.each([
+    [undefined, 'QuotePage'],
+    [null, 'QuotePage'],
+    ['', 'QuotePage'],
+    ['ContentPage', 'ContentPage'],
+  ])('for item %j is %j', (item, root) => {
+    expect(firstTabRoot(item, 'QuotePage')).toBe(root);
+  });
+});
+
+describe('forwardTabLifecycle', () => {
+  const seen: string[] = [];
+  const screens = new Map(
+    ['tab1', 'tab3', 'tab4'].map((tab) => {
+      const element = document.createElement('div');
+      for (const name of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+        element.addEventListener(name, () => seen.push(`${tab} ${name}`));
+      }
+      return [tab, { getActive: async () => ({ element }) }];
+    }),
+  );
+  const forward = forwardTabLifecycle((tab) => screens.get(tab) ?? null);
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('leaves the start to the stacks, then tells both screens of every change of tab', async () => {
+    forward.willChange('tab1');
+    forward.didChange('tab1');
+    await tick();
+    expect(seen).toEqual([]);
+
+    forward.willChange('tab3');
+    forward.didChange('tab3');
+    await tick();
+    forward.willChange('tab1');
+    forward.didChange('tab1');
+    await tick();
+    expect(seen).toEqual([
+      'tab1 ionViewWillLeave', 'tab3 ionViewWillEnter', 'tab1 ionViewDidLeave', 'tab3 ionViewDidEnter',
+      'tab3 ionViewWillLeave', 'tab1 ionViewWillEnter', 'tab3 ionViewDidLeave', 'tab1 ionViewDidEnter',
+    ]);
+  });
+});

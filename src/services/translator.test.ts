@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Translator } from './translator';
+
+describe('Translator', () => {
+  const translator = new Translator();
+  translator.setLanguage({ id: 2, language_code: 'es', translations: '{"Welcome":"Bienvenida","Menu":"","Warning":null}' });
+
+  it.each([
+    ['Welcome', 'Bienvenida'],
+    ['Menu', 'Menu'],
+    ['Warning', 'Warning'],
+    ['Not in the table', 'Not in the table'],
+    ['toString', 'toString'],
+  ])('gets %j as %j', (text, expected) => {
+    expect(translator.get(text)).toBe(expected);
+  });
+
+  it('empties its table for a row whose translations are NULL', () => {
+    const t = new Translator();
+    t.setLanguage({ translations: '{"Welcome":"Hola"}' });
+    t.setLanguage({ translations: null });
+    expect(t.get('Welcome')).toBe('Welcome');
+  });
+
+  it.each([null, undefined])('stays as it was for %j', (row) => {
+    const t = new Translator();
+    t.setLanguage({ translations: '{"Welcome":"Hola"}' });
+    t.setLanguage(row);
+    expect(t.get('Welcome')).toBe('Hola');
+  });
+
+  it('logs invalid JSON and keeps the previous table', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = new Translator();
+    t.setLanguage({ translations: '{"Welcome":"Hola"}' });
+    t.setLanguage({ language_code: 'xx', translations: '{not json' });
+    expect(t.get('Welcome')).toBe('Hola');
+    expect(error).toHaveBeenCalled();
+  });
+});
