@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Translator } from '../services/translator';
 import type { ShellChromePort } from '../services/ports';
 import { FakePlatform, makeStore, type TestStore } from '../testing/fakes';
@@ -16,7 +16,7 @@ interface Harness {
   pushes: [unknown, Record<string, unknown> | undefined][];
   opened: string[];
   menus: (readonly MenuEntry[])[];
-  chrome: Record<keyof ShellChromePort, ReturnType<typeof vi.fn>>;
+  chrome: Record<keyof ShellChromePort, Mock<() => Promise<void>>>;
   registrations: number;
 }
 

@@ -1,0 +1,10 @@
+import { build, ensureChromium, ensureInstalled, run } from './lib.mjs';
+
+ensureInstalled();
+ensureChromium();
+run('npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']);
+run('npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
+run('npx', ['vitest', 'run']);
+run('node', ['scripts/content-check.mjs']);
+build();
+run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
