@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, openTab, screenshot, startServer, type RunningServer } from './harness';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('start-up in the browser', () => {
+  it('shows the welcome screen on a first start, and again after a reload without the server', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(server.url);
+    await expect.poll(() => page.locator('app-home').isVisible()).toBe(true);
+    await screenshot(page, 'first-start');
+
+    await page.route('**/api/data', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect.poll(() => page.locator('app-home').isVisible()).toBe(true);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await context.close();
+  });
+
+  it('on a first start without content says so and loads it on "Try again"', async () => {
+    const { context, page } = await newPhone(browser);
+    let fail = true;
+    await page.route('**/api/data', (route) => (fail ? route.fulfill({ status: 503, body: 'down' }) : route.continue()));
+    await page.goto(server.url);
+    const problem = page.getByRole('alert');
+    await expect.poll(() => problem.textContent()).toContain("We couldn't load the programme");
+    await screenshot(page, 'content-unavailable');
+
+    fail = false;
+    await problem.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.locator('app-home').isVisible()).toBe(true);
+    expect(await problem.count()).toBe(0);
+    await context.close();
+  });
+
+  it('tells a second tab of the same install that the app is open elsewhere', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(server.url);
+    await expect.poll(() => page.locator('app-home').isVisible()).toBe(true);
+
+    const second = await openTab(context);
+    await second.page.goto(server.url);
+    await expect.poll(() => second.page.getByRole('alert').textContent()).toContain('Pelmora is open in another tab');
+    await screenshot(second.page, 'second-tab');
+    await context.close();
+  });
+});
