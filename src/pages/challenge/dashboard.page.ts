@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
 /** Stands in for the screen until it is built, so navigation can be exercised. */
@@ -7,4 +7,7 @@ import { IonContent } from '@ionic/angular/standalone';
   template: '<ion-content class="ion-padding"><h2 class="placeholder">DashboardPage</h2></ion-content>',
   imports: [IonContent],
 })
-export class DashboardPage {}
+export class DashboardPage {
+  /** The programme day to show. */
+  readonly day = input<unknown>();
+}

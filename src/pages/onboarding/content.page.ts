@@ -1,10 +1,60 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { TabsPage } from '../../app/tabs.page';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import { LinkInterceptor } from '../../services/link-interceptor';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { DayPage } from '../challenge/day.page';
+import { takeContentHandover } from './content-handover';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** One information page; the how-to page, opened by the day clock, leads on to the day. */
 @Component({
   selector: 'app-content',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">ContentPage</h2></ion-content>',
+  templateUrl: './content.page.html',
+  styleUrl: './content.page.scss',
   imports: [IonContent],
 })
-export class ContentPage {}
+export class ContentPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly links = inject(LinkInterceptor);
+  private readonly pageViews = inject(PageViews);
+
+  protected readonly title = signal('');
+  protected readonly content = signal('');
+  protected readonly returnToDay = signal<number | null>(0);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  /** A tab container whose first tab shows the programme day stored in the preferences. */
+  day(): Promise<unknown> {
+    return this.nav.push(TabsPage, { item: DayPage });
+  }
+
+  linkClick(event: Event): void {
+    this.links.linkClick(event);
+  }
+
+  private async load(): Promise<void> {
+    const { returnToDay, page } = await takeContentHandover(this.prefs, this.dbHelper);
+    this.returnToDay.set(returnToDay);
+    if (page === null) {
+      await this.day();
+      return;
+    }
+    if (!page) return;
+    this.content.set(page.content);
+    this.title.set(page.title);
+    this.pageViews.report(`/${page.title}`);
+  }
+}

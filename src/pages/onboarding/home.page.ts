@@ -1,10 +1,65 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, inject, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { PageViews } from '../../services/page-views';
+import { Platform } from '../../services/platform';
+import { Translator } from '../../services/translator';
+import { chooseLanguage, loadWelcome } from './language-choice';
+import { MotivationPage } from './motivation.page';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** The welcome screen: greets a new user and offers one flag per language. */
 @Component({
   selector: 'app-home',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">HomePage</h2></ion-content>',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   imports: [IonContent],
 })
-export class HomePage {}
+export class HomePage {
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly translate = inject(Translator);
+  private readonly pageViews = inject(PageViews);
+
+  protected readonly languages = signal<readonly Row[]>([]);
+  protected readonly translationLoaded = signal(false);
+  protected readonly title = signal('');
+  protected readonly message = signal('');
+
+  constructor() {
+    inject(Platform).ready().then(() => this.load());
+  }
+
+  protected async motivation(code: string): Promise<void> {
+    const chosen = await chooseLanguage(code, this.languages(), {
+      dbHelper: this.dbHelper,
+      prefs: this.prefs,
+      translate: this.translate,
+    });
+    if (chosen) await this.nav.push(MotivationPage);
+  }
+
+  protected code(row: Row): string {
+    return String(row['language_code']);
+  }
+
+  protected flag(row: Row): string {
+    return `assets/flags/${row['icon'] ?? ''}`;
+  }
+
+  private load(): void {
+    console.log('home controller loaded');
+    loadWelcome({ dbHelper: this.dbHelper, translate: this.translate }).then(
+      (welcome) => {
+        this.languages.set(welcome.languages);
+        this.translationLoaded.set(true);
+        this.title.set(welcome.title);
+        this.message.set(welcome.message);
+      },
+      (e: unknown) => console.error('Could not read the languages', e),
+    );
+    this.pageViews.report('/Home');
+  }
+}

@@ -1,10 +1,57 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonNav } from '@ionic/angular/standalone';
+import { TabsPage } from '../../app/tabs.page';
+import { DbHelper } from '../../store/db-helper';
+import { Alerts } from '../../services/alerts';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Translator } from '../../services/translator';
+import {
+  MOTIVATIONS, MOTIVATION_INTRODUCTION, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, NO_MOTIVATION_TITLE, storeMotivation,
+  toggleMotivation,
+} from './motivation-choice';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** The second onboarding screen: the user's reasons for going vegan, which choose the quotes. */
 @Component({
   selector: 'app-motivation',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">MotivationPage</h2></ion-content>',
-  imports: [IonContent],
+  templateUrl: './motivation.page.html',
+  styleUrl: './motivation.page.scss',
+  imports: [IonContent, IonButton],
 })
-export class MotivationPage {}
+export class MotivationPage {
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly alerts = inject(Alerts);
+  protected readonly translate = inject(Translator);
+
+  protected readonly motivations = MOTIVATIONS;
+  protected readonly item = signal<readonly string[]>([]);
+  protected readonly heading = signal(this.translate.get(MOTIVATION_TITLE));
+  protected readonly message = signal(this.translate.get(MOTIVATION_INTRODUCTION));
+
+  constructor() {
+    inject(PageViews).report('/Motivation');
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  select(value: string): void {
+    this.item.update((item) => toggleMotivation(item, value));
+  }
+
+  async quote(): Promise<void> {
+    const item = this.item();
+    if (item.length === 0) {
+      this.alerts.showAlert(this.translate.get(NO_MOTIVATION_MESSAGE), this.translate.get(NO_MOTIVATION_TITLE));
+      return;
+    }
+    if (await storeMotivation(this.dbHelper, item)) await this.goToTabsPage();
+  }
+
+  goToTabsPage(): Promise<unknown> {
+    return this.nav.push(TabsPage, { item: null });
+  }
+}

@@ -1,10 +1,73 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { TabsPage } from '../../app/tabs.page';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import { EventBus } from '../../services/event-bus';
+import { Http } from '../../services/http';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Translator } from '../../services/translator';
+import { DashboardPage } from '../challenge/dashboard.page';
+import { DayPage } from '../challenge/day.page';
+import { ContentPage } from './content.page';
+import { DayClock } from './day-clock';
+import { downloadPages } from './pages-download';
+import { QUOTE_TITLE, chooseQuote } from './quote-choice';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** The quote of the day; its arrow runs the day clock. Also brings the information pages up to date. */
 @Component({
   selector: 'app-quote',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">QuotePage</h2></ion-content>',
+  templateUrl: './quote.page.html',
+  styleUrl: './quote.page.scss',
   imports: [IonContent],
 })
-export class QuotePage {}
+export class QuotePage implements OnInit {
+  /** Motivations to use when none are stored: a list of texts, or a text. */
+  readonly item = input<unknown>(undefined);
+
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly http = inject(Http);
+  private readonly events = inject(EventBus);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+  private readonly clock = new DayClock(inject(Prefs), this.dbHelper);
+
+  protected readonly title = signal(this.translate.get(QUOTE_TITLE));
+  protected readonly quote = signal('');
+
+  ngOnInit(): void {
+    void this.screenOrientation.lockScreen();
+    this.pageViews.report('/Quote');
+    setTimeout(() => this.load(), 0);
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  /** The day clock, run by the forward arrow. */
+  async day(): Promise<void> {
+    const outcome = await this.clock.day();
+    if (!outcome) return;
+    if (outcome.open === 'howTo') await this.nav.push(TabsPage, { item: ContentPage, day: 1 });
+    else await this.nav.push(outcome.open === 'day' ? DayPage : DashboardPage, { day: outcome.day });
+  }
+
+  private async load(): Promise<void> {
+    let language: string;
+    try {
+      language = await this.dbHelper.getLanguage();
+    } catch (e) {
+      console.error('Could not read the language', e);
+      return;
+    }
+    void downloadPages(this.dbHelper, this.http, this.events, language);
+    const chosen = await chooseQuote(this.dbHelper, language, this.item());
+    if (!chosen) return;
+    this.quote.set(chosen.quote);
+    if (chosen.title !== null) this.title.set(chosen.title);
+  }
+}

@@ -1,0 +1,34 @@
+import { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+
+export interface ContentHandover {
+  /** 1 when the page offers the way on to the programme day. */
+  returnToDay: number | null;
+  /** The page to show; null when there is no such row, undefined when the read failed. */
+  page: { title: string; content: string } | null | undefined;
+}
+
+/**
+ * Takes over the page id and the arrow flag that the opener left in the preferences. The flag is
+ * reset at once, so one run of the day clock shows the arrow on one content page at most.
+ */
+export async function takeContentHandover(prefs: Prefs, dbHelper: DbHelper): Promise<ContentHandover> {
+  const pageId = await prefs.get('page_id');
+  const returnToDay = decimal(await prefs.get('page_return_to_day'));
+  await prefs.set('page_return_to_day', '0');
+  let row: Row | null;
+  try {
+    row = await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.pages} WHERE id = ?`, [decimal(pageId)], true);
+  } catch (e) {
+    console.error('Could not read the page', e);
+    return { returnToDay, page: undefined };
+  }
+  if (!row) return { returnToDay, page: null };
+  return { returnToDay, page: { title: String(row['title'] ?? ''), content: String(row['content'] ?? '') } };
+}
+
+function decimal(text: string | null): number | null {
+  const n = parseInt(text ?? '', 10);
+  return Number.isNaN(n) ? null : n;
+}

@@ -1,0 +1,85 @@
+import { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+
+export const LAST_DAY = 30;
+
+/** Where the arrow leads after the clock step. */
+export type DayClockOutcome = { open: 'howTo' } | { open: 'day'; day: number } | { open: 'dashboard'; day: number };
+
+/** The last millisecond of the local calendar day of `now`; built from the date, so a 23- or 25-hour day is right. */
+export function endOfDay(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime();
+}
+
+/**
+ * The programme day: advances by one, up to 30, on the first tap after the end of the calendar day
+ * on which it was last set, so at most once per local calendar day. The first time the how-to page
+ * has been downloaded, it leads there instead of the day.
+ */
+export class DayClock {
+  /** Runs the steps after the lookup one at a time, so a later tap reads what an earlier one wrote. */
+  private steps: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly prefs: Prefs,
+    private readonly dbHelper: DbHelper,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Resolves null when the how-to lookup failed: the tap then has no effect. */
+  async day(): Promise<DayClockOutcome | null> {
+    const storedDay = this.prefs.get('day');
+    let howTo: Row | null;
+    try {
+      howTo = await this.dbHelper.execute(
+        `SELECT * FROM ${DbHelper.dbTables.pages} WHERE type = ? ORDER BY id ASC`,
+        [DbHelper.TYPE_HOW_TO],
+        true,
+      );
+    } catch (e) {
+      console.error('Could not look up the how-to page', e);
+      return null;
+    }
+    const step = this.steps.then(async () => this.step(await storedDay, howTo));
+    this.steps = step.catch(() => undefined);
+    return step;
+  }
+
+  private async step(storedDay: string | null, howTo: Row | null): Promise<DayClockOutcome> {
+    const now = this.now();
+    const endOfToday = String(endOfDay(now));
+    const stored = decimal(storedDay);
+    let day: number;
+    if (stored === null) {
+      day = 1;
+      await this.write(day, endOfToday);
+    } else if ((decimal(await this.prefs.get('dayTime')) ?? 0) < now) {
+      day = stored < LAST_DAY ? stored + 1 : LAST_DAY;
+      await this.write(day, endOfToday);
+    } else {
+      day = stored;
+    }
+
+    const firstTime = await this.prefs.get('first_time');
+    if (!firstTime && howTo) {
+      await this.prefs.set('first_time', 'not');
+      await this.prefs.set('page_id', String(howTo['id']));
+      await this.prefs.set('page_return_to_day', '1');
+      return { open: 'howTo' };
+    }
+    return day >= 2 ? { open: 'dashboard', day } : { open: 'day', day };
+  }
+
+  private async write(day: number, dayTime: string): Promise<void> {
+    await this.prefs.set('day', String(day));
+    await this.prefs.set('dayTime', dayTime);
+  }
+}
+
+/** A decimal preference; absent or not a number is null. */
+function decimal(text: string | null): number | null {
+  const n = parseInt(text ?? '', 10);
+  return Number.isNaN(n) ? null : n;
+}

@@ -1,0 +1,54 @@
+import { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import type { Translator } from '../../services/translator';
+
+export const WELCOME_TITLE = 'Welcome';
+export const WELCOME_MESSAGE =
+  "The Brevant helps over a <br> thousand people every month go <br> vegan and stay vegan. You'll get <br> lots of healthy and easy recipes <br> to try out, advice, tips, and the <br> motivation to stay vegan.";
+
+export interface LanguageChoiceDeps {
+  dbHelper: DbHelper;
+  prefs: Prefs;
+  translate: Translator;
+}
+
+export interface Welcome {
+  languages: Row[];
+  title: string;
+  message: string;
+}
+
+/** Every language, in table order; the welcome texts always come from the first one. */
+export async function loadWelcome({ dbHelper, translate }: Pick<LanguageChoiceDeps, 'dbHelper' | 'translate'>): Promise<Welcome> {
+  const languages = await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  translate.setLanguage(languages[0]);
+  return { languages, title: translate.get(WELCOME_TITLE), message: translate.get(WELCOME_MESSAGE) };
+}
+
+/**
+ * Makes `code` the app's language. The settings table has no unique key, so the read decides between
+ * insert and update. The write is not awaited; the rest goes on whether it lands or not.
+ * Resolves false when the read failed, and then nothing has changed.
+ */
+export async function chooseLanguage(code: string, languages: readonly Row[], deps: LanguageChoiceDeps): Promise<boolean> {
+  const { dbHelper, prefs, translate } = deps;
+  const settings = DbHelper.dbTables.settings;
+  let existing: Row | null;
+  try {
+    existing = await dbHelper.execute(`SELECT * FROM ${settings} WHERE key = ?`, ['language'], true);
+  } catch (e) {
+    console.error('Could not read the language setting', e);
+    return false;
+  }
+  if (existing) {
+    dbHelper
+      .execute(`UPDATE ${settings} SET value = ? WHERE key = ?`, [code, 'language'])
+      .catch((e: unknown) => console.error('Could not store the language', e));
+  } else {
+    void dbHelper.insertBatch(settings, [{ key: 'language', value: code }]);
+  }
+  translate.setLanguage(languages.find((row) => row['language_code'] === code));
+  await prefs.set('language', code);
+  return true;
+}

@@ -1,0 +1,29 @@
+import { DbHelper } from '../../store/db-helper';
+import type { EventBus } from '../../services/event-bus';
+import type { Http } from '../../services/http';
+
+const PAGES_BATCH = 10;
+const EVENT_DELAY_MS = 100;
+
+/**
+ * Fetches the information pages of `language` into table `pages` and announces them 100 ms after
+ * the import was issued; transactions run in order, so a read begun on the event sees the rows.
+ * A failed request or an answer without a "pages" list is ignored.
+ */
+export async function downloadPages(dbHelper: DbHelper, http: Http, events: EventBus, language: string): Promise<void> {
+  let answer: unknown;
+  try {
+    answer = await http.getJson(`${DbHelper.serverUrl}/pages`, { language });
+  } catch (e) {
+    console.error('The pages download failed', e);
+    return;
+  }
+  if (typeof answer !== 'object' || answer === null || !Object.hasOwn(answer, 'pages')) return;
+  const pages = (answer as { pages: unknown }).pages;
+  if (!Array.isArray(pages)) {
+    console.warn('The pages download holds no list of pages');
+    return;
+  }
+  dbHelper.splitBatch(DbHelper.dbTables.pages, pages, PAGES_BATCH);
+  setTimeout(() => events.publish('pages:added'), EVENT_DELAY_MS);
+}
