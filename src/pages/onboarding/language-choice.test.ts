@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Translator } from '../../services/translator';
+import { makeStore, type TestStore } from '../../testing/fakes';
+import { WELCOME_MESSAGE, chooseLanguage, loadWelcome } from './language-choice';
+
+const language = (id: number, code: string, translations: Record<string, string> | null) => ({
+  id, language: code.toUpperCase(), language_code: code, icon: `${code}.svg`,
+  translations: translations ? JSON.stringify(translations) : 'null', video: 'null',
+});
+const en = language(1, 'en', { Welcome: 'Welcome!', [WELCOME_MESSAGE]: 'Hello <br> there' });
+const es = language(2, 'es', { Welcome: 'Bienvenida', Motivation: 'Motivación' });
+const fr = language(3, 'fr', { Motivation: 'Motivation FR' });
+
+async function phone(languages: unknown[]): Promise<TestStore & { translate: Translator }> {
+  const store = makeStore();
+  store.http.answers.set('/data', { language: languages });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await store.db.createDatabaseObject();
+  return { ...store, translate: new Translator() };
+}
+
+const languageRows = (store: TestStore) => store.db.execute('SELECT key, value FROM settings WHERE key = ?', ['language']);
+
+describe('loadWelcome', () => {
+  it('lists every language in table order and greets in the first one', async () => {
+    const store = await phone([fr, es, en]);
+    const welcome = await loadWelcome({ dbHelper: store.db, translate: store.translate });
+    expect(welcome.languages.map((l) => l['language_code'])).toEqual(['en', 'es', 'fr']);
+    expect(welcome).toMatchObject({ title: 'Welcome!', message: 'Hello <br> there' });
+  });
+
+  it('shows the keys themselves without languages, or without a translation', async () => {
+    const none = await phone([]);
+    expect(await loadWelcome({ dbHelper: none.db, translate: none.translate })).toEqual({
+      languages: [], title: 'Welcome', message: WELCOME_MESSAGE,
+    });
+    const french = await phone([fr]);
+    expect(await loadWelcome({ dbHelper: french.db, translate: french.translate })).toMatchObject({ title: 'Welcome', message: WELCOME_MESSAGE });
+  });
+});
+
+describe('chooseLanguage', () => {
+  it('stores the code in settings and preferences and switches the translations', async () => {
+    const store = await phone([en, es, fr]);
+    const { languages } = await loadWelcome({ dbHelper: store.db, translate: store.translate });
+    expect(await chooseLanguage('es', languages, { dbHelper: store.db, prefs: store.prefs, translate: store.translate })).toBe(true);
+    expect(store.prefsBackend.values.get('language')).toBe('es');
+    expect(store.translate.get('Motivation')).toBe('Motivación');
+    expect(await languageRows(store)).toEqual([{ key: 'language', value: 'es' }]);
+  });
+
+  it('updates the row when the user comes back and chooses again', async () => {
+    const store = await phone([en, es, fr]);
+    const deps = { dbHelper: store.db, prefs: store.prefs, translate: store.translate };
+    const { languages } = await loadWelcome(deps);
+    await chooseLanguage('es', languages, deps);
+    await chooseLanguage('fr', languages, deps);
+    expect(await languageRows(store)).toEqual([{ key: 'language', value: 'fr' }]);
+    expect(store.translate.get('Motivation')).toBe('Motivation FR');
+  });
+
+  it('changes nothing when the settings read fails', async () => {
+    const store = await phone([en, es]);
+    const deps = { dbHelper: store.db, prefs: store.prefs, translate: store.translate };
+    const { languages } = await loadWelcome(deps);
+    vi.spyOn(store.db, 'execute').mockRejectedValueOnce(new Error('busy'));
+    expect(await chooseLanguage('es', languages, deps)).toBe(false);
+    expect(store.prefsBackend.values.has('language')).toBe(false);
+    expect(store.translate.get('Welcome')).toBe('Welcome!');
+    expect(await languageRows(store)).toEqual([]);
+  });
+});
