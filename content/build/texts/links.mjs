@@ -1,0 +1,23 @@
+// Outside pages the day texts point to: public health and research sources.
+export const links = {
+  nhsVegan: 'https://www.nhs.uk/live-well/eat-well/how-to-eat-a-balanced-diet/the-vegan-diet/',
+  eatwell: 'https://www.nhs.uk/live-well/eat-well/food-guidelines-and-food-labels/the-eatwell-guide/',
+  bda: 'https://www.bda.uk.com/resource/vegetarian-vegan-plant-based-diet.html',
+  whoDiet: 'https://www.who.int/news-room/fact-sheets/detail/healthy-diet',
+  whoDietEs: 'https://www.who.int/es/news-room/fact-sheets/detail/healthy-diet',
+  b12: 'https://ods.od.nih.gov/factsheets/VitaminB12-Consumer/',
+  b12Es: 'https://ods.od.nih.gov/factsheets/VitaminB12-DatosEnEspanol/',
+  iron: 'https://ods.od.nih.gov/factsheets/Iron-Consumer/',
+  ironEs: 'https://ods.od.nih.gov/factsheets/Iron-DatosEnEspanol/',
+  calcium: 'https://ods.od.nih.gov/factsheets/Calcium-Consumer/',
+  calciumEs: 'https://ods.od.nih.gov/factsheets/Calcium-DatosEnEspanol/',
+  omega3: 'https://ods.od.nih.gov/factsheets/Omega3FattyAcids-Consumer/',
+  omega3Es: 'https://ods.od.nih.gov/factsheets/Omega3FattyAcids-DatosEnEspanol/',
+  vitaminD: 'https://ods.od.nih.gov/factsheets/VitaminD-Consumer/',
+  vitaminDEs: 'https://ods.od.nih.gov/factsheets/VitaminD-DatosEnEspanol/',
+  iodine: 'https://ods.od.nih.gov/factsheets/Iodine-Consumer/',
+  iodineEs: 'https://ods.od.nih.gov/factsheets/Iodine-DatosEnEspanol/',
+  foodImpact: 'https://ourworldindata.org/environmental-impacts-of-food',
+  foodWaste: 'https://www.fao.org/platform-food-loss-waste/en/',
+  foodWasteEs: 'https://www.fao.org/platform-food-loss-waste/es/',
+};
