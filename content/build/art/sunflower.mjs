@@ -58,9 +58,11 @@ export function sunflowerStage(day) {
   const stemTop = ground - (70 + 165 * ease(t * 1.1));
   const stemW = 5 + 5 * t;
   let body = '';
+  let reach = 0;
+  let headR = 0;
 
   // Soil.
-  body += `<ellipse cx="100" cy="${ground + 6}" rx="${f(52 + 30 * t)}" ry="12" fill="#7a4b2a"/>` +
+  const soil = `<ellipse cx="100" cy="${ground + 6}" rx="${f(52 + 30 * t)}" ry="12" fill="#7a4b2a"/>` +
     `<ellipse cx="92" cy="${ground + 2}" rx="${f(30 + 16 * t)}" ry="5" fill="#946038"/>`;
 
   // Stem, slightly curved.
@@ -71,6 +73,7 @@ export function sunflowerStage(day) {
   const cot = 34 - 14 * ease(t * 2);
   const cotY = t < 0.2 ? stemTop + 4 : ground - 24;
   body += leafPath(100, cotY, cot, cot * 0.55, -1, cot * 0.25) + leafPath(100, cotY, cot, cot * 0.55, 1, cot * 0.25);
+  reach = cot;
 
   // True leaves appear from day 4, a new pair every few days, growing as they age.
   const pairs = Math.min(6, Math.floor(day / 4.5));
@@ -78,6 +81,7 @@ export function sunflowerStage(day) {
     const age = clamp((day - 4 - i * 4.5) / 12 + 0.35);
     const y = ground - 40 - (i + 0.5) * ((ground - 40 - stemTop - 30) / Math.max(pairs, 1));
     const len = (30 + 34 * t) * age;
+    reach = Math.max(reach, len);
     body += leafPath(100, y, len, len * 0.45, i % 2 ? 1 : -1, len * 0.3) +
       leafPath(100, y + 8, len * 0.9, len * 0.42, i % 2 ? -1 : 1, len * 0.25);
   }
@@ -88,6 +92,7 @@ export function sunflowerStage(day) {
   if (day >= 9 && day < 23) {
     const bud = 6 + 14 * clamp((day - 9) / 13);
     const show = clamp((day - 17) / 6);
+    headR = bud * (1 + 0.7 * show);
     if (show > 0) body += petals(cx, cy, bud * 0.6, bud * 0.7 * show + 2, 13, PETAL);
     body += `<circle cx="${cx}" cy="${f(cy)}" r="${f(bud)}" fill="${LEAF}" stroke="${DARK}" stroke-width="1.5"/>` +
       petals(cx, cy, bud * 0.3, bud * 0.75, 8, GREEN, 0.5);
@@ -95,11 +100,16 @@ export function sunflowerStage(day) {
     const open = clamp((day - 23) / 7);
     const centre = 16 + 18 * open;
     const length = 16 + 34 * open;
+    headR = centre * 0.8 + length;
     body += petals(cx, cy, centre * 0.8, length * 0.92, 21, PETAL_DARK, 0.5) +
       petals(cx, cy, centre * 0.8, length, 21, PETAL) + seedHead(cx, cy, centre);
   }
 
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300">${body}</svg>\n`;
+  // Young plants are drawn closer, so that every stage fills its frame.
+  const top = stemTop - headR;
+  const scale = Math.min((ground - 12) / (ground - top), 92 / Math.max(reach, headR, 1));
+  const plant = `<g transform="translate(100 ${ground}) scale(${f(scale * 100) / 100}) translate(-100 -${ground})">${body}</g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300">${soil}${plant}</svg>\n`;
 }
 
 /** The end-of-programme picture: a full sunflower on a sunburst, dark enough for white text. */
