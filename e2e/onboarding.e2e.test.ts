@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, screenshot, startServer, type RunningServer } from './harness';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const prefs = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(localStorage)
+        .filter(([key]) => key.startsWith('CapacitorStorage.'))
+        .map(([key, value]) => [key.slice('CapacitorStorage.'.length), value]),
+    ),
+  );
+
+const endOfLocalDay = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return String(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime());
+  });
+
+/** The one element that matches and is visible: hidden tab containers below keep their own copies. */
+const seen = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+const shows = (page: Page, selector: string) => expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
+
+/** From the welcome screen to the quote of the day, in Spanish, with two motivations. */
+async function onboard(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await shows(page, 'app-home .flag');
+  await page.locator('app-home .flag').nth(1).click();
+  await shows(page, 'app-motivation');
+  await page.locator('app-motivation ion-button', { hasText: 'Los animales' }).click();
+  await page.locator('app-motivation ion-button', { hasText: 'Tu salud' }).click();
+  await page.locator('app-motivation .arrow').click();
+  await shows(page, 'app-quote');
+}
+
+describe('the road of a first day', () => {
+  it('leads a new user from the welcome screen through the how-to page to the day screen', async () => {
+    const { context, page, log, alerts } = await newPhone(browser);
+    await page.goto(server.url);
+    await shows(page, 'app-home .flag');
+    const home = page.locator('app-home');
+    expect(await home.locator('h1').textContent()).toBe('Welcome');
+    expect(await home.locator('.panel p').innerHTML()).toContain('thousand people every month go <br> vegan');
+    expect(await home.locator('.flag img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+      'assets/flags/en.svg',
+      'assets/flags/es.svg',
+    ]);
+    expect(await home.locator('.loader').count()).toBe(0);
+    await screenshot(page, 'onboarding-home');
+
+    await home.locator('.flag').nth(1).click();
+    await shows(page, 'app-motivation');
+    const motivation = page.locator('app-motivation');
+    expect(await motivation.locator('h1').textContent()).toBe('Motivación');
+    expect(await motivation.locator('ion-button').allTextContents()).toEqual(['Tu salud', 'Los animales', 'El medio ambiente'].map((t) => ` ${t} `));
+
+    await motivation.locator('ion-button').first().click();
+    await motivation.locator('ion-button').first().click();
+    await motivation.locator('.arrow').click();
+    await expect.poll(() => alerts).toEqual(['Atención: Elige al menos una motivación']);
+    expect(await seen(page, 'app-motivation').count()).toBe(1);
+
+    await motivation.locator('ion-button', { hasText: 'Los animales' }).click();
+    await motivation.locator('ion-button', { hasText: 'Tu salud' }).click();
+    await expect.poll(() => motivation.locator('ion-button.selected').allTextContents()).toEqual([' Tu salud ', ' Los animales ']);
+    await screenshot(page, 'onboarding-motivation');
+    await motivation.locator('.arrow').click();
+
+    await shows(page, 'app-quote');
+    const quote = seen(page, 'app-quote');
+    await expect.poll(() => quote.locator('.quote').textContent()).toBe('Las legumbres son una fuente barata de proteína.');
+    expect(await quote.locator('h1').textContent()).toBe('¿Sabías que...?');
+    await expect.poll(() => page.locator('ion-menu ion-item').allTextContents()).toEqual(['Mi progreso', 'Apoya a Tarnwick', 'Cómo funciona']);
+    await screenshot(page, 'onboarding-quote');
+
+    await quote.locator('.arrow').click();
+    await shows(page, 'app-content h1');
+    const howTo = seen(page, 'app-content');
+    await expect.poll(() => howTo.locator('h1').textContent()).toBe('Cómo funciona');
+    expect(await howTo.locator('.content').innerHTML()).toContain('Un día a la vez.');
+    expect(await prefs(page)).toEqual({
+      language: 'es', day: '1', dayTime: await endOfLocalDay(page), first_time: 'not', page_id: '3', page_return_to_day: '0',
+    });
+    await screenshot(page, 'onboarding-how-to');
+
+    await howTo.locator('.arrow').click();
+    await shows(page, 'app-day');
+    await screenshot(page, 'onboarding-day');
+
+    const views = log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
+    expect(views).toEqual(['/Home', '/Motivation', '/Quote', '/Cómo funciona']);
+    expect(log.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('later starts', () => {
+  it('opens the tab container on the quote, and information pages from the menu without the arrow', async () => {
+    const { context, page } = await newPhone(browser);
+    await onboard(page);
+    await seen(page, 'app-quote .arrow').click();
+    await shows(page, 'app-content .arrow');
+
+    await page.reload();
+    await shows(page, 'app-quote');
+    expect(await page.locator('app-home').count()).toBe(0);
+    await expect.poll(() => seen(page, 'app-quote .quote').textContent()).toBe('Las legumbres son una fuente barata de proteína.');
+
+    await expect.poll(() => page.locator('ion-menu ion-item').allTextContents()).toContain('Cómo funciona');
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Cómo funciona' }).click();
+    await shows(page, 'app-content h1');
+    const info = seen(page, 'app-content');
+    await expect.poll(() => info.locator('h1').textContent()).toBe('Cómo funciona');
+    expect(await info.locator('.arrow').count()).toBe(0);
+    await context.close();
+  });
+
+  it('advances the programme day by one on a later calendar day, once', async () => {
+    const { context, page } = await newPhone(browser);
+    const monday = new Date(2025, 2, 10, 21, 30).getTime();
+    await context.clock.install({ time: monday });
+    await onboard(page);
+    await seen(page, 'app-quote .arrow').click();
+    await shows(page, 'app-content .arrow');
+    expect(await prefs(page)).toMatchObject({ day: '1', dayTime: String(new Date(2025, 2, 10, 23, 59, 59, 999).getTime()) });
+
+    // Four days later: the day still moves on by one only.
+    await page.clock.setSystemTime(new Date(2025, 2, 14, 8, 0));
+    await page.reload();
+    await shows(page, 'app-quote');
+    await seen(page, 'app-quote .arrow').click();
+    await shows(page, 'app-dashboard');
+    expect(await prefs(page)).toMatchObject({ day: '2', dayTime: String(new Date(2025, 2, 14, 23, 59, 59, 999).getTime()) });
+    await screenshot(page, 'onboarding-later-day');
+
+    await page.reload();
+    await shows(page, 'app-quote');
+    await seen(page, 'app-quote .arrow').click();
+    await shows(page, 'app-dashboard');
+    expect(await prefs(page)).toMatchObject({ day: '2' });
+    await context.close();
+  });
+});
