@@ -57,5 +57,5 @@ export function ensureChromium() {
 }
 
 export function build() {
-  run('npx', ['ng', 'build']);
+  run('npx', ['ng', 'build', 'pelmora']);
 }

@@ -32,6 +32,7 @@ export class AppRoot {
   private readonly menu = inject(MenuController);
   private readonly alerts = inject(Alerts);
   private readonly events = inject(EventBus);
+  private readonly chrome = inject(ShellChrome);
 
   protected readonly nav = viewChild(IonNav);
   protected readonly rootPage = signal<unknown>(undefined);
@@ -46,7 +47,7 @@ export class AppRoot {
     translate: this.translate,
     events: this.events,
     platform: this.platform,
-    chrome: inject(ShellChrome),
+    chrome: this.chrome,
     browser: inject(SystemBrowser),
     screens: { TabsPage, HomePage, DashboardPage, ContentPage },
     donationUrl: settings.donationUrl,
@@ -61,6 +62,7 @@ export class AppRoot {
     const showProblem = () => {
       this.retrying.set(false);
       this.problem.set(this.dbHelper.problem);
+      void this.chrome.hideSplash();
     };
     this.events.subscribe('content:unavailable', showProblem);
     this.events.subscribe('database:unavailable', showProblem);

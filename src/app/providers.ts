@@ -1,6 +1,6 @@
 import { inject, type Provider } from '@angular/core';
+import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
-import { createSqlDriver } from '../store/drivers';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
 import {
@@ -20,8 +20,8 @@ import { Platform } from '../services/platform';
 import { ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
 
-/** One instance of each shared service for the whole app. */
-export const appProviders: Provider[] = [
+/** One instance of each shared service for the whole app, on the SQL driver that main started. */
+export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: Platform, useFactory: () => new CapacitorPlatform() },
   { provide: Http, useFactory: () => new FetchHttp() },
   { provide: EventBus, useFactory: () => new EventBus() },
@@ -29,13 +29,12 @@ export const appProviders: Provider[] = [
   {
     provide: DbHelper,
     useFactory: () => {
-      const platform = inject(Platform);
       return new DbHelper({
-        driver: createSqlDriver(platform.isNative()),
+        driver,
         http: inject(Http),
         prefs: inject(Prefs),
         events: inject(EventBus),
-        platform,
+        platform: inject(Platform),
       });
     },
   },

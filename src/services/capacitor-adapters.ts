@@ -54,11 +54,21 @@ export const capacitorBrowser: BrowserPort = {
   },
 };
 
+/** The browser build's splash is the page's own loading panel. */
+function hideWebSplash(): Promise<void> {
+  const splash = document.getElementById('boot-splash');
+  if (splash) {
+    splash.classList.add('gone');
+    setTimeout(() => splash.remove(), 250);
+  }
+  return Promise.resolve();
+}
+
 /** Status bar and splash screen exist on phones only; in the browser these calls do nothing. */
 export const capacitorShellChrome: ShellChromePort = {
   showStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.show() : Promise.resolve()),
   keepContentBelowStatusBar: () =>
     Capacitor.isNativePlatform() ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve(),
   defaultStatusBarStyle: () => StatusBar.setStyle({ style: Style.Default }),
-  hideSplash: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : Promise.resolve()),
+  hideSplash: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : hideWebSplash()),
 };

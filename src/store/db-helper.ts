@@ -42,6 +42,8 @@ export class DbHelper {
   }
 
   async createDatabaseObject(): Promise<void> {
+    // Requested while the database opens; its answer is used only once the open has succeeded.
+    const download = this.requestContent();
     try {
       await this.deps.driver.open('Pelmora.db');
     } catch (e) {
@@ -54,13 +56,13 @@ export class DbHelper {
     this.db
       .transaction(createTableStatements.map((sql) => ({ sql, params: [] })))
       .catch((e: unknown) => console.error('Could not create the tables', e));
-    await this.download();
+    await this.download(download);
   }
 
   /** Downloads and imports the content again; the shell offers it when the first start found none. */
   retryDownload(): Promise<void> {
     this.problem = null;
-    return this.download();
+    return this.download(this.requestContent());
   }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
@@ -115,14 +117,21 @@ export class DbHelper {
     );
   }
 
-  private async download(): Promise<void> {
-    let data: unknown;
-    try {
-      data = await this.deps.http.getJson(`${DbHelper.serverUrl}/data`);
-    } catch (e) {
-      console.error('The content download failed', e);
+  /** The request settles either way, so an answer nobody reads is no unhandled failure. */
+  private requestContent(): Promise<{ data: unknown } | { error: unknown }> {
+    return this.deps.http.getJson(`${DbHelper.serverUrl}/data`).then(
+      (data) => ({ data }),
+      (error: unknown) => ({ error }),
+    );
+  }
+
+  private async download(request: Promise<{ data: unknown } | { error: unknown }>): Promise<void> {
+    const answer = await request;
+    if ('error' in answer) {
+      console.error('The content download failed', answer.error);
       return this.startOnStoredContent();
     }
+    const data = answer.data;
     if (!isRecord(data)) {
       console.error('The content download is not a JSON object');
       return this.startOnStoredContent();
@@ -174,7 +183,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The statement for one batch, or why the batch cannot be imported. */
+/**
+ * The statement for one batch, or why the batch cannot be imported. The records travel as one bound
+ * JSON text that SQLite unpacks itself: one parameter per batch instead of one per value, which is
+ * what makes the import cheap. Rows are inserted in record order, as a multi-row VALUES list would.
+ */
 function buildInsert(table: string, records: readonly unknown[]): { sql: string; params: SqlValue[] } | string {
   const allowed = dbColumns[table as TableName];
   if (!allowed) return 'unknown table';
@@ -182,21 +195,23 @@ function buildInsert(table: string, records: readonly unknown[]): { sql: string;
   if (!isRecord(first)) return 'a record is not an object';
   const columns = allowed.filter((c) => Object.hasOwn(first, c));
   if (columns.length === 0) return 'no known column';
-  const params: SqlValue[] = [];
+  const rows: SqlValue[][] = [];
   for (const record of records) {
     if (!isRecord(record)) return 'a record is not an object';
     for (const c of allowed) {
       if (Object.hasOwn(record, c) !== Object.hasOwn(first, c)) return `records differ in "${c}"`;
     }
+    const row: SqlValue[] = [];
     for (const c of columns) {
       const value = toSqlValue(record[c]);
       if (value === undefined) return `"${c}" holds a list or an object`;
-      params.push(value);
+      row.push(value);
     }
+    rows.push(row);
   }
-  const group = `(${columns.map(() => '?').join(', ')})`;
-  const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${Array(records.length).fill(group).join(', ')}`;
-  return { sql, params };
+  const picks = columns.map((_, i) => `value ->> ${i}`).join(', ');
+  const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${picks} FROM json_each(?)`;
+  return { sql, params: [JSON.stringify(rows)] };
 }
 
 function toSqlValue(value: unknown): SqlValue | undefined {

@@ -7,6 +7,12 @@ type InitWithOptions = (options: { locateFile(file: string): string }) => Return
 
 let engine: SqlEngine | null = null;
 
+// Compiling the wasm is most of the time an open takes: start it as soon as the worker runs, while
+// the page is still starting, rather than when the open request comes.
+const sqlite3Ready = (sqlite3InitModule as unknown as InitWithOptions)({
+  locateFile: (file) => new URL(file, self.location.href).href,
+});
+
 const post = (reply: WorkerReply) => postMessage(reply);
 
 addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
@@ -24,13 +30,12 @@ addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
 });
 
 async function open(name: string): Promise<void> {
-  const sqlite3 = await (sqlite3InitModule as unknown as InitWithOptions)({
-    locateFile: (file) => new URL(file, self.location.href).href,
-  });
+  const sqlite3 = await sqlite3Ready;
   // One pool per origin; it holds the file handles, which is also why a second tab cannot open it.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'pelmora-pool', initialCapacity: 6 });
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
-  db.exec('PRAGMA journal_mode = TRUNCATE');
+  // Large pages: OPFS pays per write call, and the import writes megabytes at every start.
+  db.exec('PRAGMA page_size = 65536; PRAGMA journal_mode = TRUNCATE; PRAGMA cache_size = -16384;');
   engine = new SqlEngine(db);
 }
 
