@@ -34,14 +34,14 @@ const endOfLocalDay = (page: Page) =>
 const seen = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const shows = (page: Page, selector: string) => expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
 
-/** From the welcome screen to the quote of the day, in Spanish, with two motivations. */
-async function onboard(page: Page): Promise<void> {
+/** From the welcome screen to the quote of the day, choosing "animals" and "health". */
+async function onboard(page: Page, flag: 'en' | 'es'): Promise<void> {
   await page.goto(server.url);
   await shows(page, 'app-home .flag');
-  await page.locator('app-home .flag').nth(1).click();
+  await page.locator('app-home .flag').nth(flag === 'en' ? 0 : 1).click();
   await shows(page, 'app-motivation');
-  await page.locator('app-motivation ion-button', { hasText: 'Los animales' }).click();
-  await page.locator('app-motivation ion-button', { hasText: 'Tu salud' }).click();
+  await page.locator('app-motivation ion-button').nth(1).click();
+  await page.locator('app-motivation ion-button').nth(0).click();
   await page.locator('app-motivation .arrow').click();
   await shows(page, 'app-quote');
 }
@@ -110,22 +110,37 @@ describe('the road of a first day', () => {
 describe('later starts', () => {
   it('opens the tab container on the quote, and information pages from the menu without the arrow', async () => {
     const { context, page } = await newPhone(browser);
-    await onboard(page);
+    await onboard(page, 'en');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-content .arrow');
 
     await page.reload();
     await shows(page, 'app-quote');
     expect(await page.locator('app-home').count()).toBe(0);
-    await expect.poll(() => seen(page, 'app-quote .quote').textContent()).toBe('Las legumbres son una fuente barata de proteína.');
+    const quote = seen(page, 'app-quote');
+    await expect.poll(() => quote.locator('.quote').textContent()).not.toBe('');
+    // Either quote of "health" or "animals" in English, under its own title or none.
+    expect([
+      ['Did you know?', 'Beans are a cheap source of protein.'],
+      ['Animals', 'A cow can recognise dozens of faces.'],
+    ]).toContainEqual([await quote.locator('h1').textContent(), await quote.locator('.quote').textContent()]);
 
-    await expect.poll(() => page.locator('ion-menu ion-item').allTextContents()).toContain('Cómo funciona');
+    await expect.poll(() => page.locator('ion-menu ion-item').allTextContents()).toEqual(['My Progress', 'Support the Tarnwick', 'How it works', 'About']);
     await page.getByRole('tab', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Cómo funciona' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'How it works' }).click();
     await shows(page, 'app-content h1');
     const info = seen(page, 'app-content');
-    await expect.poll(() => info.locator('h1').textContent()).toBe('Cómo funciona');
+    await expect.poll(() => info.locator('h1').textContent()).toBe('How it works');
     expect(await info.locator('.arrow').count()).toBe(0);
+
+    const address = page.url();
+    await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: 'guide' }));
+    const popup = context.waitForEvent('page');
+    await info.locator('.content a').click();
+    const browserTab = await popup;
+    await browserTab.waitForLoadState();
+    expect(browserTab.url()).toBe('https://example.org/guide');
+    expect(page.url()).toBe(address);
     await context.close();
   });
 
@@ -133,7 +148,7 @@ describe('later starts', () => {
     const { context, page } = await newPhone(browser);
     const monday = new Date(2025, 2, 10, 21, 30).getTime();
     await context.clock.install({ time: monday });
-    await onboard(page);
+    await onboard(page, 'es');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-content .arrow');
     expect(await prefs(page)).toMatchObject({ day: '1', dayTime: String(new Date(2025, 2, 10, 23, 59, 59, 999).getTime()) });

@@ -3,6 +3,7 @@ import { IonContent, IonNav } from '@ionic/angular/standalone';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
+import { LinkInterceptor } from '../../services/link-interceptor';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../services/platform';
 import { Translator } from '../../services/translator';
@@ -19,6 +20,7 @@ import { MotivationPage } from './motivation.page';
 export class HomePage {
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
+  private readonly links = inject(LinkInterceptor);
   private readonly prefs = inject(Prefs);
   private readonly translate = inject(Translator);
   private readonly pageViews = inject(PageViews);
@@ -32,13 +34,18 @@ export class HomePage {
     inject(Platform).ready().then(() => this.load());
   }
 
-  protected async motivation(code: string): Promise<void> {
+  async motivation(code: string): Promise<void> {
     const chosen = await chooseLanguage(code, this.languages(), {
       dbHelper: this.dbHelper,
       prefs: this.prefs,
       translate: this.translate,
     });
     if (chosen) await this.nav.push(MotivationPage);
+  }
+
+  /** The texts come from the content server: a link in them opens in the system browser. */
+  linkClick(event: Event): void {
+    this.links.linkClick(event);
   }
 
   protected code(row: Row): string {

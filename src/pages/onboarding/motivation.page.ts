@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonNav } from '@ionic/angular/standalone';
 import { TabsPage } from '../../app/tabs.page';
 import { DbHelper } from '../../store/db-helper';
 import { Alerts } from '../../services/alerts';
+import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -21,6 +22,7 @@ import {
 export class MotivationPage {
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
+  private readonly links = inject(LinkInterceptor);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly alerts = inject(Alerts);
   protected readonly translate = inject(Translator);
@@ -49,6 +51,11 @@ export class MotivationPage {
       return;
     }
     if (await storeMotivation(this.dbHelper, item)) await this.goToTabsPage();
+  }
+
+  /** The texts come from the content server: a link in them opens in the system browser. */
+  linkClick(event: Event): void {
+    this.links.linkClick(event);
   }
 
   goToTabsPage(): Promise<unknown> {

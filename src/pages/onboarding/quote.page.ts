@@ -5,6 +5,7 @@ import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { EventBus } from '../../services/event-bus';
 import { Http } from '../../services/http';
+import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -28,6 +29,7 @@ export class QuotePage implements OnInit {
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
+  private readonly links = inject(LinkInterceptor);
   private readonly http = inject(Http);
   private readonly events = inject(EventBus);
   private readonly screenOrientation = inject(OrientationLock);
@@ -54,6 +56,11 @@ export class QuotePage implements OnInit {
     if (!outcome) return;
     if (outcome.open === 'howTo') await this.nav.push(TabsPage, { item: ContentPage, day: 1 });
     else await this.nav.push(outcome.open === 'day' ? DayPage : DashboardPage, { day: outcome.day });
+  }
+
+  /** The texts come from the content server: a link in them opens in the system browser. */
+  linkClick(event: Event): void {
+    this.links.linkClick(event);
   }
 
   private async load(): Promise<void> {
