@@ -11,13 +11,24 @@ import { Platform } from '../services/platform';
 import { settings } from '../services/settings';
 import { ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
-import { DashboardPage } from '../pages/challenge/dashboard.page';
-import { ContentPage } from '../pages/onboarding/content.page';
-import { HomePage } from '../pages/onboarding/home.page';
-import { Shell, type MenuEntry } from './shell';
-import { TabsPage } from './tabs.page';
+import { Shell, type MenuEntry, type ShellScreens } from './shell';
 
 const PUSH_DELAY_MS = 2000;
+
+/** The screens load while the database opens, which the first screen has to wait for anyway. */
+function loadScreens(): Promise<ShellScreens> {
+  return Promise.all([
+    import('./tabs.page'),
+    import('../pages/onboarding/home.page'),
+    import('../pages/challenge/dashboard.page'),
+    import('../pages/onboarding/content.page'),
+  ]).then(([tabs, home, dashboard, content]) => ({
+    TabsPage: tabs.TabsPage,
+    HomePage: home.HomePage,
+    DashboardPage: dashboard.DashboardPage,
+    ContentPage: content.ContentPage,
+  }));
+}
 
 @Component({
   selector: 'app-root',
@@ -49,7 +60,7 @@ export class AppRoot {
     platform: this.platform,
     chrome: this.chrome,
     browser: inject(SystemBrowser),
-    screens: { TabsPage, HomePage, DashboardPage, ContentPage },
+    screens: loadScreens(),
     donationUrl: settings.donationUrl,
     nav: () => this.nav(),
     setRoot: (screen) => this.rootPage.set(screen),

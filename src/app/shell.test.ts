@@ -43,7 +43,7 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     platform: options.platform ?? new FakePlatform(),
     chrome: h.chrome,
     browser: { open: async (url) => void h.opened.push(url) },
-    screens,
+    screens: Promise.resolve(screens),
     donationUrl: 'https://donate.example/take-action/donate',
     nav: () => ({ push: async (component, params) => h.pushes.push([component, params]) }),
     setRoot: (screen) => h.roots.push(screen),
@@ -176,7 +176,7 @@ describe('Shell: start-up details', () => {
     new Shell({
       dbHelper: store.db, prefs: store.prefs, translate: new Translator(), events: store.events,
       platform: new FakePlatform(), chrome: { ...failing, hideSplash: async () => undefined }, browser: { open: async () => undefined },
-      screens, donationUrl: '', nav: () => undefined, setRoot: (s) => roots.push(s), menuChanged: () => undefined,
+      screens: Promise.resolve(screens), donationUrl: '', nav: () => undefined, setRoot: (s) => roots.push(s), menuChanged: () => undefined,
       registerNotifications: () => undefined,
     });
     await flush();

@@ -5,21 +5,24 @@ import type { Platform } from '../services/platform';
 import type { BrowserPort, ShellChromePort } from '../services/ports';
 import type { Translator } from '../services/translator';
 
-/** A side-menu entry: an address for the system browser, or a screen (with a page id for pages). */
-export interface MenuEntry {
-  title: string;
-  url?: string | null;
-  component?: unknown;
-  id?: number;
-  day?: number;
-}
-
 /** The screens the shell chooses between, passed in so this logic stays free of the UI framework. */
 export interface ShellScreens {
   TabsPage: unknown;
   HomePage: unknown;
   DashboardPage: unknown;
   ContentPage: unknown;
+}
+
+/**
+ * A side-menu entry: an address for the system browser, or a screen (with a page id for pages).
+ * The screen is named, since screens load after the shell has started.
+ */
+export interface MenuEntry {
+  title: string;
+  url?: string | null;
+  component?: keyof ShellScreens;
+  id?: number;
+  day?: number;
 }
 
 export interface NavStack {
@@ -34,7 +37,8 @@ export interface ShellDeps {
   platform: Platform;
   chrome: ShellChromePort;
   browser: BrowserPort;
-  screens: ShellScreens;
+  /** Loads the screens; called as early as possible, awaited only where a screen is needed. */
+  screens: Promise<ShellScreens>;
   donationUrl: string;
   /** The root navigation stack. */
   nav(): NavStack | undefined;
@@ -56,7 +60,7 @@ export class Shell {
     this.initializeApp();
     deps.prefs.get('day').then((day) => (this.day = day ? day : 1));
     this.fixedEntries = [
-      { title: 'My Progress', component: deps.screens.DashboardPage },
+      { title: 'My Progress', component: 'DashboardPage' },
       { title: 'Support the Tarnwick', url: deps.donationUrl },
     ];
     this.pages = [...this.fixedEntries];
@@ -72,7 +76,7 @@ export class Shell {
 
   /** Once per run, on "languages:added". A failed read leaves the app without a first screen. */
   async chooseFirstScreen(): Promise<void> {
-    const { dbHelper, translate, screens } = this.deps;
+    const { dbHelper, translate } = this.deps;
     try {
       const motivation = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['motivation'], true);
       this.deps.registerNotifications();
@@ -80,9 +84,9 @@ export class Shell {
         const setting = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['language'], true);
         const code = setting ? String(setting['value']) : 'en';
         translate.setLanguage(await dbHelper.execute('SELECT * FROM language WHERE language_code = ?', [code], true));
-        this.setRoot(screens.TabsPage);
+        this.setRoot((await this.deps.screens).TabsPage);
       } else {
-        this.setRoot(screens.HomePage);
+        this.setRoot((await this.deps.screens).HomePage);
       }
     } catch {
       return;
@@ -95,9 +99,9 @@ export class Shell {
   async addPageEntries(): Promise<void> {
     try {
       const rows = await this.deps.dbHelper.execute('SELECT * FROM pages');
-      const entries = rows.map((row) => ({
+      const entries = rows.map((row): MenuEntry => ({
         title: String(row['title'] ?? ''),
-        component: this.deps.screens.ContentPage,
+        component: 'ContentPage',
         id: Number(row['id']),
       }));
       this.pages = [...this.fixedEntries, ...entries];
@@ -113,7 +117,9 @@ export class Shell {
       return;
     }
     if (entry.id !== undefined) await this.deps.prefs.set('page_id', String(entry.id));
-    await this.deps.nav()?.push(this.deps.screens.TabsPage, { item: entry.component, day: entry.day ?? 1 });
+    const screens = await this.deps.screens;
+    const item = entry.component ? screens[entry.component] : undefined;
+    await this.deps.nav()?.push(screens.TabsPage, { item, day: entry.day ?? 1 });
   }
 
   private setRoot(screen: unknown): void {
