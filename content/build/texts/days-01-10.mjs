@@ -27,7 +27,7 @@ export const days = [
     },
     es: {
       text: [
-        "¡Bienvenida al primer día! Durante los próximos 30 días vas a probar la alimentación vegetal paso a paso. Nadie espera perfección: cada comida sin productos animales cuenta.",
+        "¡Te damos la bienvenida al primer día! Durante los próximos 30 días vas a probar la alimentación vegetal paso a paso. Nadie espera perfección: cada comida sin productos animales cuenta.",
         "Hoy, hazlo fácil. Elige una comida que ya te encante y que sea casi vegana, como una pasta con tomate, unas lentejas o un salteado, y prepárala totalmente vegetal.",
         "¿Quieres conocer lo básico? La Organización Mundial de la Salud explica qué es una [alimentación sana](" + links.whoDietEs + ").",
       ],
@@ -269,6 +269,7 @@ export const days = [
         "One week done: well done! Today is all about breakfast, the easiest meal to make plant-based.",
         "Think porridge made with soya milk and topped with fruit and seeds, wholemeal toast with peanut butter and banana, a tofu scramble, or overnight oats you can grab on the way out.",
         "A good breakfast with some protein and fibre keeps you going until lunch. Today's recipes give you three to try this week.",
+        "Need more ideas? The [Eatwell Guide](" + links.eatwell + ") shows how breakfast fits into a balanced day.",
       ],
       quiz: [
         ["Which of these breakfasts is vegan?", ["Porridge with oat milk and berries", "Yoghurt with honey", "Scrambled eggs on toast"], 0,
@@ -288,6 +289,7 @@ export const days = [
         "¡Primera semana completada, enhorabuena! Hoy hablamos del desayuno, la comida más fácil de hacer vegetal.",
         "Piensa en unas gachas de avena con bebida de soja, fruta y semillas, tostadas integrales con crema de cacahuete y plátano, un revuelto de tofu o avena remojada para llevar.",
         "Un buen desayuno con algo de proteína y fibra te mantiene con energía hasta la comida. Las recetas de hoy te dan tres ideas para esta semana.",
+        "¿Quieres más ideas? La OMS explica cómo encaja cada comida en una [alimentación sana](" + links.whoDietEs + ").",
       ],
       quiz: [
         ["¿Cuál de estos desayunos es vegano?", ["Gachas con bebida de avena y frutos rojos", "Yogur con miel", "Huevos revueltos con tostada"], 0,
@@ -310,6 +312,7 @@ export const days = [
         "Animal ingredients hide in unexpected places. Learning a few names makes shopping much easier.",
         "Watch out for whey, casein and lactose (from milk), gelatine (from bones and skin), carmine or E120 (a red colouring made from insects), shellac (a glaze from insects) and isinglass (from fish, sometimes used to clear beer and wine).",
         "Many products now carry a vegan label, which saves you reading the small print. When in doubt, the ingredients list has the final word.",
+        "The NHS explains [how to read food labels](" + links.foodLabels + "), which helps with allergens and nutrition too.",
       ],
       quiz: [
         ["Which ingredient comes from milk?", ["Whey", "Pectin", "Agar"], 0,
@@ -330,6 +333,7 @@ export const days = [
         "Los ingredientes animales se esconden en sitios inesperados. Aprender unos cuantos nombres facilita mucho la compra.",
         "Atención al suero lácteo, la caseína y la lactosa (de la leche), la gelatina (de huesos y pieles), el carmín o E120 (un colorante rojo hecho con insectos), la goma laca (un glaseado de insectos) y la cola de pescado, que a veces se usa para clarificar cerveza y vino.",
         "Muchos productos ya llevan una etiqueta vegana que te ahorra la letra pequeña. En caso de duda, la lista de ingredientes tiene la última palabra.",
+        "Leer etiquetas también ayuda con la nutrición: la OMS da pistas sobre la sal, el azúcar y las grasas en su guía de [alimentación sana](" + links.whoDietEs + ").",
       ],
       quiz: [
         ["¿Qué ingrediente procede de la leche?", ["El suero lácteo", "La pectina", "El agar"], 0,

@@ -51,6 +51,7 @@ export const days = [
         "Eating out as a vegan gets easier every year. Indian, Thai, Ethiopian, Lebanese, Mexican and Italian kitchens all have naturally plant-based dishes.",
         "Look at the menu online before you go, and do not be shy about asking: most kitchens are happy to leave out cheese or swap butter for oil. Asking politely and early in the evening helps.",
         "Try phrases such as \"no meat, fish, dairy or eggs, please\". Tonight, why not try a dish you have never ordered before?",
+        "Planning a treat? The British Dietetic Association has tips on [eating well on a plant-based diet](" + links.bda + "), wherever you eat.",
       ],
       quiz: [
         ["Which cuisine has many naturally vegan dishes, such as dal and chana masala?", ["Indian", "None", "Only fast food"], 0,
@@ -70,6 +71,7 @@ export const days = [
         "Comer fuera siendo vegano es cada año más fácil. Las cocinas india, tailandesa, etíope, libanesa, mexicana e italiana tienen platos vegetales de toda la vida.",
         "Mira la carta en internet antes de ir y no tengas reparo en preguntar: casi todas las cocinas quitan el queso o cambian la mantequilla por aceite sin problema. Preguntar con amabilidad, y pronto, ayuda.",
         "Prueba frases como «sin carne, pescado, lácteos ni huevo, por favor». Y esta noche, ¿por qué no pides un plato que nunca hayas probado?",
+        "¿Vas a darte un capricho? La Asociación Británica de Dietistas da consejos para [comer bien con una dieta vegetal](" + links.bda + ") (en inglés), comas donde comas.",
       ],
       quiz: [
         ["¿Qué cocina tiene muchos platos veganos de siempre, como el dal o el chana masala?", ["La india", "Ninguna", "Solo la comida rápida"], 0,
@@ -100,6 +102,7 @@ export const days = [
         "Batch cooking is the secret of busy plant-based cooks. One afternoon of cooking can give you lunches and dinners for half the week.",
         "Cook a big pot of something that improves overnight, like a chilli, a curry or a lentil stew. Roast a tray of vegetables, cook a pot of grains, and make one sauce or dressing.",
         "Store portions in labelled boxes: most stews keep three days in the fridge and three months in the freezer.",
+        "Keeping leftovers safe and eating them up is also one of the best ways to [waste less food](" + links.foodWaste + ").",
       ],
       quiz: [
         ["Which dish is ideal for batch cooking?", ["A bean chilli", "A green salad with dressing", "Toast"], 0,
@@ -117,6 +120,7 @@ export const days = [
         "Cocinar en cantidad es el secreto de quienes comen vegetal con poco tiempo. Una tarde de cocina puede darte comidas y cenas para media semana.",
         "Prepara una olla grande de algo que mejore de un día para otro, como un chili, un curri o un guiso de lentejas. Asa una bandeja de verduras, cuece cereales y haz una salsa o un aliño.",
         "Reparte en tarteras etiquetadas: casi todos los guisos aguantan tres días en la nevera y tres meses en el congelador.",
+        "Guardar bien las sobras y comértelas es también una de las mejores formas de [desperdiciar menos comida](" + links.foodWasteEs + ").",
       ],
       quiz: [
         ["¿Qué plato es ideal para cocinar en cantidad?", ["Un chili de alubias", "Una ensalada verde aliñada", "Una tostada"], 0,
@@ -137,6 +141,7 @@ export const days = [
         "Two weeks in! Today we look at baking without eggs, which is easier than it sounds.",
         "In cakes and muffins, one egg can be replaced by a \"flax egg\" (one tablespoon of ground flaxseed mixed with three tablespoons of water and left for five minutes), by 60 g of mashed banana or apple purée, or by 60 g of soya yoghurt.",
         "For meringues and mousses, try aquafaba: the liquid from a tin of chickpeas, which whips into stiff peaks just like egg whites.",
+        "Baking is a treat; for everyday meals the [Eatwell Guide](" + links.eatwell + ") is still the best compass.",
       ],
       quiz: [
         ["What is aquafaba?", ["The liquid from a tin of chickpeas", "A type of flour", "Coconut water"], 0,
@@ -157,6 +162,7 @@ export const days = [
         "¡Dos semanas! Hoy vemos cómo hornear sin huevo, que es más fácil de lo que parece.",
         "En bizcochos y magdalenas, un huevo se sustituye por un «huevo de lino» (una cucharada de lino molido con tres de agua, reposada cinco minutos), por 60 g de plátano machacado o compota de manzana, o por 60 g de yogur de soja.",
         "Para merengues y mousses, prueba el aquafaba: el líquido de un bote de garbanzos, que se monta a punto de nieve como la clara de huevo.",
+        "Hornear es un capricho; para el día a día, los consejos de la OMS para una [alimentación sana](" + links.whoDietEs + ") siguen siendo la mejor brújula.",
       ],
       quiz: [
         ["¿Qué es el aquafaba?", ["El líquido de un bote de garbanzos", "Un tipo de harina", "Agua de coco"], 0,
@@ -180,6 +186,7 @@ export const days = [
         "Halfway there! Take a moment to notice what has changed: new meals, new tastes, maybe more energy or simply more curiosity in the kitchen.",
         "Many people who go vegan do it for animals. Every year, tens of billions of land animals are raised for food worldwide, most of them in intensive farms. Eating plants is a simple way to take part in none of it.",
         "Write down three things you have enjoyed so far and one thing you find hard. Tomorrow's days will help with the hard parts.",
+        "Curious how food choices add up? Browse the data on [the environmental impacts of food](" + links.foodImpact + ").",
       ],
       quiz: [
         ["About how many land animals are raised for food worldwide each year?", ["Tens of billions", "A few thousand", "About one million"], 0,
@@ -198,6 +205,7 @@ export const days = [
         "¡Ya vas por la mitad! Tómate un momento para ver qué ha cambiado: platos nuevos, sabores nuevos y quizá más energía o, sencillamente, más curiosidad en la cocina.",
         "Mucha gente se hace vegana por los animales. Cada año se crían en el mundo decenas de miles de millones de animales terrestres para comer, la mayoría en granjas intensivas. Comer plantas es una forma sencilla de no participar en ello.",
         "Apunta tres cosas que hayas disfrutado hasta ahora y una que te cueste. Los próximos días te ayudarán con lo difícil.",
+        "¿Te preguntas cómo suman tus elecciones? Explora los datos sobre el [impacto ambiental de los alimentos](" + links.foodImpact + ") (en inglés).",
       ],
       quiz: [
         ["¿Cuántos animales terrestres se crían cada año en el mundo para comer, más o menos?", ["Decenas de miles de millones", "Unos pocos miles", "Alrededor de un millón"], 0,
@@ -266,6 +274,7 @@ export const days = [
         "Missing cheese? You are not alone: it is the food most new vegans say they miss. The craving is mostly for salt, fat and savoury umami flavour, and plants have plenty of all three.",
         "Nutritional yeast adds a cheesy taste to sauces and popcorn. Blended soaked cashews make creamy sauces and spreads. Miso, olives, sun-dried tomatoes, roasted garlic and mushrooms bring deep savoury notes.",
         "Shop-bought vegan cheeses vary a lot, so try a few brands and use them where they shine, such as melted on pizza or in a toastie.",
+        "Nutritional yeast is often fortified with [vitamin B12](" + links.b12 + "), which makes it doubly useful.",
       ],
       quiz: [
         ["Which ingredient gives a cheesy flavour to sauces?", ["Nutritional yeast", "Baking powder", "Rice flour"], 0,
@@ -285,6 +294,7 @@ export const days = [
         "¿Echas de menos el queso? No eres la única persona: es lo que más se añora al empezar. El antojo es sobre todo de sal, grasa y sabor umami, y las plantas tienen mucho de los tres.",
         "La levadura nutricional da un sabor a queso a salsas y palomitas. Los anacardos remojados y triturados hacen salsas y cremas untables. El miso, las aceitunas, los tomates secos, el ajo asado y las setas aportan un sabor profundo.",
         "Los quesos veganos de tienda varían mucho: prueba varias marcas y úsalos donde lucen, como fundidos en la pizza o en un sándwich caliente.",
+        "La levadura nutricional suele estar enriquecida con [vitamina B12](" + links.b12Es + "), así que es doblemente útil.",
       ],
       quiz: [
         ["¿Qué ingrediente da sabor a queso a las salsas?", ["La levadura nutricional", "La levadura química", "La harina de arroz"], 0,
@@ -354,6 +364,7 @@ export const days = [
         "Snacks keep your energy steady between meals, and plant-based ones are everywhere: fruit, nuts, hummus with vegetable sticks, roasted chickpeas, oatcakes with peanut butter, soya yoghurt.",
         "Mix a little protein or fat with some carbohydrate, like an apple with a handful of almonds, and you will stay satisfied for longer.",
         "Keep a snack in your bag, so hunger never pushes you to whatever the corner shop sells.",
+        "Nuts and seeds are also good sources of [omega-3 fats](" + links.omega3 + ") and minerals.",
       ],
       quiz: [
         ["Which snack combines carbohydrate with protein?", ["Apple slices with peanut butter", "A glass of juice", "A sugary drink"], 0,
@@ -373,13 +384,14 @@ export const days = [
         "Los tentempiés mantienen la energía entre comidas, y los vegetales están por todas partes: fruta, frutos secos, hummus con palitos de verdura, garbanzos tostados, tortitas de avena con crema de cacahuete, yogur de soja.",
         "Combina un poco de proteína o grasa con algo de hidratos, como una manzana con un puñado de almendras, y te saciará más tiempo.",
         "Lleva algo en el bolso o la mochila, para que el hambre no te empuje a lo primero que veas.",
+        "Los frutos secos y las semillas también aportan [omega-3](" + links.omega3Es + ") y minerales.",
       ],
       quiz: [
         ["¿Qué tentempié combina hidratos y proteína?", ["Manzana con crema de cacahuete", "Un vaso de zumo", "Un refresco azucarado"], 0,
           "Correcto. La fruta con frutos secos o su crema sacia durante más tiempo."],
         ["¿Cuál de estos es un tentempié crujiente y rico en proteína?", ["Garbanzos tostados", "Tortitas de arroz solas", "Caramelos"], 0,
           "Correcto. Tuesta garbanzos escurridos con aceite y especias hasta que crujan."],
-        ["¿Por qué llevar un tentempié encima?", ["Para que el hambre no te pille desprevenida", "Para dar de comer a los pájaros", "De adorno"], 0,
+        ["¿Por qué llevar un tentempié encima?", ["Para que el hambre no te pille por sorpresa", "Para dar de comer a los pájaros", "De adorno"], 0,
           "Sí. Un poco de planificación hace que comer vegetal sea muy fácil los días de prisa."],
       ],
       tips: [

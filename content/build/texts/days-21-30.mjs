@@ -10,6 +10,7 @@ export const days = [
         "Family dinners, office lunches, barbecues: sharing food is social, and being the only vegan at the table can feel awkward at first.",
         "Offer to bring a dish everyone can enjoy, such as a big tray of roasted vegetables with hummus or a chocolate cake. When people ask why, keep it short and friendly; curiosity is a good sign.",
         "You do not need to win every debate. Good food on the table is the best argument there is.",
+        "If someone asks about nutrition, the NHS guide to [the vegan diet](" + links.nhsVegan + ") is an easy link to share.",
       ],
       quiz: [
         ["What is a good approach to a family meal?", ["Bring a dish everyone can share", "Stay at home", "Criticise what others eat"], 0,
@@ -27,6 +28,7 @@ export const days = [
         "Comidas familiares, menús del trabajo, barbacoas: compartir comida es algo social, y ser la única persona vegana de la mesa puede resultar incómodo al principio.",
         "Ofrécete a llevar un plato para todo el mundo, como una bandeja de verduras asadas con hummus o un bizcocho de chocolate. Cuando te pregunten por qué, responde breve y con simpatía: la curiosidad es buena señal.",
         "No hace falta ganar todos los debates. Un buen plato en la mesa es el mejor argumento.",
+        "Si alguien te pregunta por la nutrición, esta ficha sobre la [vitamina B12](" + links.b12Es + ") es un buen punto de partida para compartir.",
       ],
       quiz: [
         ["¿Qué es buena idea en una comida familiar?", ["Llevar un plato para compartir", "Quedarte en casa", "Criticar lo que comen los demás"], 0,
@@ -55,6 +57,7 @@ export const days = [
         "Plant-based diets are naturally high in fibre, which feeds the friendly bacteria in your gut and helps digestion.",
         "If you have gone from little fibre to a lot, some extra wind or bloating is common at first. Increase beans and wholegrains gradually, drink plenty of water, and your gut usually adjusts within a few weeks.",
         "Rinsing tinned beans, cooking dried ones thoroughly and adding cumin, ginger or fennel can also help.",
+        "The World Health Organization recommends plenty of fibre-rich foods as part of a [healthy diet](" + links.whoDiet + ").",
       ],
       quiz: [
         ["What does fibre feed?", ["The friendly bacteria in your gut", "Your hair", "Nothing at all"], 0,
@@ -73,6 +76,7 @@ export const days = [
         "Las dietas vegetales son ricas en fibra, que alimenta a las bacterias beneficiosas del intestino y ayuda a la digestión.",
         "Si has pasado de poca fibra a mucha, al principio es normal notar más gases o hinchazón. Aumenta las legumbres y los integrales poco a poco, bebe agua y el intestino suele adaptarse en pocas semanas.",
         "Enjuagar las legumbres de bote, cocer bien las secas y añadir comino, jengibre o hinojo también ayuda.",
+        "La Organización Mundial de la Salud recomienda muchos alimentos ricos en fibra dentro de una [alimentación sana](" + links.whoDietEs + ").",
       ],
       quiz: [
         ["¿A qué alimenta la fibra?", ["A las bacterias beneficiosas del intestino", "Al pelo", "A nada"], 0,
@@ -94,6 +98,7 @@ export const days = [
         "Tofu and tempeh are two of the most useful foods in a plant-based kitchen, and both are all about preparation.",
         "For crispy tofu, press out the water for 15 minutes, cut it into cubes, toss it in cornflour and bake or fry until golden. Silken tofu blends into creamy sauces, dips and desserts.",
         "Tempeh is best steamed for ten minutes first, then marinated in soy sauce, garlic and maple syrup before frying or baking.",
+        "Tofu set with calcium sulphate is also a great source of [calcium](" + links.calcium + ").",
       ],
       quiz: [
         ["What is the first step for crispy tofu?", ["Press out the water", "Freeze it whole for a week", "Boil it for an hour"], 0,
@@ -113,6 +118,7 @@ export const days = [
         "El tofu y el tempeh son dos de los alimentos más útiles de la cocina vegetal, y en los dos todo depende de la preparación.",
         "Para un tofu crujiente, prénsalo 15 minutos para quitarle el agua, córtalo en dados, rebózalo en maicena y hornéalo o fríelo hasta que esté dorado. El tofu sedoso se tritura en salsas, cremas y postres.",
         "El tempeh queda mejor si primero lo cueces al vapor diez minutos y luego lo marinas con salsa de soja, ajo y sirope de arce antes de freírlo u hornearlo.",
+        "El tofu cuajado con sulfato cálcico es además una gran fuente de [calcio](" + links.calciumEs + ").",
       ],
       quiz: [
         ["¿Cuál es el primer paso para un tofu crujiente?", ["Prensarlo para quitarle el agua", "Congelarlo entero una semana", "Hervirlo una hora"], 0,
@@ -135,6 +141,7 @@ export const days = [
         "Plenty of top athletes, from footballers to ultra-runners, eat plant-based. Active people need a little more energy and protein, and that is easy to get from plants.",
         "Build meals around beans, lentils, tofu, tempeh, seitan and soya milk, with plenty of wholegrains and starchy foods to fuel your training.",
         "After exercise, a meal or snack with carbohydrate and protein helps recovery: a soya milk smoothie with banana and oats, or beans on wholemeal toast.",
+        "Training hard in winter? Remember your [vitamin D](" + links.vitaminD + ") too.",
       ],
       quiz: [
         ["Can athletes thrive on a plant-based diet?", ["Yes, with enough energy and protein", "No, never", "Only chess players"], 0,
@@ -153,6 +160,7 @@ export const days = [
         "Muchos deportistas de élite, desde futbolistas hasta corredores de ultrafondo, comen vegetal. Las personas activas necesitan algo más de energía y proteína, y las plantas se las dan sin problema.",
         "Basa tus comidas en legumbres, tofu, tempeh, seitán y bebida de soja, con muchos cereales integrales y alimentos ricos en almidón para alimentar el entrenamiento.",
         "Después del ejercicio, una comida o tentempié con hidratos y proteína ayuda a recuperarte: un batido de soja con plátano y avena, o alubias sobre pan integral.",
+        "¿Entrenas fuerte en invierno? No olvides la [vitamina D](" + links.vitaminDEs + ").",
       ],
       quiz: [
         ["¿Pueden rendir bien los deportistas con una dieta vegetal?", ["Sí, con suficiente energía y proteína", "No, nunca", "Solo los ajedrecistas"], 0,
@@ -182,6 +190,7 @@ export const days = [
         "Travelling plant-based is an adventure. Many cuisines are full of vegan classics: falafel and mezze in the Middle East, dal and dosa in India, gazpacho and patatas bravas in Spain, curries and noodle soups in Southeast Asia.",
         "Pack snacks for the journey, learn how to say \"no meat, no fish, no milk, no eggs\" in the local language, and look up vegan-friendly places before you go.",
         "Markets are your friend: fresh fruit, bread, olives and nuts make a great picnic anywhere.",
+        "Wherever you go, keep taking your [vitamin B12](" + links.b12 + "): pack enough for the trip.",
       ],
       quiz: [
         ["Which Spanish dish is traditionally vegan?", ["Gazpacho", "Paella with seafood", "Tortilla de patatas"], 0,
@@ -197,6 +206,7 @@ export const days = [
         "Viajar comiendo vegetal es toda una aventura. Muchas cocinas están llenas de clásicos veganos: falafel y mezze en Oriente Próximo, dal y dosa en la India, gazpacho y patatas bravas en España, curris y sopas de fideos en el Sudeste Asiático.",
         "Lleva tentempiés para el viaje, aprende a decir «sin carne, sin pescado, sin leche, sin huevo» en el idioma local y busca sitios aptos para veganos antes de salir.",
         "Los mercados son tus aliados: fruta fresca, pan, aceitunas y frutos secos dan para un buen pícnic en cualquier parte.",
+        "Vayas donde vayas, sigue tomando tu [vitamina B12](" + links.b12Es + "): lleva suficiente para el viaje.",
       ],
       quiz: [
         ["¿Qué plato español es vegano de forma tradicional?", ["El gazpacho", "La paella de marisco", "La tortilla de patatas"], 0,
@@ -215,6 +225,7 @@ export const days = [
         "Vegan does not automatically mean healthy: crisps, sweets and many ready meals are vegan too. Enjoy treats, but keep most of your food close to the plant: vegetables, fruit, wholegrains, beans, nuts and seeds.",
         "That said, vegan desserts can be wonderful. Dark chocolate is often dairy-free, fruit crumbles need only a plant-based spread, and silken tofu makes a rich chocolate mousse.",
         "Today's recipes are proof that a plant-based life has plenty of room for something sweet.",
+        "The WHO advises keeping free sugars low as part of a [healthy diet](" + links.whoDiet + "), so enjoy desserts as a treat.",
       ],
       quiz: [
         ["Are all vegan foods healthy?", ["No, crisps and sweets can be vegan too", "Yes, always", "Only if they are green"], 0,
@@ -234,6 +245,7 @@ export const days = [
         "Vegano no significa sano sin más: las patatas fritas de bolsa, las chucherías y muchos platos preparados también son veganos. Disfruta de los caprichos, pero que la mayor parte de tu comida sea lo más cercana a la planta: verdura, fruta, integrales, legumbres, frutos secos y semillas.",
         "Dicho esto, los postres veganos pueden ser maravillosos. El chocolate negro a menudo no lleva leche, los crumbles solo necesitan margarina vegetal y el tofu sedoso hace una mousse de chocolate riquísima.",
         "Las recetas de hoy demuestran que en la vida vegetal hay mucho sitio para el dulce.",
+        "La OMS aconseja tomar pocos azúcares libres dentro de una [alimentación sana](" + links.whoDietEs + "), así que disfruta de los postres como un capricho.",
       ],
       quiz: [
         ["¿Todos los alimentos veganos son sanos?", ["No, las patatas de bolsa y las chucherías también pueden serlo", "Sí, siempre", "Solo si son verdes"], 0,
@@ -256,6 +268,7 @@ export const days = [
         "Veganism reaches beyond the plate. Leather, wool, silk, down feathers and some cosmetics come from animals, and many products are still tested on animals in some countries.",
         "There is no need to throw away what you own. When something wears out, look for alternatives such as cotton, linen, recycled fibres or plant-based leathers, and for cosmetics labelled both vegan and cruelty-free.",
         "Second-hand shops are a great, low-waste place to start.",
+        "Choosing less and choosing better also cuts waste; food is only one part of [our footprint](" + links.foodImpact + ").",
       ],
       quiz: [
         ["Which of these materials is vegan?", ["Cotton", "Silk", "Wool"], 0,
@@ -272,6 +285,7 @@ export const days = [
         "El veganismo va más allá del plato. El cuero, la lana, la seda, el plumón y algunos cosméticos proceden de animales, y en algunos países todavía se prueban productos en animales.",
         "No hace falta tirar lo que ya tienes. Cuando algo se gaste, busca alternativas como algodón, lino, fibras recicladas o cueros vegetales, y cosméticos que digan a la vez veganos y libres de crueldad.",
         "Las tiendas de segunda mano son un gran lugar para empezar, y generan menos residuos.",
+        "Comprar menos y mejor también reduce residuos; la comida es solo una parte de [nuestra huella](" + links.foodImpact + ") (en inglés).",
       ],
       quiz: [
         ["¿Cuál de estos materiales es vegano?", ["El algodón", "La seda", "La lana"], 0,
@@ -299,6 +313,7 @@ export const days = [
         "Cooking for others is one of the nicest ways to share what you have learned. Choose dishes that are familiar and generous, such as a lasagne, a curry or a roast with all the trimmings.",
         "Do not label the food \"vegan\" before anyone has tasted it; let it speak for itself. Afterwards, share the recipe.",
         "Plan ahead: most stews and sauces can be made the day before, leaving you free to enjoy your guests.",
+        "If a guest asks about nutrition, the NHS guide to [the vegan diet](" + links.nhsVegan + ") answers most questions.",
       ],
       quiz: [
         ["What kind of dish works best for guests new to vegan food?", ["A familiar, generous dish like lasagne", "Something very unusual", "Plain boiled vegetables"], 0,
@@ -318,6 +333,7 @@ export const days = [
         "Cocinar para otras personas es una de las maneras más bonitas de compartir lo que has aprendido. Elige platos conocidos y generosos, como una lasaña, un curri o un asado con todas sus guarniciones.",
         "No anuncies que la comida es «vegana» antes de que la prueben; deja que hable por sí sola. Después, comparte la receta.",
         "Organízate: casi todos los guisos y salsas se pueden hacer el día antes, y así disfrutas de tus invitados.",
+        "Si algún invitado pregunta por la nutrición, la OMS resume lo esencial de una [alimentación sana](" + links.whoDietEs + ").",
       ],
       quiz: [
         ["¿Qué tipo de plato funciona mejor con invitados que no conocen la cocina vegana?", ["Un plato conocido y generoso, como una lasaña", "Algo muy raro", "Verdura hervida sin más"], 0,
@@ -379,6 +395,7 @@ export const days = [
         "Day 30: you did it! Over a month you have learned how to build a balanced plate, where to find every nutrient, how to cook, shop, eat out and share food with others.",
         "What comes next is up to you. Keep the meals you loved, keep exploring new ones, and be kind to yourself on the days that do not go to plan.",
         "Thank you for taking part. Keep using the recipes, tips and discounts in this app, and pass on what you have learned.",
+        "Keep the NHS guide to [the vegan diet](" + links.nhsVegan + ") close for the months ahead.",
       ],
       quiz: [
         ["What is the most important thing after the 30 days?", ["Keep going at your own pace", "Stop everything", "Forget what you learned"], 0,
@@ -399,6 +416,7 @@ export const days = [
         "Día 30: ¡lo has conseguido! En un mes has aprendido a montar un plato equilibrado, dónde encontrar cada nutriente, cómo cocinar, comprar, comer fuera y compartir la comida con los demás.",
         "Lo que viene ahora depende de ti. Quédate con los platos que te han encantado, sigue descubriendo otros y trátate con cariño los días en que las cosas no salgan como esperabas.",
         "Gracias por participar. Sigue usando las recetas, consejos y descuentos de esta app, y comparte lo que has aprendido.",
+        "Ten a mano los consejos de la OMS para una [alimentación sana](" + links.whoDietEs + ") para los meses que vienen.",
       ],
       quiz: [
         ["¿Qué es lo más importante después de los 30 días?", ["Seguir a tu ritmo", "Dejarlo todo", "Olvidar lo aprendido"], 0,

@@ -1,6 +1,7 @@
 // Outside pages the day texts point to: public health and research sources.
 export const links = {
   nhsVegan: 'https://www.nhs.uk/live-well/eat-well/how-to-eat-a-balanced-diet/the-vegan-diet/',
+  foodLabels: 'https://www.nhs.uk/live-well/eat-well/food-guidelines-and-food-labels/how-to-read-food-labels/',
   eatwell: 'https://www.nhs.uk/live-well/eat-well/food-guidelines-and-food-labels/the-eatwell-guide/',
   bda: 'https://www.bda.uk.com/resource/vegetarian-vegan-plant-based-diet.html',
   whoDiet: 'https://www.who.int/news-room/fact-sheets/detail/healthy-diet',
