@@ -19,6 +19,9 @@ import { appArtwork } from './art/app-artwork.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const contentDir = path.resolve(here, '..');
 const repo = path.resolve(contentDir, '..');
+// --out DIR writes the tree somewhere else (the freshness test compares it with the repository).
+const outFlag = process.argv.indexOf('--out');
+const outRoot = outFlag > 0 ? path.resolve(process.argv[outFlag + 1]) : repo;
 
 const interfaceKeys = JSON.parse(fs.readFileSync(path.join(contentDir, 'interface-keys.json'), 'utf8'));
 const translationTables = { en: Object.fromEntries(interfaceKeys.map((k) => [k, k])), es: esTranslations };
@@ -144,9 +147,9 @@ async function main() {
   addFile('content/pages.json', JSON.stringify(buildPages(), null, 1) + '\n');
   for (const [rel, bytes] of appArtwork()) addFile(rel, bytes);
 
-  for (const dir of GENERATED) fs.rmSync(path.join(repo, dir), { recursive: true, force: true });
+  for (const dir of GENERATED) fs.rmSync(path.join(outRoot, dir), { recursive: true, force: true });
   for (const rel of [...files.keys()].sort()) {
-    const target = path.join(repo, rel);
+    const target = path.join(outRoot, rel);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, files.get(rel));
   }

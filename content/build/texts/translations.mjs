@@ -5,7 +5,7 @@ export const es = {
   'Menu': 'Menú',
   'My Progress': 'Mi progreso',
   'Support the Tarnwick': 'Apoya a Tarnwick',
-  'Welcome': 'Te damos la bienvenida',
+  'Welcome': '¡Hola!',
   "The Brevant helps over a <br> thousand people every month go <br> vegan and stay vegan. You'll get <br> lots of healthy and easy recipes <br> to try out, advice, tips, and the <br> motivation to stay vegan.":
     'Brevant ayuda cada mes a más <br> de mil personas a hacerse <br> veganas y a seguir siéndolo. <br> Tendrás recetas sanas y fáciles <br> para probar, consejos, trucos y la <br> motivación para seguir en el camino.',
   'Motivation': 'Motivación',
