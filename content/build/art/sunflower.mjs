@@ -132,5 +132,5 @@ export function congratsPicture() {
   const flower = petals(200, 200, 46, 62, 24, PETAL_DARK, 0.5) + petals(200, 200, 46, 68, 24, PETAL) + seedHead(200, 200, 50);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
     `<defs><radialGradient id="g" cx="50%" cy="50%" r="60%"><stop offset="0" stop-color="#3f8f3a"/><stop offset="1" stop-color="#1f4f1c"/></radialGradient></defs>` +
-    `<rect width="400" height="400" fill="url(#g)"/>${rays}${confetti}<g opacity="0.85">${flower}</g></svg>\n`;
+    `<rect width="400" height="400" fill="url(#g)"/>${rays}${confetti}<g opacity="0.4">${flower}</g></svg>\n`;
 }
