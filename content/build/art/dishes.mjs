@@ -169,7 +169,7 @@ const DISHES = {
   },
 };
 
-function frame(size, key, body, backdrop) {
+function frame(size, body, backdrop) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="0 0 600 400">` +
     `<rect width="600" height="400" fill="${backdrop}"/>` +
     `<path d="M0 300 L600 250 L600 400 L0 400 Z" fill="#000" opacity="0.04"/>` +
@@ -182,7 +182,7 @@ export function dishPicture(art, size, key) {
   if (!draw) throw new Error(`no dish "${art.dish}"`);
   const rand = rng(`dish:${key}`);
   const backdrop = BACKDROPS[Math.floor(rand() * BACKDROPS.length)];
-  return frame(size, key, draw(rand, art.foods), backdrop);
+  return frame(size, draw(rand, art.foods), backdrop);
 }
 
 // Discount pictures: one still life per kind of offer, under a sunflower-yellow price tag.
@@ -200,13 +200,13 @@ const OFFERS = {
 };
 
 export function offerPicture(art, size, key) {
-  const spec = OFFERS[art.kind];
-  if (!spec) throw new Error(`no offer picture "${art.kind}"`);
+  const still = OFFERS[art.kind];
+  if (!still) throw new Error(`no offer picture "${art.kind}"`);
   const rand = rng(`offer:${key}`);
   const tag = `<g transform="rotate(-12 500 90)"><path d="M440 50 L560 50 L590 90 L560 130 L440 130 Z" fill="#f5b700"/>` +
     `<circle cx="570" cy="90" r="8" fill="#fff"/>` +
     `<circle cx="478" cy="74" r="11" fill="none" stroke="#fff" stroke-width="7"/>` +
     `<circle cx="522" cy="106" r="11" fill="none" stroke="#fff" stroke-width="7"/>` +
     `<path d="M530 64 L470 116" stroke="#fff" stroke-width="8" stroke-linecap="round"/></g>`;
-  return frame(size, key, DISHES[spec[0]](rand, spec[1]) + tag, '#e8f3df');
+  return frame(size, DISHES[still[0]](rand, still[1]) + tag, '#e8f3df');
 }
