@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input } from '@angular/core';
+import { Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs, MenuController } from '@ionic/angular/standalone';
 import { DayPage } from '../pages/challenge/day.page';
 import { SearchPage } from '../pages/library/search.page';
@@ -23,6 +23,8 @@ export class TabsPage {
   protected readonly tab1Root = computed(() => firstTabRoot(this.item(), QuotePage));
   protected readonly tab2Root = DayPage;
   protected readonly tab3Root = SearchPage;
+  /** A container pushed inside a tab: the bar of the container around it already shows. */
+  protected readonly nested = signal(false);
 
   private readonly lifecycle = forwardTabLifecycle((tab) =>
     this.host.nativeElement.querySelector<HTMLIonNavElement>(`ion-tab[tab="${tab}"] ion-nav`),
@@ -30,6 +32,7 @@ export class TabsPage {
 
   constructor() {
     this.menu.enable(true, 'main');
+    afterNextRender(() => this.nested.set(this.host.nativeElement.parentElement?.closest('ion-tab') != null));
   }
 
   callToggleMenu(): void {
