@@ -6,14 +6,15 @@ import {
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
+import { capacitorDevice, capacitorDialog, capacitorPush } from '../services/capacitor-adapters';
 import { EventBus } from '../services/event-bus';
+import { Http } from '../services/http';
 import { Platform } from '../services/platform';
 import { settings } from '../services/settings';
 import { ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
+import { PushRegistration } from './push-registration';
 import { Shell, type MenuEntry, type ShellScreens } from './shell';
-
-const PUSH_DELAY_MS = 2000;
 
 /** The screens load while the database opens, which the first screen has to wait for anyway. */
 function loadScreens(): Promise<ShellScreens> {
@@ -52,6 +53,18 @@ export class AppRoot {
   protected readonly problem = signal<StartupProblem | null>(null);
   protected readonly retrying = signal(false);
 
+  private readonly push = new PushRegistration({
+    dbHelper: this.dbHelper,
+    http: inject(Http),
+    platform: this.platform,
+    push: capacitorPush,
+    device: capacitorDevice,
+    dialog: capacitorDialog,
+    serverUrl: DbHelper.serverUrl,
+    senderIds: { android: settings.androidSenderId, ios: settings.iosSenderId },
+    day: () => this.shell.day,
+  });
+
   private readonly shell = new Shell({
     dbHelper: this.dbHelper,
     prefs: inject(Prefs),
@@ -89,7 +102,7 @@ export class AppRoot {
   }
 
   get pushErrorCounter(): number {
-    return this.shell.pushErrorCounter;
+    return this.push.pushErrorCounter;
   }
 
   openPage(entry: MenuEntry): Promise<void> {
@@ -100,12 +113,8 @@ export class AppRoot {
     this.alerts.showAlert(message, title, callback);
   }
 
-  /** The browser build has no push facility, so registration stops after its delay. */
   registerNotifications(): void {
-    setTimeout(() => {
-      if (!this.platform.isNative()) return;
-      console.warn('Push registration is not available in this build');
-    }, PUSH_DELAY_MS);
+    this.push.registerNotifications();
   }
 
   protected async menuTap(entry: MenuEntry): Promise<void> {

@@ -152,7 +152,6 @@ describe('Shell: start-up details', () => {
   ])('reads the stored day %j as %j', async (stored, day) => {
     const h = await boot({ day: stored });
     expect(h.shell.day).toBe(day);
-    expect(h.shell.pushErrorCounter).toBe(0);
   });
 
   it.each([

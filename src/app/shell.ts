@@ -51,12 +51,10 @@ export interface ShellDeps {
 export class Shell {
   pages: MenuEntry[];
   day: string | number = 1;
-  pushErrorCounter: number;
   rootPage: unknown = undefined;
   private readonly fixedEntries: MenuEntry[];
 
   constructor(private readonly deps: ShellDeps) {
-    this.pushErrorCounter = 0;
     this.initializeApp();
     deps.prefs.get('day').then((day) => (this.day = day ? day : 1));
     this.fixedEntries = [

@@ -1,10 +1,14 @@
+import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import type { DeviceInfoPort, PushPort } from '../app/push-registration';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
 import type { BrowserPort, DialogPort, OrientationPort, ShellChromePort } from './ports';
@@ -71,4 +75,29 @@ export const capacitorShellChrome: ShellChromePort = {
     Capacitor.isNativePlatform() ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve(),
   defaultStatusBarStyle: () => StatusBar.setStyle({ style: Style.Default }),
   hideSplash: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : hideWebSplash()),
+};
+
+/**
+ * Capacitor's push plugin takes its sender ids from the platform projects' own configuration
+ * (google-services.json, the APNs entitlement); the options are kept for those files.
+ */
+export const capacitorPush: PushPort = {
+  available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications'),
+  init(_options, handlers) {
+    void PushNotifications.addListener('registration', (token) => handlers.registration(token.value));
+    void PushNotifications.addListener('pushNotificationReceived', (n) =>
+      handlers.notification({ title: n.title ?? '', message: n.body ?? '' }),
+    );
+    void PushNotifications.addListener('registrationError', (e) => handlers.error(e));
+    PushNotifications.requestPermissions()
+      .then((p) => (p.receive === 'granted' ? PushNotifications.register() : handlers.error(new Error(`permission ${p.receive}`))))
+      .catch((e: unknown) => handlers.error(e));
+  },
+};
+
+export const capacitorDevice: DeviceInfoPort = {
+  versionCode: async () => (await App.getInfo()).build,
+  versionNumber: async () => (await App.getInfo()).version,
+  deviceId: async () => (await Device.getId()).identifier,
+  platformId: () => Capacitor.getPlatform(),
 };

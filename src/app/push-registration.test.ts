@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePlatform, makeStore, type TestStore } from '../testing/fakes';
+import { PushRegistration, type PushHandlers, type PushPort } from './push-registration';
+
+let store: TestStore;
+let inits: PushHandlers[];
+let alerts: unknown[];
+
+function registration(options: { available?: boolean; day?: string | number; versionFails?: boolean } = {}) {
+  const push: PushPort = { available: () => options.available ?? true, init: (_, handlers) => void inits.push(handlers) };
+  return new PushRegistration({
+    dbHelper: store.db,
+    http: store.http,
+    platform: new FakePlatform('android'),
+    push,
+    device: {
+      versionCode: async () => 42,
+      versionNumber: async () => (options.versionFails ? Promise.reject(new Error('no info')) : '1.4.0'),
+      deviceId: async () => 'device-7',
+      platformId: () => 'android',
+    },
+    dialog: { alert: async (a) => void alerts.push(a) },
+    serverUrl: 'https://content.example/api',
+    senderIds: { android: '111111111111', ios: '222222222222' },
+    day: () => options.day ?? 1,
+  });
+}
+
+const reports = () => store.http.requests.filter((r) => r.method === 'POST');
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  store = makeStore();
+  store.http.answers.set('/data', { language: [{ id: 1, language: 'English', language_code: 'en' }] });
+  store.http.answers.set('https://content.example/api/save-push-data', { ok: true });
+  await store.db.createDatabaseObject();
+  inits = [];
+  alerts = [];
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('PushRegistration', () => {
+  it('waits 2000 ms, and without a push facility does nothing', async () => {
+    const without = registration({ available: false });
+    without.registerNotifications();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(inits).toEqual([]);
+
+    registration().registerNotifications();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(inits).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(inits).toHaveLength(1);
+  });
+
+  it.each([
+    ['the stored day text and language', '5', [['language', 'es']], '5', 'es'],
+    ['the number 1 and "en" when neither is stored', 1, [], 1, 'en'],
+  ] as const)('reports %s', async (_, day, settings, sentDay, language) => {
+    for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+    registration({ day }).registerNotifications();
+    await vi.advanceTimersByTimeAsync(2000);
+    inits[0].registration('token-1');
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    const body = reports()[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['push_id', 'type', 'version_code', 'version_number', 'day', 'language', 'device_id']);
+    expect(body).toEqual({
+      push_id: 'token-1', type: 'android', version_code: 42, version_number: '1.4.0', day: sentDay, language, device_id: 'device-7',
+    });
+    expect(reports()[0].url).toBe('https://content.example/api/save-push-data');
+  });
+
+  it('sends nothing when a step fails', async () => {
+    registration({ versionFails: true }).registerNotifications();
+    await vi.advanceTimersByTimeAsync(2000);
+    inits[0].registration('token-1');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(reports()).toEqual([]);
+  });
+
+  it('shows an arriving notification as an alert with one "Ok" button', async () => {
+    registration().registerNotifications();
+    await vi.advanceTimersByTimeAsync(2000);
+    inits[0].notification({ title: 'Day 3', message: 'Your new day is ready' });
+    expect(alerts).toEqual([{ title: 'Day 3', message: 'Your new day is ready', buttonTitle: 'Ok' }]);
+  });
+
+  it('tries again after each of the first three errors, each time 2000 ms later', async () => {
+    const push = registration();
+    push.registerNotifications();
+    await vi.advanceTimersByTimeAsync(2000);
+    for (let error = 1; error <= 4; error++) {
+      inits.at(-1)!.error(new Error(`error ${error}`));
+      await vi.advanceTimersByTimeAsync(1999);
+      const before = inits.length;
+      await vi.advanceTimersByTimeAsync(1);
+      expect([error, inits.length - before]).toEqual([error, error <= 3 ? 1 : 0]);
+    }
+    expect(push.pushErrorCounter).toBe(4);
+  });
+});

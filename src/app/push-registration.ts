@@ -1,0 +1,96 @@
+import type { DbHelper } from '../store/db-helper';
+import type { Http } from '../services/http';
+import type { Platform } from '../services/platform';
+import type { DialogPort } from '../services/ports';
+
+export interface PushOptions {
+  android: { senderID: string; icon: string; iconColor: string };
+  ios: { senderID: string };
+}
+
+export interface PushHandlers {
+  registration(pushId: string): void;
+  notification(notification: { title: string; message: string }): void;
+  error(error: unknown): void;
+}
+
+/** The phone's push facility; `available` is false where there is none (the browser). */
+export interface PushPort {
+  available(): boolean;
+  init(options: PushOptions, handlers: PushHandlers): void;
+}
+
+export interface DeviceInfoPort {
+  versionCode(): Promise<string | number>;
+  versionNumber(): Promise<string>;
+  deviceId(): Promise<string>;
+  platformId(): string;
+}
+
+export interface PushDeps {
+  dbHelper: DbHelper;
+  http: Http;
+  platform: Platform;
+  push: PushPort;
+  device: DeviceInfoPort;
+  dialog: DialogPort;
+  serverUrl: string;
+  senderIds: { android: string; ios: string };
+  /** The preference `day` as the shell read it at start: its text, or the number 1. */
+  day(): string | number;
+}
+
+const DELAY_MS = 2000;
+const MAX_RETRIES = 3;
+
+/** Registers the phone for push messages and reports the registration to the content server. */
+export class PushRegistration {
+  pushErrorCounter = 0;
+
+  constructor(private readonly deps: PushDeps) {}
+
+  registerNotifications(): void {
+    setTimeout(() => {
+      const { push, senderIds } = this.deps;
+      if (!push.available()) return;
+      push.init(
+        {
+          android: { senderID: senderIds.android, icon: 'notify_icon', iconColor: 'black' },
+          ios: { senderID: senderIds.ios },
+        },
+        {
+          registration: (pushId) => void this.report(pushId),
+          notification: ({ title, message }) =>
+            this.deps.dialog.alert({ title, message, buttonTitle: 'Ok' }).catch((e: unknown) => console.error(e)),
+          error: (e) => {
+            if (this.pushErrorCounter < MAX_RETRIES) this.registerNotifications();
+            console.error('Push registration failed', e);
+            this.pushErrorCounter++;
+          },
+        },
+      );
+    }, DELAY_MS);
+  }
+
+  /** Each step waits for the one before; a failure anywhere sends nothing. */
+  private async report(pushId: string): Promise<void> {
+    const { dbHelper, device, http } = this.deps;
+    try {
+      const setting = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['language'], true);
+      const versionCode = await device.versionCode();
+      const versionNumber = await device.versionNumber();
+      const body = {
+        push_id: pushId,
+        type: device.platformId(),
+        version_code: versionCode,
+        version_number: versionNumber,
+        day: this.deps.day(),
+        language: setting ? String(setting['value']) : 'en',
+        device_id: await device.deviceId(),
+      };
+      console.log('Push registration answer', await http.postJson(`${this.deps.serverUrl}/save-push-data`, body));
+    } catch (e) {
+      console.error('Could not report the push registration', e);
+    }
+  }
+}
