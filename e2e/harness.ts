@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { createServer } from '../server/app.mjs';
 
 export const repo = resolve(import.meta.dirname, '..');
@@ -68,9 +69,37 @@ export async function openTab(context: BrowserContext): Promise<Omit<Phone, 'con
   return { page, log, alerts };
 }
 
-/** The screens on top of every navigation stack that is showing. */
-export function visibleScreen(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+/** One server and one browser for the tests of a file. */
+export function useServerAndBrowser(): { server: () => RunningServer; browser: () => Browser } {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return { server: () => server!, browser: () => browser! };
+}
+
+/** What matches and shows: tab containers stacked below the visible one keep their own copies. */
+export const seen = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+
+export const shows = (page: Page, selector: string) =>
+  expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
+
+/** From the welcome screen to the quote of the day, choosing "animals" and "health". */
+export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en'): Promise<void> {
+  await page.goto(url);
+  await shows(page, 'app-home .flag');
+  await page.locator('app-home .flag').nth(flag === 'en' ? 0 : 1).click();
+  await shows(page, 'app-motivation');
+  await page.locator('app-motivation ion-button').nth(1).click();
+  await page.locator('app-motivation ion-button').nth(0).click();
+  await page.locator('app-motivation .arrow').click();
+  await shows(page, 'app-quote');
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot, startServer, type RunningServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useServerAndBrowser();
 
 const prefs = (page: Page) =>
   page.evaluate(() =>
@@ -30,26 +19,10 @@ const endOfLocalDay = (page: Page) =>
     return String(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime());
   });
 
-/** The one element that matches and is visible: hidden tab containers below keep their own copies. */
-const seen = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-const shows = (page: Page, selector: string) => expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
-
-/** From the welcome screen to the quote of the day, choosing "animals" and "health". */
-async function onboard(page: Page, flag: 'en' | 'es'): Promise<void> {
-  await page.goto(server.url);
-  await shows(page, 'app-home .flag');
-  await page.locator('app-home .flag').nth(flag === 'en' ? 0 : 1).click();
-  await shows(page, 'app-motivation');
-  await page.locator('app-motivation ion-button').nth(1).click();
-  await page.locator('app-motivation ion-button').nth(0).click();
-  await page.locator('app-motivation .arrow').click();
-  await shows(page, 'app-quote');
-}
-
 describe('the road of a first day', () => {
   it('leads a new user from the welcome screen through the how-to page to the day screen', async () => {
-    const { context, page, log, alerts } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page, log, alerts } = await newPhone(suite.browser());
+    await page.goto(suite.server().url);
     await shows(page, 'app-home .flag');
     const home = page.locator('app-home');
     expect(await home.locator('h1').textContent()).toBe('Welcome');
@@ -109,8 +82,8 @@ describe('the road of a first day', () => {
 
 describe('later starts', () => {
   it('opens the tab container on the quote, and information pages from the menu without the arrow', async () => {
-    const { context, page } = await newPhone(browser);
-    await onboard(page, 'en');
+    const { context, page } = await newPhone(suite.browser());
+    await onboard(page, suite.server().url, 'en');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-content .arrow');
 
@@ -145,10 +118,10 @@ describe('later starts', () => {
   });
 
   it('advances the programme day by one on a later calendar day, once', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser());
     const monday = new Date(2025, 2, 10, 21, 30).getTime();
     await context.clock.install({ time: monday });
-    await onboard(page, 'es');
+    await onboard(page, suite.server().url, 'es');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-content .arrow');
     expect(await prefs(page)).toMatchObject({ day: '1', dayTime: String(new Date(2025, 2, 10, 23, 59, 59, 999).getTime()) });

@@ -1,38 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot, startServer, type RunningServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Tab containers stack up on the root; only the top one shows. */
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-const shows = (page: Page, selector: string) => expect.poll(() => visible(page, selector).count()).toBeGreaterThan(0);
-
-async function onboard(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await shows(page, 'app-home .flag');
-  await page.locator('app-home .flag').first().click();
-  await shows(page, 'app-motivation');
-  await page.locator('app-motivation ion-button').first().click();
-  await page.locator('app-motivation .arrow').click();
-  await shows(page, 'app-quote');
-}
+const suite = useServerAndBrowser();
 
 async function openMenu(page: Page): Promise<string[]> {
-  await expect.poll(() => visible(page, 'app-tabs ion-tab-bar').count()).toBe(1);
+  await expect.poll(() => seen(page, 'app-tabs ion-tab-bar').count()).toBe(1);
   await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
-  await visible(page, 'app-tabs ion-tab-button:not([tab])').click();
+  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
   await expect.poll(() => page.locator('ion-menu.show-menu ion-item').count()).toBeGreaterThan(2);
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
   return page.locator('ion-menu ion-item').allTextContents();
@@ -40,11 +15,11 @@ async function openMenu(page: Page): Promise<string[]> {
 
 describe('the shell in the browser', () => {
   it('starts a returning user on a tab container with four tabs, the first showing the quote', async () => {
-    const { context, page } = await newPhone(browser);
-    await onboard(page);
+    const { context, page } = await newPhone(suite.browser());
+    await onboard(page, suite.server().url);
     await page.reload();
     await shows(page, 'app-tabs app-quote');
-    expect(await visible(page, 'app-tabs ion-tab-button').count()).toBe(4);
+    expect(await seen(page, 'app-tabs ion-tab-button').count()).toBe(4);
     expect(await page.locator('app-tabs ion-tab-button.tab-selected').getAttribute('tab')).toBe('tab1');
     expect(await page.locator('app-home').count()).toBe(0);
     await screenshot(page, 'shell-later-start');
@@ -52,8 +27,8 @@ describe('the shell in the browser', () => {
   });
 
   it('lists the menu entries and opens each kind', async () => {
-    const { context, page } = await newPhone(browser);
-    await onboard(page);
+    const { context, page } = await newPhone(suite.browser());
+    await onboard(page, suite.server().url);
     await page.waitForTimeout(300);
     expect(await openMenu(page)).toEqual(['My Progress', 'Support the Tarnwick', 'How it works', 'About']);
     await screenshot(page, 'shell-menu');
@@ -75,14 +50,14 @@ describe('the shell in the browser', () => {
 
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'About' }).click();
-    await expect.poll(() => visible(page, 'app-content h1').textContent()).toBe('About');
-    expect(await visible(page, 'app-content .arrow').count()).toBe(0);
+    await expect.poll(() => seen(page, 'app-content h1').textContent()).toBe('About');
+    expect(await seen(page, 'app-content .arrow').count()).toBe(0);
     await context.close();
   });
 
   it('tells the visible screen of a tab when the tab is selected again', async () => {
-    const { context, page } = await newPhone(browser);
-    await onboard(page);
+    const { context, page } = await newPhone(suite.browser());
+    await onboard(page, suite.server().url);
     await page.locator('app-quote').evaluate((quote) => {
       const seen: string[] = ((window as unknown as { moments: string[] }).moments = []);
       const screen = quote.closest('.ion-page') ?? quote;
@@ -90,9 +65,9 @@ describe('the shell in the browser', () => {
         screen.addEventListener(name, () => seen.push(name));
       }
     });
-    await visible(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
+    await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
     await shows(page, 'app-tabs app-day');
-    await visible(page, 'app-tabs ion-tab-button[tab="tab1"]').click();
+    await seen(page, 'app-tabs ion-tab-button[tab="tab1"]').click();
     await shows(page, 'app-tabs app-quote');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { moments: string[] }).moments))

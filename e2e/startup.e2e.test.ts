@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, openTab, screenshot, startServer, type RunningServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import { newPhone, openTab, screenshot, useServerAndBrowser } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useServerAndBrowser();
 
 describe('start-up in the browser', () => {
   it('shows the welcome screen on a first start, and again after a reload without the server', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(suite.browser());
+    await page.goto(suite.server().url);
     await expect.poll(() => page.locator('app-home').isVisible()).toBe(true);
     await screenshot(page, 'first-start');
 
@@ -30,10 +18,10 @@ describe('start-up in the browser', () => {
   });
 
   it('on a first start without content says so and loads it on "Try again"', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser());
     let fail = true;
     await page.route('**/api/data', (route) => (fail ? route.fulfill({ status: 503, body: 'down' }) : route.continue()));
-    await page.goto(server.url);
+    await page.goto(suite.server().url);
     const problem = page.getByRole('alert');
     await expect.poll(() => problem.textContent()).toContain("We couldn't load the programme");
     await screenshot(page, 'content-unavailable');
@@ -46,12 +34,12 @@ describe('start-up in the browser', () => {
   });
 
   it('tells a second tab of the same install that the app is open elsewhere', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(suite.browser());
+    await page.goto(suite.server().url);
     await expect.poll(() => page.locator('app-home').isVisible()).toBe(true);
 
     const second = await openTab(context);
-    await second.page.goto(server.url);
+    await second.page.goto(suite.server().url);
     await expect.poll(() => second.page.getByRole('alert').textContent()).toContain('Pelmora is open in another tab');
     await screenshot(second.page, 'second-tab');
     await context.close();
