@@ -74,4 +74,33 @@ describe('the shell in the browser', () => {
       .toEqual(['ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillEnter', 'ionViewDidEnter']);
     await context.close();
   });
+
+  it('tells a screen each time the screens above it on its stack are popped', async () => {
+    const { context, page } = await newPhone(suite.browser());
+    await onboard(page, suite.server().url);
+    await page.locator('app-quote').evaluate((quote) => {
+      const seen: string[] = ((window as unknown as { moments: string[] }).moments = []);
+      for (const name of ['ionViewWillEnter', 'ionViewDidEnter']) {
+        (quote.closest('.ion-page') ?? quote).addEventListener(name, () => seen.push(name));
+      }
+    });
+    const moments = () => page.evaluate(() => (window as unknown as { moments: string[] }).moments);
+    const quoteStack = (action: 'pop' | 'popTo') =>
+      page.evaluate(async (how) => {
+        const nav = document.querySelector<HTMLIonNavElement>('app-tabs ion-tab[tab="tab1"] > ion-nav')!;
+        await (how === 'pop' ? nav.pop() : nav.popTo(0));
+        return nav.getLength();
+      }, action);
+
+    await seen(page, 'app-quote .arrow').click();
+    await shows(page, 'app-content .arrow');
+    expect(await quoteStack('pop')).toBe(1);
+    await expect.poll(moments).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+
+    await seen(page, 'app-quote .arrow').click();
+    await shows(page, 'app-day');
+    expect(await quoteStack('popTo')).toBe(1);
+    await expect.poll(moments).toEqual(['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillEnter', 'ionViewDidEnter']);
+    await context.close();
+  });
 });
