@@ -1,4 +1,4 @@
-/** The part of a navigation stack element that screen removal needs. */
+/** The part of a navigation stack that screen removal needs: the `ion-nav` element (`IonNav`'s wrapper does not forward `getLength`). */
 export interface RemovableStack {
   getLength(): Promise<number>;
   removeIndex(startIndex: number, removeCount: number, opts?: { animated: boolean }): Promise<boolean>;
@@ -13,9 +13,4 @@ export async function removeScreens(nav: RemovableStack, startIndex: number, cou
   const start = Math.max(0, startIndex);
   const n = Math.min(count, length - start);
   if (n > 0) await nav.removeIndex(start, n, { animated: false });
-}
-
-/** The `ion-nav` element a screen is shown in: `IonNav`'s wrapper does not forward `getLength`. */
-export function stackOf(screen: Element): HTMLIonNavElement | null {
-  return screen.closest('ion-nav');
 }
