@@ -75,7 +75,7 @@ describe('the shell in the browser', () => {
     await context.close();
   });
 
-  it('tells a screen each time the screens above it on its stack are popped', async () => {
+  it('pushes with named parameters onto the tab\'s own stack, and tells a screen each time those above it are popped', async () => {
     const { context, page } = await newPhone(suite.browser());
     await onboard(page, suite.server().url);
     await page.locator('app-quote').evaluate((quote) => {
@@ -99,6 +99,7 @@ describe('the shell in the browser', () => {
 
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-day');
+    expect(await seen(page, 'app-day p').textContent()).toBe('day 1');
     expect(await quoteStack('popTo')).toBe(1);
     await expect.poll(moments).toEqual(['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillEnter', 'ionViewDidEnter']);
     await context.close();

@@ -4,7 +4,10 @@ import { IonContent } from '@ionic/angular/standalone';
 /** Stands in for the screen until it is built, so navigation can be exercised. */
 @Component({
   selector: 'app-day',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">DayPage</h2></ion-content>',
+  template: `<ion-content class="ion-padding">
+    <h2 class="placeholder">DayPage</h2>
+    @if (day() !== undefined) { <p class="placeholder">day {{ day() }}</p> }
+  </ion-content>`,
   imports: [IonContent],
 })
 export class DayPage {
