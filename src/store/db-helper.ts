@@ -2,6 +2,7 @@ import type { EventBus } from '../services/event-bus';
 import type { Http } from '../services/http';
 import type { Platform } from '../services/platform';
 import { settings } from '../services/settings';
+import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy-migration';
 import type { Prefs } from './prefs';
 import { createTableStatements, dbColumns, dbTables, downloadCollections, type TableName } from './schema';
 import { DatabaseOpenError, type Row, type SqlDriver, type SqlValue } from './sql-driver';
@@ -15,6 +16,7 @@ export interface DbHelperDeps {
   events: EventBus;
   platform: Platform;
   random?: () => number;
+  openLegacyStore?: OpenLegacyStore;
 }
 
 const DOWNLOAD_BATCH = 50;
@@ -56,7 +58,13 @@ export class DbHelper {
     this.db
       .transaction(createTableStatements.map((sql) => ({ sql, params: [] })))
       .catch((e: unknown) => console.error('Could not create the tables', e));
+    if (this.deps.platform.is('android')) void this.migrateLegacyDataTo(this.db);
     await this.download(download);
+  }
+
+  /** Copies what an older version of the app kept on the phone, once (Android only). */
+  migrateLegacyDataTo(db: SqlDriver): Promise<void> {
+    return migrateLegacyDataTo(db, this.deps.openLegacyStore ?? openWebViewStore);
   }
 
   /** Downloads and imports the content again; the shell offers it when the first start found none. */

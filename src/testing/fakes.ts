@@ -1,4 +1,5 @@
 import { DbHelper } from '../store/db-helper';
+import type { OpenLegacyStore } from '../store/legacy-migration';
 import { NodeSqlDriver } from '../store/node-sql-driver';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
 import { EventBus, type EventName } from '../services/event-bus';
@@ -62,7 +63,15 @@ export interface TestStore {
 }
 
 /** A content store on real in-memory SQLite whose start-up has not run yet. */
-export function makeStore(options: { driver?: NodeSqlDriver; prefsBackend?: MemoryPrefsBackend; random?: () => number } = {}): TestStore {
+export interface StoreOptions {
+  driver?: NodeSqlDriver;
+  prefsBackend?: MemoryPrefsBackend;
+  random?: () => number;
+  platform?: 'web' | 'android' | 'ios';
+  openLegacyStore?: OpenLegacyStore;
+}
+
+export function makeStore(options: StoreOptions = {}): TestStore {
   const http = new FakeHttp();
   const prefsBackend = options.prefsBackend ?? new MemoryPrefsBackend();
   const prefs = new Prefs(prefsBackend);
@@ -72,9 +81,9 @@ export function makeStore(options: { driver?: NodeSqlDriver; prefsBackend?: Memo
     events.subscribe(name, () => published.push(name));
   }
   const driver = options.driver ?? new NodeSqlDriver();
-  const platform = new FakePlatform();
+  const platform = new FakePlatform(options.platform);
   platform.ready = () => new Promise(() => undefined);
-  const db = new DbHelper({ driver, http, prefs, events, platform, random: options.random });
+  const db = new DbHelper({ driver, http, prefs, events, platform, random: options.random, openLegacyStore: options.openLegacyStore });
   return { db, http, prefs, prefsBackend, events, driver, published };
 }
 
