@@ -51,7 +51,7 @@ async function start(legacy: LegacyStore | null, options: { driver?: NodeSqlDriv
   return store;
 }
 
-const logged = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+const logged = (): string[] => log.mock.calls.map((c: unknown[]) => String(c[0]));
 
 describe('migrateLegacyDataTo', () => {
   it('copies settings and unlocked days once, keeping their ids, and marks the copy done', async () => {
