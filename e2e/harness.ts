@@ -102,6 +102,10 @@ export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en')
   await shows(page, 'app-quote');
 }
 
+/** With E2E_SHOTS set to a folder, a picture of the screen once its transitions have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  if (process.env['E2E_SHOTS']) await page.screenshot({ path: join(process.env['E2E_SHOTS'], `${name}.png`) });
+  const folder = process.env['E2E_SHOTS'];
+  if (!folder) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(folder, `${name}.png`) });
 }

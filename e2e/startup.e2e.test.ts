@@ -8,6 +8,8 @@ describe('start-up in the browser', () => {
     const { context, page } = await newPhone(suite.browser());
     await page.goto(suite.server().url);
     await expect.poll(() => page.locator('app-home').isVisible()).toBe(true);
+    // No menu before the tab container: the welcome screens cannot swipe it open.
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled)).toBe(true);
     await screenshot(page, 'first-start');
 
     await page.route('**/api/data', (route) => route.abort('internetdisconnected'));

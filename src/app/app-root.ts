@@ -1,8 +1,5 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
-import {
-  IonApp, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonNav, IonSpinner, IonTitle,
-  IonToolbar, MenuController,
-} from '@ionic/angular/standalone';
+import { IonApp, IonNav } from '@ionic/angular/standalone';
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
@@ -14,7 +11,9 @@ import { settings } from '../services/settings';
 import { ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
 import { PushRegistration } from './push-registration';
+import { AppMenu } from './app-menu';
 import { Shell, type MenuEntry, type ShellScreens } from './shell';
+import { SideMenu } from './side-menu';
 
 /** The screens load while the database opens, which the first screen has to wait for anyway. */
 function loadScreens(): Promise<ShellScreens> {
@@ -35,13 +34,13 @@ function loadScreens(): Promise<ShellScreens> {
   selector: 'app-root',
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNav, IonButton, IonSpinner],
+  imports: [IonApp, IonNav, AppMenu],
 })
 export class AppRoot {
   protected readonly translate = inject(Translator);
   protected readonly dbHelper = inject(DbHelper);
   private readonly platform = inject(Platform);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenu);
   private readonly alerts = inject(Alerts);
   private readonly events = inject(EventBus);
   private readonly chrome = inject(ShellChrome);
@@ -128,9 +127,7 @@ export class AppRoot {
     this.menuEntries.set([...this.shell.pages]);
   }
 
-  protected title(entry: MenuEntry): string {
-    return this.translate.get(entry.title);
-  }
+  protected readonly title = (entry: MenuEntry): string => this.translate.get(entry.title);
 
   protected retry(): void {
     this.retrying.set(true);

@@ -1,15 +1,22 @@
-import { Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
-import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs, MenuController } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { IonNav } from '@ionic/angular/standalone';
 import { DayPage } from '../pages/challenge/day.page';
 import { SearchPage } from '../pages/library/search.page';
 import { QuotePage } from '../pages/onboarding/quote.page';
+import { defineTabElements } from './lazy-elements';
+import { SideMenu } from './side-menu';
 import { firstTabRoot, forwardTabLifecycle } from './tab-lifecycle';
+
+defineTabElements();
+
+type TabChange = CustomEvent<{ tab: string }>;
 
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+  imports: [IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage {
   /** A screen to show in the first tab instead of the quote of the day. */
@@ -17,7 +24,7 @@ export class TabsPage {
   /** Passed by some openers; the tab container does not read it. */
   readonly day = input<unknown>(undefined);
 
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenu);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly tab1Root = computed(() => firstTabRoot(this.item(), QuotePage));
@@ -31,19 +38,19 @@ export class TabsPage {
   );
 
   constructor() {
-    this.menu.enable(true, 'main');
+    this.menu.enable();
     afterNextRender(() => this.nested.set(this.host.nativeElement.parentElement?.closest('ion-tab') != null));
   }
 
   callToggleMenu(): void {
-    this.menu.toggle('main');
+    void this.menu.toggle();
   }
 
-  protected tabWillChange(tab: string): void {
-    this.lifecycle.willChange(tab);
+  protected tabWillChange(event: Event): void {
+    this.lifecycle.willChange((event as TabChange).detail.tab);
   }
 
-  protected tabDidChange(tab: string): void {
-    this.lifecycle.didChange(tab);
+  protected tabDidChange(event: Event): void {
+    this.lifecycle.didChange((event as TabChange).detail.tab);
   }
 }

@@ -1,5 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonNav } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { defineButtonElements } from '../../app/lazy-elements';
 import { TabsPage } from '../../app/tabs.page';
 import { DbHelper } from '../../store/db-helper';
 import { Alerts } from '../../services/alerts';
@@ -12,12 +13,15 @@ import {
   toggleMotivation,
 } from './motivation-choice';
 
+defineButtonElements();
+
 /** The second onboarding screen: the user's reasons for going vegan, which choose the quotes. */
 @Component({
   selector: 'app-motivation',
   templateUrl: './motivation.page.html',
   styleUrl: './motivation.page.scss',
-  imports: [IonContent, IonButton],
+  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MotivationPage {
   private readonly nav = inject(IonNav);
