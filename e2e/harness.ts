@@ -9,6 +9,7 @@ import { createServer } from '../server/app.mjs';
 export const repo = resolve(import.meta.dirname, '..');
 export const appDir = join(repo, 'dist/pelmora/browser');
 export const fixtureContent = join(repo, 'e2e/fixtures/content');
+export const demoContent = join(repo, 'content');
 
 export interface RunningServer {
   url: string;
@@ -70,11 +71,11 @@ export async function openTab(context: BrowserContext): Promise<Omit<Phone, 'con
 }
 
 /** One server and one browser for the tests of a file. */
-export function useServerAndBrowser(): { server: () => RunningServer; browser: () => Browser } {
+export function useServerAndBrowser(contentDir = fixtureContent): { server: () => RunningServer; browser: () => Browser } {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer(contentDir);
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -101,6 +102,9 @@ export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en')
   await page.locator('app-motivation .arrow').click();
   await shows(page, 'app-quote');
 }
+
+/** Errors the page logged or threw; a working screen logs none. */
+export const errorsIn = (log: readonly string[]) => log.filter((line) => /^(error|pageerror):/.test(line));
 
 /** With E2E_SHOTS set to a folder, a picture of the screen once its transitions have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
 
@@ -27,7 +27,7 @@ describe('the shell in the browser', () => {
   });
 
   it('lists the menu entries and opens each kind', async () => {
-    const { context, page } = await newPhone(suite.browser());
+    const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url);
     await page.waitForTimeout(300);
     expect(await openMenu(page)).toEqual(['My Progress', 'Support the Tarnwick', 'How it works', 'About']);
@@ -52,6 +52,7 @@ describe('the shell in the browser', () => {
     await page.locator('ion-menu ion-item', { hasText: 'About' }).click();
     await expect.poll(() => seen(page, 'app-content h1').textContent()).toBe('About');
     expect(await seen(page, 'app-content .arrow').count()).toBe(0);
+    expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
 

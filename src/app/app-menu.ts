@@ -9,7 +9,7 @@ defineMenuElements();
 @Component({
   selector: 'app-menu',
   template: `
-    <ion-menu contentId="main-content" menuId="main" type="overlay" role="navigation"
+    <ion-menu content-id="main-content" menu-id="main" type="overlay" role="navigation"
       [disabled]="!sideMenu.enabled()" (ionWillOpen)="opening.emit()">
       <ion-header>
         <ion-toolbar color="primary">
