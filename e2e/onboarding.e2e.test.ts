@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
 
@@ -75,7 +75,7 @@ describe('the road of a first day', () => {
 
     const views = log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
     expect(views).toEqual(['/Home', '/Motivation', '/Quote', '/Cómo funciona']);
-    expect(log.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
 });
