@@ -13,11 +13,11 @@ describe('the demo programme', () => {
     await screenshot(page, 'demo-quote-es');
 
     await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-    await expect.poll(() => page.locator('ion-menu ion-item').allTextContents()).toEqual([
+    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual([
       'Mi progreso', 'Apoya a Tarnwick', 'Cómo funciona', 'Sobre Pelmora', 'Privacidad',
     ]);
     expect(await page.locator('ion-menu ion-title').textContent()).toBe('Menú');
-    await page.locator('ion-menu ion-item', { hasText: 'Cómo funciona' }).click();
+    await page.locator('ion-menu .entries button', { hasText: 'Cómo funciona' }).click();
     await expect.poll(() => seen(page, 'app-content h1').textContent()).toBe('Cómo funciona');
     await screenshot(page, 'demo-how-to-es');
     expect(errorsIn(log)).toEqual([]);

@@ -8,9 +8,9 @@ async function openMenu(page: Page): Promise<string[]> {
   await expect.poll(() => seen(page, 'app-tabs ion-tab-bar').count()).toBe(1);
   await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
   await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => page.locator('ion-menu.show-menu ion-item').count()).toBeGreaterThan(2);
+  await expect.poll(() => page.locator('ion-menu.show-menu .entries button').count()).toBeGreaterThan(2);
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-  return page.locator('ion-menu ion-item').allTextContents();
+  return page.locator('ion-menu .entries button').allTextContents();
 }
 
 describe('the shell in the browser', () => {
@@ -33,14 +33,14 @@ describe('the shell in the browser', () => {
     expect(await openMenu(page)).toEqual(['My Progress', 'Support the Tarnwick', 'How it works', 'About']);
     await screenshot(page, 'shell-menu');
 
-    await page.locator('ion-menu ion-item', { hasText: 'My Progress' }).click();
+    await page.locator('ion-menu .entries button', { hasText: 'My Progress' }).click();
     await shows(page, 'app-tabs app-dashboard');
     await screenshot(page, 'shell-dashboard');
 
     await context.route(/take-action\/donate/, (route) => route.fulfill({ body: 'donate', contentType: 'text/html' }));
     const popup = context.waitForEvent('page');
     await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Support the Tarnwick' }).click();
+    await page.locator('ion-menu .entries button', { hasText: 'Support the Tarnwick' }).click();
     const donation = await popup;
     await donation.waitForLoadState();
     expect(donation.url()).toMatch(/^https:\/\/.+\/take-action\/donate$/);
@@ -49,7 +49,7 @@ describe('the shell in the browser', () => {
     await shows(page, 'app-tabs app-dashboard');
 
     await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'About' }).click();
+    await page.locator('ion-menu .entries button', { hasText: 'About' }).click();
     await expect.poll(() => seen(page, 'app-content h1').textContent()).toBe('About');
     expect(await seen(page, 'app-content .arrow').count()).toBe(0);
     expect(errorsIn(log)).toEqual([]);

@@ -17,15 +17,37 @@ defineMenuElements();
         </ion-toolbar>
       </ion-header>
       <ion-content>
-        <ion-list lines="full">
+        <ul class="entries">
           @for (entry of entries(); track $index) {
-            <ion-item button detail="false" (click)="tap.emit(entry)">
-              <ion-label>{{ label()(entry) }}</ion-label>
-            </ion-item>
+            <li><button type="button" (click)="tap.emit(entry)">{{ label()(entry) }}</button></li>
           }
-        </ion-list>
+        </ul>
       </ion-content>
     </ion-menu>
+  `,
+  styles: `
+    .entries {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+    .entries button {
+      display: block;
+      width: 100%;
+      min-height: 52px;
+      padding: 0 20px;
+      border: 0;
+      border-bottom: 1px solid rgba(var(--ion-text-color-rgb), 0.12);
+      background: none;
+      color: var(--ion-text-color);
+      font: inherit;
+      font-size: 1rem;
+      text-align: start;
+      cursor: pointer;
+    }
+    .entries button:active {
+      background: rgba(var(--ion-color-primary-rgb), 0.1);
+    }
   `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
