@@ -46,4 +46,12 @@ describe('start-up in the browser', () => {
     await screenshot(second.page, 'second-tab');
     await context.close();
   });
+
+  it('says so when the database cannot be opened, instead of waiting for ever', async () => {
+    const { context, page } = await newPhone(suite.browser());
+    await page.route('**/worker-*.js', (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.goto(suite.server().url);
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain("Pelmora can't keep your progress here");
+    await context.close();
+  });
 });

@@ -7,7 +7,8 @@ import type { WorkerReply, WorkerRequest } from './worker-protocol';
 export class WorkerSqlDriver extends UnitBatcher {
   private readonly worker: Worker | null = null;
   private nextId = 1;
-  private readonly waiting = new Map<number, (reply: WorkerReply) => void>();
+  private readonly waiting = new Map<number, { resolve(reply: WorkerReply): void; reject(error: Error): void }>();
+  private stopped: Error | null = null;
 
   /** The worker starts loading SQLite right away, so create the driver early in the start-up. */
   constructor() {
@@ -17,7 +18,14 @@ export class WorkerSqlDriver extends UnitBatcher {
     this.worker.addEventListener('message', (e: MessageEvent<WorkerReply>) => {
       const done = this.waiting.get(e.data.id);
       this.waiting.delete(e.data.id);
-      done?.(e.data);
+      done?.resolve(e.data);
+    });
+    // A worker that could not load, or died, answers nothing more: fail what waits, and what follows.
+    this.worker.addEventListener('error', (e: ErrorEvent) => {
+      e.preventDefault();
+      this.stopped = new Error(`The database worker stopped: ${e.message || 'it could not be loaded'}`);
+      for (const done of this.waiting.values()) done.reject(this.stopped);
+      this.waiting.clear();
     });
   }
 
@@ -25,22 +33,31 @@ export class WorkerSqlDriver extends UnitBatcher {
     if (!this.worker) {
       return Promise.reject(new DatabaseOpenError('This browser cannot keep a local database.', 'unsupported'));
     }
-    return this.request({ type: 'open', id: 0, name }).then((reply) => {
-      if (reply.type === 'open-failed') {
-        const inUse = reply.name === 'NoModificationAllowedError' || /access handle|NoModificationAllowed/i.test(reply.message);
-        throw new DatabaseOpenError(reply.message, inUse ? 'in-use' : 'failed');
-      }
-    });
+    return this.request({ type: 'open', id: 0, name }).then(
+      (reply) => {
+        if (reply.type === 'open-failed') {
+          const inUse = reply.name === 'NoModificationAllowedError' || /access handle|NoModificationAllowed/i.test(reply.message);
+          throw new DatabaseOpenError(reply.message, inUse ? 'in-use' : 'failed');
+        }
+      },
+      (e: Error) => {
+        throw new DatabaseOpenError(e.message, 'failed');
+      },
+    );
   }
 
   protected runUnits(units: SqlStatement[][]): Promise<UnitResult[]> {
-    return this.request({ type: 'run', id: 0, units }).then((reply) => (reply.type === 'results' ? reply.results : []));
+    return this.request({ type: 'run', id: 0, units }).then((reply) => {
+      if (reply.type !== 'results') throw new Error(`Unexpected answer from the database worker: ${reply.type}`);
+      return reply.results;
+    });
   }
 
   private request(message: WorkerRequest): Promise<WorkerReply> {
+    if (this.stopped) return Promise.reject(this.stopped);
     const id = this.nextId++;
-    return new Promise((resolve) => {
-      this.waiting.set(id, resolve);
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
       this.worker!.postMessage({ ...message, id });
     });
   }
