@@ -66,8 +66,11 @@ describe('the shell in the browser', () => {
         screen.addEventListener(name, () => seen.push(name));
       }
     });
+    // A tab's screens are created when the tab is first shown, not while it is hidden.
+    expect(await page.locator('app-day, app-search').count()).toBe(0);
     await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
     await shows(page, 'app-tabs app-day');
+    expect(await page.locator('app-search').count()).toBe(0);
     await seen(page, 'app-tabs ion-tab-button[tab="tab1"]').click();
     await shows(page, 'app-tabs app-quote');
     await expect

@@ -27,21 +27,27 @@ describe('forwardTabLifecycle', () => {
   const forward = forwardTabLifecycle((tab) => screens.get(tab) ?? null);
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
-  it('leaves the start to the stacks, then tells both screens of every change of tab', async () => {
+  it('leaves each first showing to the stack, then tells both screens of every change of tab', async () => {
+    const firstVisits: boolean[] = [];
+    const change = async (tab: string) => {
+      firstVisits.push(forward.willChange(tab));
+      forward.didChange(tab);
+      await tick();
+    };
     forward.willChange('tab1');
     forward.didChange('tab1');
     await tick();
     expect(seen).toEqual([]);
 
-    forward.willChange('tab3');
-    forward.didChange('tab3');
-    await tick();
-    forward.willChange('tab1');
-    forward.didChange('tab1');
-    await tick();
+    await change('tab3');
+    expect(seen).toEqual(['tab1 ionViewWillLeave', 'tab1 ionViewDidLeave']);
+    seen.length = 0;
+    await change('tab1');
+    await change('tab3');
     expect(seen).toEqual([
-      'tab1 ionViewWillLeave', 'tab3 ionViewWillEnter', 'tab1 ionViewDidLeave', 'tab3 ionViewDidEnter',
       'tab3 ionViewWillLeave', 'tab1 ionViewWillEnter', 'tab3 ionViewDidLeave', 'tab1 ionViewDidEnter',
+      'tab1 ionViewWillLeave', 'tab3 ionViewWillEnter', 'tab1 ionViewDidLeave', 'tab3 ionViewDidEnter',
     ]);
+    expect(firstVisits).toEqual([true, false, false]);
   });
 });

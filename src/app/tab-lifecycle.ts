@@ -14,12 +14,16 @@ interface NavLike {
 /**
  * Tabs without a router fire no screen moments when a tab is selected again. This sends them to the
  * visible screen of the tab being left and of the tab being selected, as DOM events, which is how
- * the screens receive them from their own stack too. The first selection at start is skipped: the
- * stacks have just entered their roots themselves.
+ * the screens receive them from their own stack too. A tab's stack gets its root only when the tab
+ * is first selected (`willChange` says so), and then enters it itself; so does the first tab's at
+ * start. Screens of tabs never shown are thus never told they became visible.
  */
 export function forwardTabLifecycle(navOf: (tab: string) => NavLike | null) {
   let current: string | null = null;
   let previous: string | null = null;
+  /** The tab being selected for the first time: its stack tells its root itself. */
+  let fresh: string | null = null;
+  const opened = new Set<string>();
 
   const emit = async (tab: string | null, name: string) => {
     if (!tab) return;
@@ -28,21 +32,30 @@ export function forwardTabLifecycle(navOf: (tab: string) => NavLike | null) {
   };
 
   return {
-    willChange(tab: string): void {
-      if (current === null || tab === current) return;
+    /** True when the tab is selected for the first time: its stack is to get its root now. */
+    willChange(tab: string): boolean {
+      if (current === null || tab === current) return false;
       previous = current;
       void emit(previous, 'ionViewWillLeave');
-      void emit(tab, 'ionViewWillEnter');
+      if (opened.has(tab)) {
+        void emit(tab, 'ionViewWillEnter');
+        return false;
+      }
+      opened.add(tab);
+      fresh = tab;
+      return true;
     },
     didChange(tab: string): void {
       if (current === null) {
         current = tab;
+        opened.add(tab);
         return;
       }
       if (tab === current) return;
       current = tab;
       void emit(previous, 'ionViewDidLeave');
-      void emit(tab, 'ionViewDidEnter');
+      if (tab !== fresh) void emit(tab, 'ionViewDidEnter');
+      fresh = null;
     },
   };
 }

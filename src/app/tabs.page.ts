@@ -32,6 +32,8 @@ export class TabsPage {
   protected readonly tab3Root = SearchPage;
   /** A container pushed inside a tab: the bar of the container around it already shows. */
   protected readonly nested = signal(false);
+  /** Tabs that have been shown; the others' screens are not created until they are. */
+  protected readonly opened = signal<ReadonlySet<string>>(new Set(['tab1']));
 
   private readonly lifecycle = forwardTabLifecycle((tab) =>
     this.host.nativeElement.querySelector<HTMLIonNavElement>(`ion-tab[tab="${tab}"] ion-nav`),
@@ -47,7 +49,8 @@ export class TabsPage {
   }
 
   protected tabWillChange(event: Event): void {
-    this.lifecycle.willChange((event as TabChange).detail.tab);
+    const tab = (event as TabChange).detail.tab;
+    if (this.lifecycle.willChange(tab)) this.opened.update((tabs) => new Set(tabs).add(tab));
   }
 
   protected tabDidChange(event: Event): void {
