@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoContent, errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { demoContent, errorsIn, newPhone, onboard, screenshot, seen, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 

@@ -55,7 +55,6 @@ export class AppRoot {
   private readonly push = new PushRegistration({
     dbHelper: this.dbHelper,
     http: inject(Http),
-    platform: this.platform,
     push: capacitorPush,
     device: capacitorDevice,
     dialog: capacitorDialog,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, makeStore, type TestStore } from '../testing/fakes';
+import { makeStore, type TestStore } from '../testing/fakes';
 import { PushRegistration, type PushHandlers, type PushPort } from './push-registration';
 
 let store: TestStore;
@@ -11,7 +11,6 @@ function registration(options: { available?: boolean; day?: string | number; ver
   return new PushRegistration({
     dbHelper: store.db,
     http: store.http,
-    platform: new FakePlatform('android'),
     push,
     device: {
       versionCode: async () => 42,

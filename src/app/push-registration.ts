@@ -1,6 +1,5 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Http } from '../services/http';
-import type { Platform } from '../services/platform';
 import type { DialogPort } from '../services/ports';
 
 export interface PushOptions {
@@ -30,7 +29,6 @@ export interface DeviceInfoPort {
 export interface PushDeps {
   dbHelper: DbHelper;
   http: Http;
-  platform: Platform;
   push: PushPort;
   device: DeviceInfoPort;
   dialog: DialogPort;
