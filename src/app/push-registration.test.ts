@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../testing/fakes';
-import { PushRegistration, type PushHandlers, type PushPort } from './push-registration';
+import type { PushHandlers, PushPort } from '../services/ports';
+import { PushRegistration } from './push-registration';
 
 let store: TestStore;
 let inits: PushHandlers[];

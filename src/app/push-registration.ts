@@ -1,30 +1,6 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Http } from '../services/http';
-import type { DialogPort } from '../services/ports';
-
-export interface PushOptions {
-  android: { senderID: string; icon: string; iconColor: string };
-  ios: { senderID: string };
-}
-
-export interface PushHandlers {
-  registration(pushId: string): void;
-  notification(notification: { title: string; message: string }): void;
-  error(error: unknown): void;
-}
-
-/** The phone's push facility; `available` is false where there is none (the browser). */
-export interface PushPort {
-  available(): boolean;
-  init(options: PushOptions, handlers: PushHandlers): void;
-}
-
-export interface DeviceInfoPort {
-  versionCode(): Promise<string | number>;
-  versionNumber(): Promise<string>;
-  deviceId(): Promise<string>;
-  platformId(): string;
-}
+import type { DeviceInfoPort, DialogPort, PushPort } from '../services/ports';
 
 export interface PushDeps {
   dbHelper: DbHelper;
@@ -74,7 +50,7 @@ export class PushRegistration {
   private async report(pushId: string): Promise<void> {
     const { dbHelper, device, http } = this.deps;
     try {
-      const setting = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['language'], true);
+      const setting = await dbHelper.getSetting('language');
       const versionCode = await device.versionCode();
       const versionNumber = await device.versionNumber();
       const body = {

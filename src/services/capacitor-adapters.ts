@@ -8,10 +8,9 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { DeviceInfoPort, PushPort } from '../app/push-registration';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
-import type { BrowserPort, DialogPort, OrientationPort, ShellChromePort } from './ports';
+import type { BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, ShellChromePort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 

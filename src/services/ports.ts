@@ -23,3 +23,27 @@ export interface ShellChromePort {
 export interface AnalyticsPort {
   pageView(path: string): void;
 }
+
+export interface PushOptions {
+  android: { senderID: string; icon: string; iconColor: string };
+  ios: { senderID: string };
+}
+
+export interface PushHandlers {
+  registration(pushId: string): void;
+  notification(notification: { title: string; message: string }): void;
+  error(error: unknown): void;
+}
+
+/** The phone's push facility; `available` is false where there is none (the browser). */
+export interface PushPort {
+  available(): boolean;
+  init(options: PushOptions, handlers: PushHandlers): void;
+}
+
+export interface DeviceInfoPort {
+  versionCode(): Promise<string | number>;
+  versionNumber(): Promise<string>;
+  deviceId(): Promise<string>;
+  platformId(): string;
+}

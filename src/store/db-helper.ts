@@ -88,10 +88,15 @@ export class DbHelper {
     });
   }
 
+  /** The `settings` row of `key`; the table has no unique key, so the first row found counts. */
+  getSetting(key: 'language' | 'motivation'): Promise<Row | null> {
+    return this.execute(`SELECT * FROM ${dbTables.settings} WHERE key = ?`, [key], true);
+  }
+
   async getLanguage(): Promise<string> {
     const stored = await this.deps.prefs.get('language');
     if (stored) return stored;
-    const row = await this.execute('SELECT value FROM settings WHERE key = ?', ['language'], true);
+    const row = await this.getSetting('language');
     if (!row) return 'en';
     const value = String(row['value'] ?? '');
     await this.deps.prefs.set('language', value);

@@ -1,12 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular/standalone';
-import { TabsPage } from '../../app/tabs.page';
+import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
-import { DayPage } from '../challenge/day.page';
 import { takeContentHandover } from './content-handover';
 
 /** One information page; the how-to page, opened by the day clock, leads on to the day. */
@@ -38,7 +37,7 @@ export class ContentPage implements OnInit {
 
   /** A tab container whose first tab shows the programme day stored in the preferences. */
   day(): Promise<unknown> {
-    return this.nav.push(TabsPage, { item: DayPage });
+    return openScreen(this.nav, 'TabsPage', { item: 'DayPage' });
   }
 
   linkClick(event: Event): void {

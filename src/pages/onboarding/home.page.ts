@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
@@ -8,7 +9,6 @@ import { PageViews } from '../../services/page-views';
 import { Platform } from '../../services/platform';
 import { Translator } from '../../services/translator';
 import { chooseLanguage, loadWelcome } from './language-choice';
-import { MotivationPage } from './motivation.page';
 
 /** The welcome screen: greets a new user and offers one flag per language. */
 @Component({
@@ -40,7 +40,7 @@ export class HomePage {
       prefs: this.prefs,
       translate: this.translate,
     });
-    if (chosen) await this.nav.push(MotivationPage);
+    if (chosen) await openScreen(this.nav, 'MotivationPage');
   }
 
   /** The texts come from the content server: a link in them opens in the system browser. */

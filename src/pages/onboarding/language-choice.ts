@@ -36,7 +36,7 @@ export async function chooseLanguage(code: string, languages: readonly Row[], de
   const settings = DbHelper.dbTables.settings;
   let existing: Row | null;
   try {
-    existing = await dbHelper.execute(`SELECT * FROM ${settings} WHERE key = ?`, ['language'], true);
+    existing = await dbHelper.getSetting('language');
   } catch (e) {
     console.error('Could not read the language setting', e);
     return false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, type TestStore } from '../../testing/fakes';
+import { makeStore, type TestStore } from '../testing/fakes';
 import { downloadPages } from './pages-download';
 
 const page = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
-import { DbHelper } from '../../store/db-helper';
-import type { EventBus } from '../../services/event-bus';
-import type { Http } from '../../services/http';
+import type { EventBus } from '../services/event-bus';
+import type { Http } from '../services/http';
+import { DbHelper } from './db-helper';
 
 const PAGES_BATCH = 10;
 const EVENT_DELAY_MS = 100;
