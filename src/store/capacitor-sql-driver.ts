@@ -1,5 +1,16 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { Capacitor } from '@capacitor/core';
+import { adoptOlderDatabaseFile, olderDatabaseFolders } from './older-database-file';
 import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement } from './sql-driver';
+
+let shared: SQLiteConnection | null = null;
+
+/** One wrapper over the plugin for the whole app: it keeps the app's list of open connections. */
+export function sqliteConnection(): SQLiteConnection {
+  return (shared ??= new SQLiteConnection(CapacitorSQLite));
+}
+
+type Connection = Pick<SQLiteConnection, 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'moveDatabasesAndAddSuffix'>;
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
 
@@ -8,11 +19,16 @@ export class CapacitorSqlDriver implements SqlDriver {
   private db: SQLiteDBConnection | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
+  constructor(
+    private readonly sqlite: Connection = sqliteConnection(),
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {}
+
   async open(name: string): Promise<void> {
+    await adoptOlderDatabaseFile(this.sqlite, name, olderDatabaseFolders(this.platform));
     try {
-      const sqlite = new SQLiteConnection(CapacitorSQLite);
       // The plugin appends "SQLite.db" to the name it is given.
-      this.db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
+      this.db = await this.sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
       await this.db.open();
     } catch (e) {
       throw new DatabaseOpenError(e instanceof Error ? e.message : String(e), 'failed');
