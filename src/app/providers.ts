@@ -1,6 +1,7 @@
 import { inject, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
+import { createLegacyStoreOpener } from '../store/drivers';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
 import {
@@ -35,6 +36,7 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
         prefs: inject(Prefs),
         events: inject(EventBus),
         platform: inject(Platform),
+        openLegacyStore: createLegacyStoreOpener(inject(Platform).isNative()),
       });
     },
   },
