@@ -3,17 +3,30 @@ import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement } from '
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
 
-/** The phone's native SQLite. Transactions are chained so they run one at a time, in call order. */
+/** What the driver uses of the plugin's connection. */
+export type SqlConnection = Pick<SQLiteDBConnection, 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'query' | 'run'>;
+
+async function pluginConnection(name: string): Promise<SqlConnection> {
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  // The plugin appends "SQLite.db" to the name it is given.
+  const db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
+  await db.open();
+  return db;
+}
+
+/**
+ * The phone's native SQLite. The plugin refuses a transaction while another is open, so
+ * transactions are chained: one at a time, in call order.
+ */
 export class CapacitorSqlDriver implements SqlDriver {
-  private db: SQLiteDBConnection | null = null;
+  private db: SqlConnection | null = null;
   private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly connect: (name: string) => Promise<SqlConnection> = pluginConnection) {}
 
   async open(name: string): Promise<void> {
     try {
-      const sqlite = new SQLiteConnection(CapacitorSQLite);
-      // The plugin appends "SQLite.db" to the name it is given.
-      this.db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
-      await this.db.open();
+      this.db = await this.connect(name);
     } catch (e) {
       throw new DatabaseOpenError(e instanceof Error ? e.message : String(e), 'failed');
     }
