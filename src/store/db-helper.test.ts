@@ -144,6 +144,7 @@ describe('DbHelper start-up without fresh content', () => {
     ['a body that is not an object', ['quotes']],
     ['no "language" collection', { quotes: [quote(1)] }],
     ['an empty "language" collection', { quotes: [quote(1)], language: [] }],
+    ['a "language" collection whose every batch is dropped', { quotes: [quote(1)], language: [{ ...en, language_code: null }] }],
   ])('with %s on a first start, reports the content unavailable', async (_, answer) => {
     const { published, db } = await started(answer);
     expect(published).toEqual(['content:unavailable']);
