@@ -98,12 +98,15 @@ describe('Shell: choice of the first screen', () => {
     expect(h.registrations).toBe(1);
   });
 
-  it('chooses nothing when the read fails', async () => {
+  it('chooses nothing when the read fails, logs it and says the database cannot be opened', async () => {
     const h = await boot();
-    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
     await h.shell.chooseFirstScreen();
     expect(h.roots).toEqual([]);
     expect(h.registrations).toBe(0);
+    expect(error).toHaveBeenCalledWith('Could not choose the first screen', expect.objectContaining({ message: 'disk I/O error' }));
+    expect([h.store.db.problem, h.store.published.at(-1)]).toEqual(['database-unavailable', 'database:unavailable']);
   });
 });
 

@@ -62,7 +62,8 @@ export class Shell {
 
   /**
    * On "languages:added". The first screen is chosen once per run: should the event come again,
-   * the screen the user is on stays. A failed read leaves the app without a first screen.
+   * the screen the user is on stays. A failed read leaves the app without a first screen, and the
+   * user is told the database cannot be opened rather than left on the splash.
    */
   async chooseFirstScreen(): Promise<void> {
     if (this.choosing) return;
@@ -79,7 +80,9 @@ export class Shell {
       } else {
         this.setRoot('HomePage');
       }
-    } catch {
+    } catch (e) {
+      console.error('Could not choose the first screen', e);
+      dbHelper.report('database-unavailable');
       return;
     }
     // On the tab container path too, so the splash never outstays the first screen.

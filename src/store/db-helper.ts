@@ -187,7 +187,8 @@ export class DbHelper {
     this.deps.events.publish('languages:added');
   }
 
-  private report(problem: StartupProblem): void {
+  /** Shows the start-up message for `problem`; the shell's first-screen choice reports a failed read here too. */
+  report(problem: StartupProblem): void {
     this.problem = problem;
     this.deps.events.publish(problem === 'content-unavailable' ? 'content:unavailable' : 'database:unavailable');
   }
