@@ -159,6 +159,16 @@ describe('Shell: side menu', () => {
     expect(await h.store.prefs.get('page_id')).toBeNull();
   });
 
+  it('opens an entry once for two taps in one turn, after closing the menu, and again on a later tap', async () => {
+    const steps: string[] = [];
+    const closeMenu = async () => void steps.push('close');
+    const entry = { title: 'About', component: 'ContentPage' as const, id: 12 };
+    await Promise.all([h.shell.menuTap(entry, closeMenu), h.shell.menuTap(entry, closeMenu)]);
+    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage', day: 1 }]]]);
+    await h.shell.menuTap(entry, closeMenu);
+    expect(h.pushes).toHaveLength(2);
+  });
+
   it('hands an information page its id before opening it', async () => {
     await h.shell.openPage({ title: 'About', component: 'ContentPage', id: 12 });
     expect(await h.store.prefs.get('page_id')).toBe('12');

@@ -1,6 +1,7 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
 import type { EventBus } from '../services/event-bus';
+import { oneAtATime } from '../services/one-at-a-time';
 import type { Platform } from '../services/platform';
 import type { BrowserPort, ShellChromePort } from '../services/ports';
 import type { Translator } from '../services/translator';
@@ -104,6 +105,15 @@ export class Shell {
       console.error('Could not read the pages for the menu', e);
     }
   }
+
+  /**
+   * A tap on a side-menu entry: the menu closes, then the entry opens. Taps while an entry is
+   * opening are ignored, so a double tap opens it once.
+   */
+  readonly menuTap = oneAtATime(async (entry: MenuEntry, closeMenu: () => Promise<unknown>) => {
+    await closeMenu();
+    await this.openPage(entry);
+  });
 
   async openPage(entry: MenuEntry): Promise<void> {
     if (entry.url !== undefined && entry.url !== null) {
