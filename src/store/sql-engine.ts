@@ -28,8 +28,8 @@ export class SqlEngine {
           this.db.exec('RELEASE unit');
           results.push({ ok: true, rows });
         } catch (e) {
-          // A full disk or an I/O error ends the whole transaction: the units before this one are
-          // gone too, so the group fails as one.
+          // A full disk or an I/O error can end the whole transaction: then the units before this
+          // one are gone too, and the group fails as one.
           if (!this.undoUnit()) throw e;
           results.push({ ok: false, error: errorText(e) });
         }
