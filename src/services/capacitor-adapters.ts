@@ -83,14 +83,21 @@ export const capacitorShellChrome: ShellChromePort = {
 export const capacitorPush: PushPort = {
   available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications'),
   init(_options, handlers) {
-    void PushNotifications.addListener('registration', (token) => handlers.registration(token.value));
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      handlers.notification({ title: n.title ?? '', message: n.body ?? '' }),
-    );
-    void PushNotifications.addListener('registrationError', (e) => handlers.error(e));
+    const added = Promise.all([
+      PushNotifications.addListener('registration', (token) => handlers.registration(token.value)),
+      PushNotifications.addListener('pushNotificationReceived', (n) =>
+        handlers.notification({ title: n.title ?? '', message: n.body ?? '' }),
+      ),
+      PushNotifications.addListener('registrationError', (e) => handlers.error(e)),
+    ]);
     PushNotifications.requestPermissions()
       .then((p) => (p.receive === 'granted' ? PushNotifications.register() : handlers.error(new Error(`permission ${p.receive}`))))
       .catch((e: unknown) => handlers.error(e));
+    return {
+      remove: async () => {
+        for (const listener of await added) await listener.remove();
+      },
+    };
   },
 };
 

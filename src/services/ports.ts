@@ -35,10 +35,15 @@ export interface PushHandlers {
   error(error: unknown): void;
 }
 
+/** The handlers one initialisation attached; the facility keeps them until they are removed. */
+export interface PushListeners {
+  remove(): Promise<void>;
+}
+
 /** The phone's push facility; `available` is false where there is none (the browser). */
 export interface PushPort {
   available(): boolean;
-  init(options: PushOptions, handlers: PushHandlers): void;
+  init(options: PushOptions, handlers: PushHandlers): PushListeners;
 }
 
 export interface DeviceInfoPort {

@@ -14,22 +14,34 @@ type Connection = Pick<SQLiteConnection, 'createConnection' | 'isDatabase' | 'ge
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
 
-/** The phone's native SQLite. Transactions are chained so they run one at a time, in call order. */
+/** What the driver uses of the plugin's connection. */
+export type SqlConnection = Pick<SQLiteDBConnection, 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'query' | 'run'>;
+
+async function pluginConnection(sqlite: Connection, name: string): Promise<SqlConnection> {
+  // The plugin appends "SQLite.db" to the name it is given.
+  const db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
+  await db.open();
+  return db;
+}
+
+/**
+ * The phone's native SQLite. The plugin refuses a transaction while another is open, so
+ * transactions are chained: one at a time, in call order.
+ */
 export class CapacitorSqlDriver implements SqlDriver {
-  private db: SQLiteDBConnection | null = null;
+  private db: SqlConnection | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly sqlite: Connection = sqliteConnection(),
     private readonly platform: string = Capacitor.getPlatform(),
+    private readonly connect: (sqlite: Connection, name: string) => Promise<SqlConnection> = pluginConnection,
   ) {}
 
   async open(name: string): Promise<void> {
     await adoptOlderDatabaseFile(this.sqlite, name, olderDatabaseFolders(this.platform));
     try {
-      // The plugin appends "SQLite.db" to the name it is given.
-      this.db = await this.sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
-      await this.db.open();
+      this.db = await this.connect(this.sqlite, name);
     } catch (e) {
       throw new DatabaseOpenError(e instanceof Error ? e.message : String(e), 'failed');
     }
