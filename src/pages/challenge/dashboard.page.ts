@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent, IonNav } from '@ionic/angular/standalone';
 import { openScreen } from '../../app/screens';
@@ -13,15 +13,16 @@ import {
   DASHBOARD_TEXTS, canOpenDay, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo, shareOptions,
   shareProgress, sunflower, type EmbedAddress,
 } from './dashboard-state';
+import { TopLayer } from './top-layer';
 
 /** "My Progress": the sunflower of the day, the 30 days, and the congratulation at the end. */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, TopLayer],
 })
-export class DashboardPage implements OnInit, OnDestroy {
+export class DashboardPage implements OnInit {
   /** The programme day to show, as a number or its decimal text; absent: the stored one. */
   readonly dayParam = input<unknown>(undefined, { alias: 'day' });
   /** Opened after the last day's quiz: start on the congratulation view. */
@@ -54,16 +55,6 @@ export class DashboardPage implements OnInit, OnDestroy {
     Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
   ) as Record<keyof typeof DASHBOARD_TEXTS, string>;
 
-  private readonly overlay = viewChild<ElementRef<HTMLElement>>('overlay');
-
-  constructor() {
-    // Over the whole screen, tab bar included: the overlay lives at the top of the page while open.
-    effect(() => {
-      const layer = this.overlay()?.nativeElement;
-      if (layer) document.body.appendChild(layer);
-    });
-  }
-
   ngOnInit(): void {
     setTimeout(() => void this.loadVideo(), 0);
     void this.screenOrientation.lockScreen();
@@ -80,10 +71,6 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** The player stops with the screen it belongs to. */
   ionViewWillLeave(): void {
     if (this.video_clicked()) this.closeVideo();
-  }
-
-  ngOnDestroy(): void {
-    this.overlay()?.nativeElement.remove();
   }
 
   goToDay(n: number): void {
