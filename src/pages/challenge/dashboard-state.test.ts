@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore, type TestStore } from '../../testing/fakes';
+import { FakePlatform, makeStore, type TestStore } from '../../testing/fakes';
+import { OrientationLock } from '../../services/orientation-lock';
 import type { ShareOptions, SharePort, ShareResult } from '../../services/ports';
 import {
   canOpenDay, cellLook, chooseVideo, dashboardDay, dayColumns, defaultVideoAddress, embedAddress, openingView, progressLink,
-  readCompleted, readVideo, shareOptions, shareProgress, sunflower,
+  readCompleted, readVideo, shareOptions, shareProgress, sunflower, VideoOverlay,
 } from './dashboard-state';
 
 const fallback = defaultVideoAddress('hdO3pWb-HG0');
@@ -251,5 +252,30 @@ describe('sharing the progress', () => {
     await shareProgress(port, options);
     expect(port.shared).toEqual([]);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('the video overlay and the portrait lock', () => {
+  function overlayOnPhone() {
+    const calls: string[] = [];
+    const orientation = new OrientationLock(new FakePlatform('android'), {
+      lockPortrait: async () => void calls.push('lock'),
+      unlock: async () => void calls.push('unlock'),
+    });
+    const overlay = new VideoOverlay(orientation, (open) => calls.push(open ? 'shown' : 'hidden'));
+    return { overlay, calls };
+  }
+
+  it.each([
+    ['watching', (o: VideoOverlay) => o.watch(), ['shown', 'unlock']],
+    ['watching, then closing', (o: VideoOverlay) => (o.watch(), o.close()), ['shown', 'unlock', 'hidden', 'lock']],
+    ['leaving the screen while it plays', (o: VideoOverlay) => (o.watch(), o.leave()), ['shown', 'unlock', 'hidden', 'lock']],
+    ['leaving the screen without it', (o: VideoOverlay) => o.leave(), []],
+    ['leaving after closing it', (o: VideoOverlay) => (o.watch(), o.close(), o.leave()), ['shown', 'unlock', 'hidden', 'lock']],
+  ])('%s', async (_, act, calls) => {
+    const phone = overlayOnPhone();
+    act(phone.overlay);
+    await Promise.resolve();
+    expect(phone.calls).toEqual(calls);
   });
 });

@@ -173,6 +173,41 @@ export async function shareProgress(port: SharePort, options: ShareOptions): Pro
   }
 }
 
+export interface ScreenLock {
+  lockScreen(): Promise<void>;
+  unlockScreen(): Promise<void>;
+}
+
+/** The congratulation video's layer: the portrait lock is released while it is open. */
+export class VideoOverlay {
+  private shown = false;
+
+  constructor(
+    private readonly orientation: ScreenLock,
+    private readonly changed: (open: boolean) => void,
+  ) {}
+
+  watch(): void {
+    this.show(true);
+    void this.orientation.unlockScreen();
+  }
+
+  close(): void {
+    this.show(false);
+    void this.orientation.lockScreen();
+  }
+
+  /** The screen is leaving: the player goes with it, and portrait holds again. */
+  leave(): void {
+    if (this.shown) this.close();
+  }
+
+  private show(open: boolean): void {
+    this.shown = open;
+    this.changed(open);
+  }
+}
+
 function clampDay(day: number): number {
   return Math.min(LAST_DAY, Math.max(1, day));
 }

@@ -11,7 +11,7 @@ import { ShareSheet } from '../../services/tokens';
 import { Translator } from '../../services/translator';
 import {
   DASHBOARD_TEXTS, canOpenDay, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo, shareOptions,
-  shareProgress, sunflower, type EmbedAddress,
+  shareProgress, sunflower, VideoOverlay, type EmbedAddress,
 } from './dashboard-state';
 import { TopLayer } from './top-layer';
 
@@ -51,6 +51,8 @@ export class DashboardPage implements OnInit {
   /** Only an address that passed the embed check reaches the frame. */
   protected readonly player = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.video()));
 
+  private readonly overlay = new VideoOverlay(this.screenOrientation, (open) => this.video_clicked.set(open));
+
   protected readonly text = Object.fromEntries(
     Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
   ) as Record<keyof typeof DASHBOARD_TEXTS, string>;
@@ -68,9 +70,8 @@ export class DashboardPage implements OnInit {
     void this.screenOrientation.lockScreen();
   }
 
-  /** The player stops with the screen it belongs to. */
   ionViewWillLeave(): void {
-    if (this.video_clicked()) this.closeVideo();
+    this.overlay.leave();
   }
 
   goToDay(n: number): void {
@@ -90,13 +91,11 @@ export class DashboardPage implements OnInit {
   }
 
   watchVideo(): void {
-    this.video_clicked.set(true);
-    void this.screenOrientation.unlockScreen();
+    this.overlay.watch();
   }
 
   closeVideo(): void {
-    this.video_clicked.set(false);
-    void this.screenOrientation.lockScreen();
+    this.overlay.close();
   }
 
   share(): Promise<void> {
