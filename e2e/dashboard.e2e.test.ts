@@ -31,7 +31,7 @@ async function onDay(page: Page, day: number): Promise<void> {
 }
 
 async function openDashboard(page: Page, title: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-menu .entries button').count()).toBeGreaterThan(1);
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
   await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
   await page.locator('ion-menu .entries button', { hasText: title }).click();
