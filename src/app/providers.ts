@@ -10,6 +10,7 @@ import {
   capacitorBrowser,
   capacitorDialog,
   capacitorOrientation,
+  capacitorShare,
   capacitorShellChrome,
 } from '../services/capacitor-adapters';
 import { EventBus } from '../services/event-bus';
@@ -18,7 +19,7 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
@@ -47,4 +48,5 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: ShellChrome, useValue: capacitorShellChrome },
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
+  { provide: ShareSheet, useValue: capacitorShare },
 ];
