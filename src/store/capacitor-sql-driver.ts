@@ -2,6 +2,7 @@ import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@cap
 import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement } from './sql-driver';
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
+const INSERT_RETURNING = /^\s*INSERT\s+(?:OR\s+\w+\s+)?INTO\s+(\w+)\b[\s\S]*?\s(RETURNING\s+([\w\s,]+?))\s*;?\s*$/i;
 
 /** The phone's native SQLite. Transactions are chained so they run one at a time, in call order. */
 export class CapacitorSqlDriver implements SqlDriver {
@@ -31,8 +32,11 @@ export class CapacitorSqlDriver implements SqlDriver {
     try {
       const results: Row[][] = [];
       for (const { sql, params } of statements) {
+        const returning = INSERT_RETURNING.exec(sql);
         if (READS.test(sql)) {
           results.push(((await db.query(sql, [...params])).values ?? []) as Row[]);
+        } else if (returning) {
+          results.push(await this.insertReturning(db, sql.slice(0, sql.lastIndexOf(returning[2])), params, returning[1], returning[3]));
         } else {
           await db.run(sql, [...params], false);
           results.push([]);
@@ -44,5 +48,17 @@ export class CapacitorSqlDriver implements SqlDriver {
       await db.rollbackTransaction().catch(() => undefined);
       throw e instanceof Error ? e : new Error(String(e));
     }
+  }
+
+  /**
+   * The plugin guesses the rows of a RETURNING clause from a range of row ids, which goes wrong when
+   * the last insert was into another table; its count of changes is exact. So the insert runs
+   * without the clause and the one row it added is read back by its row id.
+   */
+  private async insertReturning(db: SQLiteDBConnection, insert: string, params: readonly unknown[], table: string, columns: string): Promise<Row[]> {
+    const { changes = 0, lastId } = (await db.run(insert, [...params], false)).changes ?? {};
+    if (changes === 0) return [];
+    if (changes !== 1) throw new Error('RETURNING is read back for single-row inserts only');
+    return ((await db.query(`SELECT ${columns} FROM ${table} WHERE rowid = ?`, [lastId])).values ?? []) as Row[];
   }
 }
