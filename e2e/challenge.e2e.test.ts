@@ -15,8 +15,11 @@ const prefs = (page: Page) =>
 
 const pageViews = (log: readonly string[]) => log.filter((l) => l.includes('page view')).map((l) => l.replace(/^.*page view /, ''));
 
-/** From a fresh install through the quote and the how-to page to day 1. */
+/** From a fresh install through the quote and the how-to page to day 1; the video player answers with a stand-in. */
 async function toDayOne(page: Page, flag: 'en' | 'es'): Promise<Locator> {
+  await page.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#111;color:#eee;font:20px sans-serif;display:grid;place-items:center;height:100vh">video</body>' }),
+  );
   await onboard(page, suite.server().url, flag);
   await seen(page, 'app-quote .arrow').click();
   await shows(page, 'app-content .arrow');
@@ -55,6 +58,8 @@ describe('the first day', () => {
     await expect.poll(() => badges(day)).toEqual([['tile-quiz', '3'], ['tile-recipes', null], ['tile-veganswers', null], ['tile-discounts', null]]);
     expect(await day.locator('.quiz-art').getAttribute('src')).toBe('assets/imgs/not-started.svg');
     await screenshot(page, 'challenge-day-en');
+    await day.locator('.tiles').scrollIntoViewIfNeeded();
+    await screenshot(page, 'challenge-day-tiles-en');
 
     const [first, second, third] = demoAnswers(1, 'en');
     await day.locator('.tile-quiz').click();
@@ -120,6 +125,7 @@ describe('the first day', () => {
     await expect.poll(() => after.count()).toBe(1);
     await expect.poll(() => badges(after)).toEqual([['tile-quiz', null], ['tile-recipes', '2'], ['tile-veganswers', '2'], ['tile-discounts', null]]);
     await expect.poll(() => after.locator('.quiz-art').getAttribute('src')).toBe('assets/imgs/completed.svg');
+    await after.locator('.tiles').scrollIntoViewIfNeeded();
     await screenshot(page, 'challenge-day-unlocked-en');
 
     await after.locator('.tile-quiz').click();
@@ -136,6 +142,8 @@ describe('the first day', () => {
     await expect.poll(() => day.locator('.day-text').textContent()).toContain('¡Te damos la bienvenida al primer día!');
     expect(await day.locator('.caption').allTextContents()).toEqual(['Test del día', 'Mis recetas', 'VegRespuestas', 'Descuentos']);
     await screenshot(page, 'challenge-day-es');
+    await day.locator('.tiles').scrollIntoViewIfNeeded();
+    await screenshot(page, 'challenge-day-tiles-es');
 
     const [first, second, third] = demoAnswers(1, 'es');
     await day.locator('.tile-quiz').click();
