@@ -130,7 +130,7 @@ describe('the first day', () => {
 
     await after.locator('.tile-quiz').click();
     await expect.poll(() => alerts).toEqual(["Congratulations: You've successfully completed the quiz, but there is nothing to unlock."]);
-    expect(pageViews(log).slice(3)).toEqual(['/How it works', '/Day 1', '/Quiz started day 1', '/Quiz started day 1', '/Quiz finished day 1', '/Day 1']);
+    await expect.poll(() => pageViews(log).slice(3)).toEqual(['/How it works', '/Day 1', '/Quiz started day 1', '/Quiz started day 1', '/Quiz finished day 1', '/Day 1']);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
