@@ -196,4 +196,32 @@ describe('the first day', () => {
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
+
+  it('unlocks day 30 whose answers were all stored but whose unlock was cut short, and opens the dashboard', async () => {
+    const { context, page, log } = await newPhone(suite.browser());
+    await onboard(page, suite.server().url, 'en');
+    const answers = Object.fromEntries(demoAnswers(30, 'en').map((a, i) => [String(i + 1), a]));
+    await page.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, { day: '30', dayTime: String(Date.now() + 86_400_000), correctAnswers30: JSON.stringify(answers), progress30: 'completed' });
+    await page.reload();
+    await shows(page, 'app-quote');
+    await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
+    await shows(page, 'app-day .banner');
+    const day = seen(page, 'app-day');
+    expect(await day.locator('.banner').textContent()).toBe('Day 30');
+    await expect.poll(() => day.locator('.quiz-art').getAttribute('src')).toBe('assets/imgs/completed.svg');
+
+    await day.locator('.tile-quiz').click();
+    await shows(page, 'app-quiz-result .back-to-day');
+    const done = seen(page, 'app-quiz-result');
+    await expect.poll(() => done.locator('.unlocked li').allTextContents()).toEqual(['2 new recipes', 'and', '1 new discount code', 'and', '3 new VegAnswers']);
+    await done.locator('.back-to-day').click();
+    await shows(page, 'app-dashboard');
+    await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
+    expect(pageViews(log)).toContain('/Quiz finished day 30');
+    expect(pageViews(log)).not.toContain('/Quiz started day 30');
+    expect(errorsIn(log)).toEqual([]);
+    await context.close();
+  });
 });
