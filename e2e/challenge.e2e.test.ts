@@ -61,6 +61,18 @@ describe('the first day', () => {
     await day.locator('.tiles').scrollIntoViewIfNeeded();
     await screenshot(page, 'challenge-day-tiles-en');
 
+    // A link in the day text opens in the system browser, never inside the app.
+    const address = page.url();
+    await context.route('https://www.nhs.uk/**', (route) => route.fulfill({ contentType: 'text/html', body: 'guide' }));
+    const popup = context.waitForEvent('page');
+    await day.locator('.day-text a').click();
+    const browserTab = await popup;
+    expect(browserTab.url()).toBe('https://www.nhs.uk/live-well/eat-well/how-to-eat-a-balanced-diet/the-vegan-diet/');
+    expect(page.url()).toBe(address);
+    // A tab in the background gets no animation frames: the app's tab comes back to the front.
+    await browserTab.close();
+    await page.bringToFront();
+
     const [first, second, third] = demoAnswers(1, 'en');
     await day.locator('.tile-quiz').click();
     let quiz = await topQuestion(page, 'What does a vegan diet leave out?');

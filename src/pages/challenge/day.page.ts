@@ -64,23 +64,31 @@ export class DayPage implements OnInit {
   private opening = false;
 
   ngOnInit(): void {
-    this.created = this.create();
+    this.created = this.create().catch((e: unknown) => console.error('Could not open the day', e));
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const counts = await badgeCounts(this.prefs);
-    this.newRecipes.set(counts.newRecipes);
-    this.newDiscounts.set(counts.newDiscounts);
-    this.newVeganswers.set(counts.newVeganswers);
+    try {
+      const counts = await badgeCounts(this.prefs);
+      this.newRecipes.set(counts.newRecipes);
+      this.newDiscounts.set(counts.newDiscounts);
+      this.newVeganswers.set(counts.newVeganswers);
+    } catch (e) {
+      console.error('Could not count the new items', e);
+    }
   }
 
   async ionViewDidEnter(): Promise<void> {
     await this.created;
     void this.screenOrientation.unlockScreen();
     const day = this.day();
-    if (this.questionsCount() === 0) this.questionsCount.set(await cachedQuestionCount(this.prefs, day));
-    const progress = await this.prefs.get(dayKeys.progress(day));
-    if (progress) this.progress.set(progress);
+    try {
+      if (this.questionsCount() === 0) this.questionsCount.set(await cachedQuestionCount(this.prefs, day));
+      const progress = await this.prefs.get(dayKeys.progress(day));
+      if (progress) this.progress.set(progress);
+    } catch (e) {
+      console.error('Could not read the day\'s quiz state', e);
+    }
   }
 
   async goToQuiz(): Promise<void> {

@@ -41,14 +41,17 @@ export class QuizResultPage implements OnInit {
 
   ngOnInit(): void {
     this.scored = scoreDay(this.prefs, { day: this.day(), totalQuestions: this.totalQuestions(), questionsCount: this.questionsCount() });
-    void this.scored.then(({ result }) => {
-      this.result.set(result);
-      if (!result.unlocks) return;
-      this.pageViews.report(`/Quiz finished day ${result.day}`);
-      setTimeout(() => {
-        void unlockDay(this.dbHelper, this.prefs, result.day, (count, n) => this.counts.update((c) => ({ ...c, [count]: n })));
-      }, 0);
-    });
+    this.scored.then(
+      ({ result }) => {
+        this.result.set(result);
+        if (!result.unlocks) return;
+        this.pageViews.report(`/Quiz finished day ${result.day}`);
+        setTimeout(() => {
+          void unlockDay(this.dbHelper, this.prefs, result.day, (count, n) => this.counts.update((c) => ({ ...c, [count]: n })));
+        }, 0);
+      },
+      (e: unknown) => console.error('Could not score the quiz', e),
+    );
   }
 
   ionViewDidEnter(): void {

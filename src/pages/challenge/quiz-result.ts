@@ -30,7 +30,9 @@ export async function scoreDay(
   const questionsCount = wholeNumber(params.questionsCount);
   const answeredQuestions = await readAnswers(prefs, day);
   const percentage = getPercentage(answerCount(answeredQuestions), totalQuestions);
-  const progressWritten = prefs.set(dayKeys.progress(day), progressFor(percentage));
+  const progressWritten = prefs
+    .set(dayKeys.progress(day), progressFor(percentage))
+    .catch((e: unknown) => console.error('Could not store the quiz progress', e));
   const unlocks = percentage === 100;
   return {
     result: {

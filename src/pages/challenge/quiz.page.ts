@@ -42,7 +42,7 @@ export class QuizPage implements OnInit {
   private moving = false;
 
   ngOnInit(): void {
-    void this.initQuestions();
+    this.initQuestions().catch((e: unknown) => console.error('Could not set up the question', e));
   }
 
   ionViewDidEnter(): void {
