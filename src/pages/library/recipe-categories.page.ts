@@ -1,10 +1,69 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Translator } from '../../services/translator';
+import { ALL, buildCategoryList } from './recipe-categories';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** The recipe categories of every unlocked day, each with the count of its recipes not opened yet. */
 @Component({
   selector: 'app-recipe-categories',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">RecipeCategoriesPage</h2></ion-content>',
+  templateUrl: './recipe-categories.page.html',
+  styleUrls: ['./library.scss', './recipe-categories.page.scss'],
   imports: [IonContent],
 })
-export class RecipeCategoriesPage {}
+export class RecipeCategoriesPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+  /** Only the latest rebuild may fill the list. */
+  private builds = 0;
+
+  protected readonly categories = signal<string[]>([]);
+  protected readonly categoryNew = signal<ReadonlyMap<string, number>>(new Map());
+  protected readonly selected = signal('');
+  protected readonly showEmptyMsg = signal(false);
+  protected readonly all = ALL;
+  protected readonly text = {
+    title: this.translate.get('My Recipes'),
+    empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
+    showAll: this.translate.get('Show all recipes'),
+  };
+
+  ngOnInit(): void {
+    this.pageViews.report('/Recipe Categories');
+  }
+
+  ionViewWillEnter(): void {
+    this.categoryNew.set(new Map());
+    setTimeout(() => void this.load(), 0);
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  goToCategory(category: string): Promise<unknown> {
+    this.selected.set(category);
+    return openScreen(this.nav, 'RecipesPage', { category });
+  }
+
+  back(): Promise<unknown> {
+    return this.nav.pop();
+  }
+
+  private async load(): Promise<void> {
+    const build = ++this.builds;
+    const list = await buildCategoryList(this.dbHelper, this.prefs, this.categories());
+    if (build !== this.builds) return;
+    if (list.showEmptyMsg !== null) this.showEmptyMsg.set(list.showEmptyMsg);
+    this.categories.set(list.categories);
+    this.categoryNew.set(list.categoryNew);
+  }
+}
