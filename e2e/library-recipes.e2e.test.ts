@@ -121,7 +121,7 @@ describe.skipIf(!quizBuilt)('the recipe and discount library on the demo program
     await expect.poll(() => recipe.locator('.title-band').textContent()).toBe('Red lentil soup');
     expect(await recipe.locator('.category').textContent()).toBe('Soups & stews');
     // 600 x 400 on a screen 390 pixels wide.
-    expect((await recipe.locator('img.picture').boundingBox())?.height).toBe(260);
+    expect(await recipe.locator('img.picture').evaluate((img) => getComputedStyle(img).height)).toBe('260px');
     expect(await recipe.locator('.html ul li').count()).toBeGreaterThan(0);
     expect(await recipe.locator('.html ol li').count()).toBeGreaterThan(0);
     expect(await prefsOf(page)).toMatchObject({ recipes: '[1011]' });
