@@ -29,6 +29,8 @@ export class RecipeCategoriesPage implements OnInit {
   protected readonly categoryNew = signal<ReadonlyMap<string, number>>(new Map());
   protected readonly selected = signal('');
   protected readonly showEmptyMsg = signal(false);
+  /** Whether the unlocked days have been read once: until then neither the message nor "Show all recipes" shows. */
+  protected readonly daysKnown = signal(false);
   protected readonly all = ALL;
   protected readonly text = {
     title: this.translate.get('My Recipes'),
@@ -62,7 +64,10 @@ export class RecipeCategoriesPage implements OnInit {
     const build = ++this.builds;
     const list = await buildCategoryList(this.dbHelper, this.prefs, this.categories());
     if (build !== this.builds) return;
-    if (list.showEmptyMsg !== null) this.showEmptyMsg.set(list.showEmptyMsg);
+    if (list.showEmptyMsg !== null) {
+      this.showEmptyMsg.set(list.showEmptyMsg);
+      this.daysKnown.set(true);
+    }
     this.categories.set(list.categories);
     this.categoryNew.set(list.categoryNew);
   }
