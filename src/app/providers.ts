@@ -1,6 +1,7 @@
 import { inject, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
+import { createLegacyStoreOpener } from '../store/drivers';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
 import {
@@ -9,6 +10,7 @@ import {
   capacitorBrowser,
   capacitorDialog,
   capacitorOrientation,
+  capacitorShare,
   capacitorShellChrome,
 } from '../services/capacitor-adapters';
 import { EventBus } from '../services/event-bus';
@@ -17,7 +19,7 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
@@ -35,6 +37,7 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
         prefs: inject(Prefs),
         events: inject(EventBus),
         platform: inject(Platform),
+        openLegacyStore: createLegacyStoreOpener(inject(Platform).isNative()),
       });
     },
   },
@@ -45,4 +48,5 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: ShellChrome, useValue: capacitorShellChrome },
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
+  { provide: ShareSheet, useValue: capacitorShare },
 ];
