@@ -8,6 +8,7 @@ import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../services/platform';
 import { SystemBrowser } from '../../services/tokens';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
 import { openDiscount, weblinkAddress } from './discount-library';
@@ -82,9 +83,7 @@ export class DiscountPage implements OnInit {
     this.links.linkClick(event);
   }
 
-  backToDiscounts(): Promise<unknown> {
-    return this.nav.pop();
-  }
+  readonly backToDiscounts = oneAtATime(() => this.nav.pop());
 
   protected picture(discount: Row) {
     return {

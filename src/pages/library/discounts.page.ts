@@ -6,6 +6,7 @@ import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
 import { buildDiscountList, offerTextClick } from './discount-library';
@@ -51,13 +52,9 @@ export class DiscountsPage implements OnInit {
     void this.screenOrientation.lockScreen();
   }
 
-  goToDiscount(discount: Row): Promise<unknown> {
-    return openScreen(this.nav, 'DiscountPage', { id: discount['id'] as number });
-  }
+  readonly goToDiscount = oneAtATime((discount: Row) => openScreen(this.nav, 'DiscountPage', { id: discount['id'] as number }));
 
-  back(): Promise<unknown> {
-    return this.nav.pop();
-  }
+  readonly back = oneAtATime(() => this.nav.pop());
 
   protected isNew(discount: Row): boolean {
     return isMarked(this.newDiscounts(), discount['id']);

@@ -5,6 +5,7 @@ import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { ALL, buildCategoryList } from './recipe-categories';
 
@@ -51,14 +52,13 @@ export class RecipeCategoriesPage implements OnInit {
     void this.screenOrientation.lockScreen();
   }
 
-  goToCategory(category: string): Promise<unknown> {
+  /** Taps while a screen is opening or closing are ignored, so a double tap moves one screen. */
+  readonly goToCategory = oneAtATime(async (category: string) => {
     this.selected.set(category);
-    return openScreen(this.nav, 'RecipesPage', { category });
-  }
+    await openScreen(this.nav, 'RecipesPage', { category });
+  });
 
-  back(): Promise<unknown> {
-    return this.nav.pop();
-  }
+  readonly back = oneAtATime(() => this.nav.pop());
 
   private async load(): Promise<void> {
     const build = ++this.builds;

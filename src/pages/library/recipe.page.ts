@@ -7,6 +7,7 @@ import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../services/platform';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
 import { getImageSize, pictureHeight } from './image-size';
@@ -61,9 +62,7 @@ export class RecipePage implements OnInit {
     this.links.linkClick(event);
   }
 
-  backToRecipes(): Promise<unknown> {
-    return this.nav.pop();
-  }
+  readonly backToRecipes = oneAtATime(() => this.nav.pop());
 
   protected picture(recipe: Row) {
     return {

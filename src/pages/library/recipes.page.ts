@@ -6,6 +6,7 @@ import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
 import { isMarked, readMarks } from './new-marks';
@@ -53,13 +54,9 @@ export class RecipesPage implements OnInit {
     return backgroundLayers(contentImage(recipe['image_thumb']), LOADER_IMAGE);
   }
 
-  goToRecipe(recipe: Row): Promise<unknown> {
-    return openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number });
-  }
+  readonly goToRecipe = oneAtATime((recipe: Row) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number }));
 
-  back(): Promise<unknown> {
-    return this.nav.pop();
-  }
+  readonly back = oneAtATime(() => this.nav.pop());
 
   protected isNew(recipe: Row): boolean {
     return isMarked(this.newRecipes(), recipe['id']);
