@@ -10,7 +10,7 @@ const texts = {
     day: 'Day',
     share: 'Share my progress',
     completedVideo: 'Completed Video',
-    congratulations: 'Congratulations on completing the zeriz 30 ure zovivozor!',
+    congratulations: 'Congratulations on completing the Vegan 30 day pledge!',
     watch: "Watch Quenby's congratulatory video",
   },
   es: {
@@ -18,7 +18,7 @@ const texts = {
     day: 'Día',
     share: 'Compartir mi progreso',
     completedVideo: 'Vídeo final',
-    congratulations: '¡Enhorabuena por completar el zeriz 30 ure zovivozor!',
+    congratulations: '¡Enhorabuena por completar el reto vegano de 30 días!',
     watch: 'Mira el vídeo de felicitación de Quenby',
   },
 };
