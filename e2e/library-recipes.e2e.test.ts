@@ -4,14 +4,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  demoContent, errorsIn, launchBrowser, newPhone, onboard, repo, screenshot, seen, shows, startServer, useServerAndBrowser,
+  demoContent, errorsIn, launchBrowser, newPhone, onboard, screenshot, seen, shows, startServer, useServerAndBrowser,
   type RunningServer,
 } from './harness';
-
-/** The library is reached only through a passed quiz, which its own screens provide. */
-const quizBuilt = ['quiz.page.ts', 'quiz-result.page.ts', 'day.page.ts'].every(
-  (file) => !readFileSync(join(repo, 'src/pages/challenge', file), 'utf8').includes('Stands in for the screen until it is built'),
-);
 
 interface Content {
   quizzes: { id: number; day: number; language: string; correct_answer: string }[];
@@ -83,7 +78,7 @@ async function firstDay(page: Page, url: string, language: 'en' | 'es'): Promise
 
 const pageViews = (log: readonly string[]) => log.filter((l) => l.includes('page view /')).map((l) => l.replace(/^.*page view /, ''));
 
-describe.skipIf(!quizBuilt)('the recipe and discount library on the demo programme', () => {
+describe('the recipe and discount library on the demo programme', () => {
   const suite = useServerAndBrowser(demoContent);
   const demo = readContent(demoContent);
 
@@ -206,7 +201,7 @@ function awkwardContent(): string {
   return dir;
 }
 
-describe.skipIf(!quizBuilt)('the library on awkward content', () => {
+describe('the library on awkward content', () => {
   let server: RunningServer;
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
   let content: Content;
