@@ -41,7 +41,7 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
       });
     },
   },
-  { provide: Translator, useFactory: () => new Translator() },
+  { provide: Translator, useFactory: () => new Translator((code) => document.documentElement.setAttribute('lang', code)) },
   { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
   { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
   { provide: SystemBrowser, useValue: capacitorBrowser },

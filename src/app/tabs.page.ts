@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, afterNextRender, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
+import { Translator } from '../services/translator';
 import { defineTabElements } from './lazy-elements';
 import { loadScreen, type ScreenName } from './screens';
 import { SideMenu } from './side-menu';
@@ -24,6 +25,15 @@ export class TabsPage implements OnInit {
 
   private readonly menu = inject(SideMenu);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly translate = inject(Translator);
+
+  /** The tabs show icons only: these are their names. */
+  protected readonly names = {
+    quote: this.translate.label('Quote of the day'),
+    menu: this.translate.get('Menu'),
+    day: this.translate.label('Today'),
+    search: this.translate.label('Search'),
+  };
 
   protected readonly tab1Root = signal<Type<unknown> | undefined>(undefined);
   protected readonly tab2Root = signal<Type<unknown> | undefined>(undefined);

@@ -37,6 +37,7 @@ export class RecipeCategoriesPage implements OnInit {
     title: this.translate.get('My Recipes'),
     empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
     showAll: this.translate.get('Show all recipes'),
+    back: this.translate.label('Back'),
   };
 
   ngOnInit(): void {
@@ -59,6 +60,10 @@ export class RecipeCategoriesPage implements OnInit {
   });
 
   readonly back = oneAtATime(() => this.nav.pop());
+
+  protected newCount(n: number): string {
+    return this.translate.label('{n} new', n);
+  }
 
   private async load(): Promise<void> {
     const build = ++this.builds;

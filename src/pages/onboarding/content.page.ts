@@ -6,6 +6,7 @@ import { Prefs } from '../../store/prefs';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
+import { Translator } from '../../services/translator';
 import { loadContentPage } from './content-handover';
 
 /** One information page; the how-to page, opened by the day clock, leads on to the day. */
@@ -26,6 +27,7 @@ export class ContentPage implements OnInit {
   protected readonly title = signal('');
   protected readonly content = signal('');
   protected readonly returnToDay = signal<number | null>(0);
+  protected readonly next = inject(Translator).label('Next');
 
   ngOnInit(): void {
     void this.load();
