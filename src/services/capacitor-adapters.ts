@@ -25,8 +25,9 @@ export class CapacitorPlatform extends Platform {
   isNative(): boolean {
     return Capacitor.isNativePlatform();
   }
+  /** The app's own width: on a wide window it keeps to a column narrower than the window. */
   width(): number {
-    return window.innerWidth;
+    return document.body.clientWidth || window.innerWidth;
   }
 }
 
