@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
+import { openPushLog } from './push-log.mjs';
 
 const gzip = promisify(zlib.gzip);
 
@@ -105,7 +106,7 @@ const CHECKS = {
     (v) => (typeof v === 'string' && v.length <= 64) || (typeof v === 'number' && Number.isFinite(v)),
     'must be a string or a number',
   ],
-  version_number: [(v) => typeof v === 'string' && v.length <= 64, 'must be a string'],
+  version_number: [(v) => isText(v, 64), 'must be a non-empty string'],
   day: [
     (v) => {
       const n = typeof v === 'number' ? v : typeof v === 'string' && /^[0-9]{1,2}$/.test(v) ? Number(v) : NaN;
@@ -132,6 +133,8 @@ export function validatePushReport(body) {
     if (!ok(body[field])) return { error: `field "${field}" ${message}` };
     report[field] = body[field];
   }
+  // Sent as the stored text or as the number 1: logged as a number either way.
+  report.day = Number(report.day);
   return { report };
 }
 
@@ -161,14 +164,24 @@ function statKey(st) {
 
 const SAFE_LOG = /[^\x20-\x7e]/g;
 
-export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
+export function createServer({
+  appDir,
+  contentDir,
+  pushLog,
+  log = () => {},
+  maxConnections = 512,
+  headersTimeout = 15_000,
+  requestTimeout = 30_000,
+  connectionsCheckingInterval = 1_000,
+}) {
   const imagesDir = path.join(contentDir, 'images');
   const fileCache = new Map();
   let fileCacheBytes = 0;
   const FILE_CACHE_LIMIT = 128 * 1024 * 1024;
   const jsonCache = new Map();
-  let appendChain = Promise.resolve();
-  let pushDirReady = false;
+  const reports = openPushLog(pushLog, { log });
+  // Requests that sent "Expect: 100-continue": they get it only when their body is wanted.
+  const awaitingContinue = new WeakSet();
 
   /** Reads a content JSON file, revalidated by its stat on every call; builds are shared. */
   async function loadJson(name, build) {
@@ -276,10 +289,11 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     sendEntity(req, res, entity, 'no-cache');
   }
 
-  function readBody(req) {
+  function readBody(req, res) {
     return new Promise((resolve) => {
       const declared = Number(req.headers['content-length']);
       if (declared > MAX_PUSH_BODY) return resolve({ tooLarge: true });
+      if (awaitingContinue.has(req)) res.writeContinue();
       const chunks = [];
       let size = 0;
       const onData = (chunk) => {
@@ -296,42 +310,13 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     });
   }
 
-  /** Appends one line and fsyncs it; appends run one after another so lines never mix. */
-  function appendLine(line) {
-    const run = appendChain.then(async () => {
-      if (!pushDirReady) {
-        await fs.mkdir(path.dirname(pushLog), { recursive: true });
-        pushDirReady = true;
-      }
-      const created = await fs.stat(pushLog).then(() => false, () => true);
-      const handle = await fs.open(pushLog, 'a');
-      try {
-        await handle.write(line);
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-      if (created) {
-        // A new file is durable only once its directory entry is.
-        const dir = await fs.open(path.dirname(pushLog), 'r');
-        try {
-          await dir.sync();
-        } finally {
-          await dir.close();
-        }
-      }
-    });
-    appendChain = run.catch(() => {});
-    return run;
-  }
-
   async function savePushData(req, res) {
     const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     if (type !== 'application/json') {
       req.resume();
       return sendJson(req, res, 415, { error: 'Content-Type must be application/json' });
     }
-    const read = await readBody(req);
+    const read = await readBody(req, res);
     if (read.aborted) return;
     if (read.tooLarge) {
       // Stop reading: the rest of the body is never taken in, the connection closes after the answer.
@@ -348,10 +333,10 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     if (error) return sendJson(req, res, 400, { error });
     const line = JSON.stringify({ received_at: new Date().toISOString(), ...report }) + '\n';
     try {
-      await appendLine(line);
+      await reports.append(line);
     } catch (err) {
       log(`push report not stored: ${err.message}`);
-      return sendJson(req, res, 500, { error: 'the report could not be stored' });
+      return sendJson(req, res, 503, { error: 'the report could not be stored' });
     }
     sendJson(req, res, 200, { ok: true });
   }
@@ -394,7 +379,7 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     );
   }
 
-  const server = http.createServer((req, res) => {
+  function onRequest(req, res) {
     const started = process.hrtime.bigint();
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.on('finish', () => {
@@ -407,9 +392,15 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
       if (!res.headersSent) sendText(req, res, 500, 'Internal server error');
       else res.destroy();
     });
+  }
+
+  // Slow clients must not hold connections: the timeouts are checked every second, not every 30 s.
+  const server = http.createServer({ headersTimeout, requestTimeout, connectionsCheckingInterval }, onRequest);
+  server.on('checkContinue', (req, res) => {
+    awaitingContinue.add(req);
+    onRequest(req, res);
   });
-  // Slow clients must not hold connections forever.
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 15_000;
+  server.maxConnections = maxConnections;
+  server.on('close', () => void reports.close());
   return server;
 }

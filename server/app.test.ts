@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -73,6 +74,10 @@ beforeAll(async () => {
   await fs.writeFile(path.join(appDir, '.env'), SECRET);
   await fs.symlink(path.join(tmp, 'secret.txt'), path.join(appDir, 'leak.txt'));
   await fs.symlink(tmp, path.join(contentDir, 'images', 'up'));
+  // A sibling whose name starts with the root's name: a prefix test without the separator lets it in.
+  await fs.mkdir(path.join(contentDir, 'images-private'));
+  await fs.writeFile(path.join(contentDir, 'images-private', 'secret.txt'), SECRET);
+  await fs.symlink(path.join(contentDir, 'images-private'), path.join(contentDir, 'images', 'peek'));
   server = createServer({ appDir, contentDir, pushLog });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   port = (server.address() as AddressInfo).port;
@@ -240,6 +245,8 @@ describe('path safety', () => {
     ['http://127.0.0.1/../secret.txt', 400],
     ['/leak.txt', 404],
     ['/images/up/secret.txt', 404],
+    ['/images/peek/secret.txt', 404],
+    ['/images-private/secret.txt', 404],
     ['/.env', 404],
   ])('%s gives %i and no file contents', async (target, status) => {
     const answer = await get(target);
@@ -282,7 +289,9 @@ describe('push reports', () => {
       expect(added.split('\n')).toHaveLength(2);
       const line = JSON.parse(added);
       expect(Object.keys(line)).toEqual(['received_at', ...Object.keys(good)]);
-      expect(line).toMatchObject(report);
+      // The day arrives as text or as a number and is logged as a number.
+      expect(line).toMatchObject({ ...report, day: Number(report.day) });
+      expect(typeof line.day).toBe('number');
       const at = Date.parse(line.received_at);
       expect(line.received_at).toBe(new Date(at).toISOString());
       expect(at).toBeGreaterThanOrEqual(start - 5);
@@ -297,6 +306,7 @@ describe('push reports', () => {
     ['version_code null', { version_code: null }, 'version_code'],
     ['version_code an object', { version_code: { a: 1 } }, 'version_code'],
     ['version_number a number', { version_number: 1.2 }, 'version_number'],
+    ['version_number empty', { version_number: '' }, 'version_number'],
     ['day 0', { day: 0 }, 'day'],
     ['day 31', { day: 31 }, 'day'],
     ['day "31"', { day: '31' }, 'day'],
@@ -351,6 +361,32 @@ describe('push reports', () => {
     expect(await readLog()).toBe(before);
   });
 
+  it.each([
+    ['a small body gets 100 Continue, then is stored', 200, ['100', '200']],
+    ['a body over the limit gets 413 at once, never 100 Continue', 20_000, ['413']],
+  ])('with "Expect: 100-continue", %s', async (_, length, statuses) => {
+    const body = JSON.stringify({ ...good, push_id: 'p'.repeat(length - JSON.stringify(good).length + good.push_id.length) });
+    expect(body.length).toBe(length);
+    const seen = await new Promise<string[]>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('connect', () =>
+        socket.write(
+          'POST /api/save-push-data HTTP/1.1\r\nHost: test\r\nContent-Type: application/json\r\n' +
+            `Content-Length: ${length}\r\nExpect: 100-continue\r\nConnection: close\r\n\r\n`,
+        ),
+      );
+      socket.on('data', (c: Buffer) => {
+        const first = !text.includes('HTTP/1.1 100');
+        text += c.toString('latin1');
+        if (first && text.includes('HTTP/1.1 100 Continue\r\n\r\n')) socket.write(body);
+      });
+      socket.on('end', () => resolve([...text.matchAll(/^HTTP\/1\.1 (\d{3})/gm)].map((m) => m[1]!)));
+      socket.on('error', reject);
+    });
+    expect(seen).toEqual(statuses);
+  });
+
   it('keeps every line whole under concurrent reports', async () => {
     const before = await readLog();
     const ids = Array.from({ length: 30 }, (_, i) => `token-${i}-${'y'.repeat(i * 100)}`);
@@ -358,6 +394,79 @@ describe('push reports', () => {
     expect(answers.every((a) => a.status === 200)).toBe(true);
     const lines = (await readLog()).slice(before.length).trimEnd().split('\n');
     expect(lines.map((l) => JSON.parse(l).push_id).sort()).toEqual([...ids].sort());
+  });
+});
+
+describe('push reports that cannot be stored', () => {
+  it.each([
+    ['the disk is full', () => '/dev/full'],
+    ['the log folder is a file', () => path.join(tmp, 'secret.txt', 'push.jsonl')],
+  ])('answer 503 when %s', async (_, logAt) => {
+    const failing = createServer({ appDir, contentDir, pushLog: logAt() });
+    await new Promise<void>((r) => failing.listen(0, '127.0.0.1', r));
+    try {
+      const answer = await fetch(`http://127.0.0.1:${(failing.address() as AddressInfo).port}/api/save-push-data`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ push_id: 'p', type: 'ios', version_code: 1, version_number: '1', day: 1, language: 'en', device_id: 'd' }),
+      });
+      expect(answer.status).toBe(503);
+      expect((await answer.json()).error).toBeTruthy();
+    } finally {
+      await new Promise((r) => failing.close(r));
+    }
+  });
+});
+
+describe('slow and many clients', () => {
+  async function listening(options: Partial<Parameters<typeof createServer>[0]>) {
+    const s = createServer({ appDir, contentDir, pushLog, ...options });
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+    return { s, port: (s.address() as AddressInfo).port };
+  }
+
+  /** Opens a connection, sends `text` and gives what came back once the server closed it. */
+  function exchange(at: number, text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(at, '127.0.0.1', () => socket.write(text));
+      let got = '';
+      socket.on('data', (c: Buffer) => (got += c.toString('latin1')));
+      socket.on('close', () => resolve(got));
+      socket.on('error', (err: NodeJS.ErrnoException) => (err.code === 'ECONNRESET' ? resolve(got) : reject(err)));
+    });
+  }
+
+  it('closes a connection whose headers stall, within about a second of the timeout', async () => {
+    // Node checks these timeouts every 30 s unless told otherwise: the test would time out.
+    const { s, port: at } = await listening({ headersTimeout: 300, requestTimeout: 600 });
+    try {
+      expect(await exchange(at, 'GET / HTTP/1.1\r\nHost: slow\r\n')).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await new Promise((r) => s.close(r));
+    }
+  });
+
+  it('closes connections beyond the cap at once and takes new ones when others leave', async () => {
+    const { s, port: at } = await listening({ maxConnections: 2 });
+    const held = await Promise.all(
+      [1, 2].map(
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const socket = net.connect(at, '127.0.0.1', () => socket.write('GET /api/pages HTTP/1.1\r\nHost: held\r\n\r\n'));
+            socket.once('data', () => resolve(socket));
+          }),
+      ),
+    );
+    try {
+      expect(await exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: third\r\n\r\n')).toBe('');
+      held[0]!.destroy();
+      await expect
+        .poll(() => exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: later\r\nConnection: close\r\n\r\n'))
+        .toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await new Promise((r) => s.close(r));
+    }
   });
 });
 
