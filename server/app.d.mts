@@ -16,6 +16,8 @@ export interface ServerOptions {
   requestTimeout?: number;
   /** How often those timeouts are checked, in milliseconds (1 s). */
   connectionsCheckingInterval?: number;
+  /** The Content-Security-Policy of the app's files; `appPolicy()` of content-security-policy.mjs. */
+  contentSecurityPolicy?: string;
 }
 
 export interface PushReport {

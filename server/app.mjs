@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import { openPushLog } from './push-log.mjs';
+import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
 
 const gzip = promisify(zlib.gzip);
 
@@ -173,6 +174,7 @@ export function createServer({
   headersTimeout = 15_000,
   requestTimeout = 30_000,
   connectionsCheckingInterval = 1_000,
+  contentSecurityPolicy = appPolicy(),
 }) {
   const imagesDir = path.join(contentDir, 'images');
   const fileCache = new Map();
@@ -270,11 +272,12 @@ export function createServer({
     send(req, res, 200, headers, gzip ? entity.gz : entity.body);
   }
 
-  async function serveFile(req, res, root, rawPath, cacheControl) {
+  async function serveFile(req, res, root, rawPath, cacheControl, policy = RESOURCE_POLICY) {
     const resolved = await resolveSafePath(root, rawPath);
     if (resolved.status === 400) return sendText(req, res, 400, 'Bad request');
     const entity = resolved.file ? await fileEntity(resolved.file).catch(() => null) : null;
     if (!entity) return sendText(req, res, 404, 'Not found');
+    res.setHeader('Content-Security-Policy', policy);
     sendEntity(req, res, entity, cacheControl(resolved.file));
   }
 
@@ -374,14 +377,24 @@ export function createServer({
     if (rawPath.startsWith('/images/')) {
       return serveFile(req, res, imagesDir, rawPath.slice('/images'.length), () => 'no-cache');
     }
-    return serveFile(req, res, appDir, rawPath, (file) =>
-      isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // The app's own files, the worker's script among them, carry the app's policy.
+    return serveFile(
+      req,
+      res,
+      appDir,
+      rawPath,
+      (file) => (isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+      contentSecurityPolicy,
     );
   }
 
   function onRequest(req, res) {
     const started = process.hrtime.bigint();
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Content-Security-Policy', RESOURCE_POLICY);
+    // The YouTube embeds need the app's origin as referrer, and nothing more.
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       const url = String(req.url).slice(0, 200).replace(SAFE_LOG, '?');

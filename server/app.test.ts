@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { acceptsGzip, createServer } from './app.mjs';
+import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixtureContent = path.join(here, 'fixtures', 'content');
@@ -222,6 +223,25 @@ describe('images and app files', () => {
     const answer = await request(method, target);
     expect(answer.status).toBe(405);
     expect(answer.headers.allow).toBe(allow);
+  });
+});
+
+describe('safe headers', () => {
+  it.each<[string, string, string, string]>([
+    ['the app page', 'GET', '/', appPolicy()],
+    ['a hashed script', 'GET', '/main-ABCD1234.js', appPolicy()],
+    ['the WebAssembly', 'GET', '/sqlite3.wasm', appPolicy()],
+    ['the content download', 'GET', '/api/data', RESOURCE_POLICY],
+    ['the pages download', 'GET', '/api/pages?language=en', RESOURCE_POLICY],
+    ['a refused push report', 'POST', '/api/save-push-data', RESOURCE_POLICY],
+    ['a content image', 'GET', '/images/logo.svg', RESOURCE_POLICY],
+    ['a missing file', 'GET', '/missing.js', RESOURCE_POLICY],
+  ])('%s (%s %s) carries its policy and the safe headers', async (_, method, target, policy) => {
+    const answer = await request(method, target);
+    expect(answer.headers['content-security-policy']).toBe(policy);
+    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 });
 
@@ -491,7 +511,16 @@ describe('main entry', () => {
   it('listens on 127.0.0.1, prints the one line scripts wait for and creates the push log folder', async () => {
     const logDir = path.join(tmp, 'fresh', 'var');
     const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
-      env: { ...process.env, PORT: '0', HOST: '', CONTENT_DIR: fixtureContent, APP_DIR: appDir, PUSH_LOG: path.join(logDir, 'push.jsonl') },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '',
+        CONTENT_DIR: fixtureContent,
+        APP_DIR: appDir,
+        PUSH_LOG: path.join(logDir, 'push.jsonl'),
+        CSP_CONNECT_SRC: 'https://api.example/api/',
+        CSP_IMG_SRC: 'https://img.example/ https://cdn.example/',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {
@@ -508,6 +537,26 @@ describe('main entry', () => {
       expect((await fs.stat(logDir)).isDirectory()).toBe(true);
       const answer = await fetch(`http://127.0.0.1:${m![1]}/api/pages?language=de`);
       expect(await answer.json()).toEqual({ pages: [expect.objectContaining({ id: 3, language: 'de' })] });
+      const app = await fetch(`http://127.0.0.1:${m![1]}/`);
+      expect(app.headers.get('content-security-policy')).toBe(
+        appPolicy({ connect: ['https://api.example/api/'], images: ['https://img.example/', 'https://cdn.example/'] }),
+      );
+    } finally {
+      child.kill();
+    }
+  });
+
+  it('refuses to start with a policy source that would add a directive', async () => {
+    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+      env: { ...process.env, PORT: '0', CONTENT_DIR: fixtureContent, APP_DIR: appDir, CSP_IMG_SRC: "https://img.example; script-src 'unsafe-inline'" },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (c: Buffer) => (err += c));
+    try {
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      expect(code).toBe(1);
+      expect(err).toContain('CSP_IMG_SRC');
     } finally {
       child.kill();
     }
