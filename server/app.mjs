@@ -364,7 +364,18 @@ export function createServer({
     const query = cut < 0 || target[cut] === '#' ? '' : target.slice(cut + 1).split('#')[0];
 
     const api = API[rawPath];
+    // The API holds public content and takes anonymous reports, with no cookies or credentials:
+    // a web build served from any origin may call it.
+    if (rawPath === '/api' || rawPath.startsWith('/api/')) res.setHeader('Access-Control-Allow-Origin', '*');
     if (api) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': api.allow,
+          'Access-Control-Allow-Headers': 'Content-Type',
+          'Access-Control-Max-Age': '7200',
+        });
+        return res.end();
+      }
       if (!api.allow.split(', ').includes(req.method)) {
         return sendJson(req, res, 405, { error: 'method not allowed' }, { Allow: api.allow });
       }

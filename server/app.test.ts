@@ -218,7 +218,8 @@ describe('images and app files', () => {
     ['DELETE', '/api/data', 'GET, HEAD'],
     ['POST', '/api/pages?language=en', 'GET, HEAD'],
     ['GET', '/api/save-push-data', 'POST'],
-    ['OPTIONS', '/api/save-push-data', 'POST'],
+    ['OPTIONS', '/', 'GET, HEAD'],
+    ['OPTIONS', '/images/logo.svg', 'GET, HEAD'],
   ])('%s %s is 405 with Allow %s', async (method, target, allow) => {
     const answer = await request(method, target);
     expect(answer.status).toBe(405);
@@ -242,6 +243,40 @@ describe('safe headers', () => {
     expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('CORS on the API', () => {
+  const from = 'https://app.example';
+
+  it.each([
+    ['/api/data', 'GET', 'GET, HEAD'],
+    ['/api/pages?language=en', 'GET', 'GET, HEAD'],
+    ['/api/save-push-data', 'POST', 'POST'],
+  ])('answers the preflight of %s with 204 and what it allows', async (target, method, allowed) => {
+    const answer = await request('OPTIONS', target, {
+      headers: { Origin: from, 'Access-Control-Request-Method': method, 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.body.length).toBe(0);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-methods']).toBe(allowed);
+    expect(answer.headers['access-control-allow-headers']).toBe('Content-Type');
+    expect(Number(answer.headers['access-control-max-age'])).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string, string | undefined, number, string | undefined]>([
+    ['GET', '/api/data', undefined, 200, '*'],
+    ['GET', '/api/pages?language=de', undefined, 200, '*'],
+    ['POST', '/api/save-push-data', '{"push_id": ', 400, '*'],
+    ['DELETE', '/api/data', undefined, 405, '*'],
+    ['GET', '/api/unknown', undefined, 404, '*'],
+    ['GET', '/', undefined, 200, undefined],
+    ['GET', '/images/logo.svg', undefined, 200, undefined],
+  ])('%s %s answers %i with Access-Control-Allow-Origin %s', async (method, target, body, status, allowOrigin) => {
+    const answer = await request(method, target, { headers: { Origin: from, 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowOrigin);
   });
 });
 
