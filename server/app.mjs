@@ -2,6 +2,7 @@
 // all from one origin.
 import http from 'node:http';
 import fs from 'node:fs/promises';
+import fsSync from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import crypto from 'node:crypto';
@@ -165,6 +166,24 @@ function statKey(st) {
 
 const SAFE_LOG = /[^\x20-\x7e]/g;
 
+/** Headers of every answer. The YouTube embeds need the app's origin as referrer, and nothing more. */
+const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Content-Security-Policy': RESOURCE_POLICY,
+};
+
+// The API holds public content and takes anonymous reports, with no cookies or credentials: a web
+// build served from any origin may call it.
+const API_HEADERS = { ...SAFE_HEADERS, 'Access-Control-Allow-Origin': '*' };
+
+/** The header set an answer starts from, chosen by its route. */
+const BASE = Symbol('base headers');
+const REVALIDATE_MS = 1000;
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+const SERVED_LIMIT = 10_000;
+
 export function createServer({
   appDir,
   contentDir,
@@ -181,14 +200,33 @@ export function createServer({
   let fileCacheBytes = 0;
   const FILE_CACHE_LIMIT = 128 * 1024 * 1024;
   const jsonCache = new Map();
+  const served = new Map();
   const reports = openPushLog(pushLog, { log });
   // Requests that sent "Expect: 100-continue": they get it only when their body is wanted.
   const awaitingContinue = new WeakSet();
 
-  /** Reads a content JSON file, revalidated by its stat on every call; builds are shared. */
+  /**
+   * A stat of the file, shared by the requests of one turn of the event loop. It is synchronous: on
+   * a local file it takes a few microseconds, where a trip through the thread pool costs ten times
+   * that.
+   */
+  const statsThisTurn = new Map();
+  function statNow(file) {
+    let st = statsThisTurn.get(file);
+    if (!st) {
+      if (statsThisTurn.size === 0) setImmediate(() => statsThisTurn.clear());
+      st = fsSync.statSync(file);
+      statsThisTurn.set(file, st);
+    }
+    return st;
+  }
+
+  /** Reads a content JSON file, revalidated on every request so that an edit shows on the next one. */
+  const contentFiles = new Map();
   async function loadJson(name, build) {
-    const file = path.join(contentDir, name);
-    const st = await fs.stat(file);
+    let file = contentFiles.get(name);
+    if (!file) contentFiles.set(name, (file = path.join(contentDir, name)));
+    const st = statNow(file);
     const key = statKey(st);
     let entry = jsonCache.get(name);
     if (!entry || entry.key !== key) {
@@ -245,8 +283,11 @@ export function createServer({
     return entity;
   }
 
+  // The app's own files, the worker's script among them, carry the app's policy.
+  const APP_HEADERS = { ...SAFE_HEADERS, 'Content-Security-Policy': contentSecurityPolicy };
+
   function send(req, res, status, headers, body) {
-    res.writeHead(status, { 'Content-Length': body ? body.length : 0, ...headers });
+    res.writeHead(status, { ...req[BASE], 'Content-Length': body ? body.length : 0, ...headers });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
@@ -258,27 +299,88 @@ export function createServer({
     send(req, res, status, { 'Content-Type': TYPES['.txt'], ...extra }, Buffer.from(text + '\n'));
   }
 
+  /** The headers of an entity's answers, made once per form (plain or gzip) and header set. */
+  function entityHeads(entity, gzip, cacheControl, base) {
+    const key = `${gzip ? 'gz' : 'id'} ${cacheControl}`;
+    entity.heads ??= new Map();
+    let byBase = entity.heads.get(base);
+    if (!byBase) entity.heads.set(base, (byBase = new Map()));
+    let heads = byBase.get(key);
+    if (!heads) {
+      const etag = gzip ? entity.gzEtag : entity.etag;
+      const common = { ...base, 'Content-Type': entity.type, ETag: etag, 'Cache-Control': cacheControl };
+      if (entity.compressible) common.Vary = 'Accept-Encoding';
+      const body = gzip ? entity.gz : entity.body;
+      heads = {
+        etag,
+        body,
+        notModified: common,
+        ok: { ...common, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length },
+      };
+      byBase.set(key, heads);
+    }
+    return heads;
+  }
+
+  // Clients send the same few Accept-Encoding texts over and over.
+  const gzipByHeader = new Map();
+  function wantsGzip(header) {
+    let wanted = gzipByHeader.get(header);
+    if (wanted === undefined) {
+      if (gzipByHeader.size >= 256) gzipByHeader.clear();
+      gzipByHeader.set(header, (wanted = acceptsGzip(header)));
+    }
+    return wanted;
+  }
+
   function sendEntity(req, res, entity, cacheControl) {
-    const gzip = entity.compressible && acceptsGzip(req.headers['accept-encoding']);
-    const etag = gzip ? entity.gzEtag : entity.etag;
-    const headers = { 'Content-Type': entity.type, ETag: etag, 'Cache-Control': cacheControl };
-    if (entity.compressible) headers.Vary = 'Accept-Encoding';
-    if (ifNoneMatch(req.headers['if-none-match'], etag)) {
-      res.writeHead(304, headers);
+    const gzip = entity.compressible && wantsGzip(req.headers['accept-encoding']);
+    const heads = entityHeads(entity, gzip, cacheControl, req[BASE]);
+    if (ifNoneMatch(req.headers['if-none-match'], heads.etag)) {
+      res.writeHead(304, heads.notModified);
       res.end();
       return;
     }
-    if (gzip) headers['Content-Encoding'] = 'gzip';
-    send(req, res, 200, headers, gzip ? entity.gz : entity.body);
+    res.writeHead(200, heads.ok);
+    res.end(req.method === 'HEAD' ? undefined : heads.body);
   }
 
-  async function serveFile(req, res, root, rawPath, cacheControl, policy = RESOURCE_POLICY) {
-    const resolved = await resolveSafePath(root, rawPath);
-    if (resolved.status === 400) return sendText(req, res, 400, 'Bad request');
-    const entity = resolved.file ? await fileEntity(resolved.file).catch(() => null) : null;
-    if (!entity) return sendText(req, res, 404, 'Not found');
-    res.setHeader('Content-Security-Policy', policy);
-    sendEntity(req, res, entity, cacheControl(resolved.file));
+  /**
+   * What a path of a root serves. A file found is looked up again (real path, stat) at most once a
+   * second, so an edited or removed file shows within a second; requests meanwhile share the answer.
+   */
+  function lookup(root, rawPath) {
+    let paths = served.get(root);
+    if (!paths) served.set(root, (paths = new Map()));
+    const now = Date.now();
+    const hit = paths.get(rawPath);
+    if (hit && now - hit.at < REVALIDATE_MS) return hit.found ?? hit.value;
+    const entry = { at: now, found: null, value: null };
+    entry.value = (async () => {
+      const resolved = await resolveSafePath(root, rawPath);
+      if (!resolved.file) return resolved;
+      const entity = await fileEntity(resolved.file).catch(() => null);
+      return entity ? { file: resolved.file, entity } : { status: 404 };
+    })();
+    if (paths.size >= SERVED_LIMIT) paths.clear();
+    paths.set(rawPath, entry);
+    void entry.value.then((found) => {
+      // Only what was found is kept: a miss is not worth a place.
+      if (!found.entity) {
+        if (paths.get(rawPath) === entry) paths.delete(rawPath);
+      } else entry.found = found;
+    });
+    return entry.value;
+  }
+
+  async function serveFile(req, res, root, rawPath, cacheControl) {
+    const hit = lookup(root, rawPath);
+    const found = hit instanceof Promise ? await hit : hit;
+    if (found.status === 400) return sendText(req, res, 400, 'Bad request');
+    if (!found.entity) return sendText(req, res, 404, 'Not found');
+    if (root === appDir) req[BASE] = APP_HEADERS;
+    found.cacheControl ??= cacheControl(found.file);
+    sendEntity(req, res, found.entity, found.cacheControl);
   }
 
   async function serveContent(req, res, load) {
@@ -328,7 +430,7 @@ export function createServer({
     }
     let parsed;
     try {
-      parsed = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(read.body));
+      parsed = JSON.parse(UTF8.decode(read.body));
     } catch {
       return sendJson(req, res, 400, { error: 'body is not valid JSON' });
     }
@@ -364,12 +466,11 @@ export function createServer({
     const query = cut < 0 || target[cut] === '#' ? '' : target.slice(cut + 1).split('#')[0];
 
     const api = API[rawPath];
-    // The API holds public content and takes anonymous reports, with no cookies or credentials:
-    // a web build served from any origin may call it.
-    if (rawPath === '/api' || rawPath.startsWith('/api/')) res.setHeader('Access-Control-Allow-Origin', '*');
+    if (rawPath === '/api' || rawPath.startsWith('/api/')) req[BASE] = API_HEADERS;
     if (api) {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, {
+          ...API_HEADERS,
           'Access-Control-Allow-Methods': api.allow,
           'Access-Control-Allow-Headers': 'Content-Type',
           'Access-Control-Max-Age': '7200',
@@ -388,26 +489,16 @@ export function createServer({
     if (rawPath.startsWith('/images/')) {
       return serveFile(req, res, imagesDir, rawPath.slice('/images'.length), () => 'no-cache');
     }
-    // The app's own files, the worker's script among them, carry the app's policy.
-    return serveFile(
-      req,
-      res,
-      appDir,
-      rawPath,
-      (file) => (isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache'),
-      contentSecurityPolicy,
+    return serveFile(req, res, appDir, rawPath, (file) =>
+      isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
   }
 
   function onRequest(req, res) {
-    const started = process.hrtime.bigint();
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.setHeader('Content-Security-Policy', RESOURCE_POLICY);
-    // The YouTube embeds need the app's origin as referrer, and nothing more.
-    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
-    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    const started = performance.now();
+    req[BASE] = SAFE_HEADERS;
     res.on('finish', () => {
-      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      const ms = performance.now() - started;
       const url = String(req.url).slice(0, 200).replace(SAFE_LOG, '?');
       log(`${req.method} ${url} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });

@@ -33,8 +33,28 @@ if (!fs.existsSync(path.join(appDir, 'index.html'))) {
   console.error(`warning: no built app in ${appDir} (run "npm run build"); only the API is served`);
 }
 
-// Request lines go to stderr: stdout carries only the line that scripts wait for.
-const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log: (line) => console.error(line) });
+// Request lines go to stderr (stdout carries only the line that scripts wait for), gathered and
+// written together ten times a second, or sooner once 64 kB wait, rather than one write per request.
+let waiting = [];
+let waitingBytes = 0;
+let timer = null;
+function writeLines() {
+  clearTimeout(timer);
+  timer = null;
+  const text = waiting.join('\n') + '\n';
+  waiting = [];
+  waitingBytes = 0;
+  process.stderr.write(text);
+}
+const log = (line) => {
+  waiting.push(line);
+  waitingBytes += line.length + 1;
+  if (waitingBytes > 64 * 1024) setImmediate(() => waiting.length > 0 && writeLines());
+  else timer ??= setTimeout(writeLines, 100).unref();
+};
+process.on('exit', () => waiting.length > 0 && writeLines());
+
+const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log });
 
 server.on('error', (err) => {
   console.error(`cannot listen on ${host}:${port}: ${err.message}`);

@@ -1,5 +1,6 @@
 // The push report log: JSON lines appended to one file, each acknowledged only once it is on disk.
 import fs from 'node:fs/promises';
+import { statSync } from 'node:fs';
 import path from 'node:path';
 
 const NEWLINE = 0x0a;
@@ -57,7 +58,8 @@ export function openPushLog(file, { open = (name, flags) => fs.open(name, flags)
   }
 
   async function ensureOpen() {
-    const current = await fs.stat(file).catch(() => null);
+    // Synchronous: a few microseconds, against a trip through the thread pool for every batch.
+    const current = statSync(file, { throwIfNoEntry: false }) ?? null;
     // Moved away or deleted (log rotation): the next line goes to a new file at the same name.
     if (handle && current?.ino === ino) return;
     await drop();
@@ -109,8 +111,10 @@ export function openPushLog(file, { open = (name, flags) => fs.open(name, flags)
     for (const entry of batch) entry.resolve();
   }
 
+  // Group commit: the lines that arrived while the last batch was being written share one write and
+  // one flush, and each waits for that flush.
   async function flush() {
-    while (queue.length > 0) await commit(queue.splice(0, 1));
+    while (queue.length > 0) await commit(queue.splice(0));
     flushing = null;
   }
 

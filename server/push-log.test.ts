@@ -85,6 +85,42 @@ describe('push log on a failing disk', () => {
   });
 });
 
+describe('push log under many reports at once', () => {
+  it('shares a flush among the reports that arrived together, and acknowledges each only after its flush', async () => {
+    const events: string[] = [];
+    const open = async (name: string, flags: string): Promise<FileHandle> => {
+      const real = await fs.open(name, flags);
+      return new Proxy(real, {
+        get(target, key) {
+          if (key === 'write') {
+            return (buf: Buffer, offset: number, length: number) => {
+              const ids = [...buf.subarray(offset, offset + length).toString().matchAll(/"push_id":"([^"]+)"/g)].map((m) => m[1]);
+              events.push(`write ${ids.join(',')}`);
+              return target.write(buf, offset, length);
+            };
+          }
+          if (key === 'datasync') return () => target.datasync().then(() => void events.push('flush'));
+          const value = Reflect.get(target, key);
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+    };
+    const log = openPushLog(file, { open });
+    const ids = Array.from({ length: 20 }, (_, i) => `r${i}`);
+    await Promise.all(ids.map((id) => log.append(line(id)).then(() => void events.push(`ack ${id}`))));
+
+    expect(events.filter((e) => e === 'flush').length).toBeLessThanOrEqual(2);
+    for (const id of ids) {
+      const written = events.findIndex((e) => e.startsWith('write') && e.slice(6).split(',').includes(id));
+      const flushed = events.indexOf('flush', written);
+      expect(flushed).toBeGreaterThan(written);
+      expect(events.indexOf(`ack ${id}`)).toBeGreaterThan(flushed);
+    }
+    expect((await fs.readFile(file, 'utf8')).split('\n').filter(Boolean)).toHaveLength(20);
+    await log.close();
+  });
+});
+
 describe('push log left by a crash', () => {
   const whole = line('kept-1') + line('kept-2');
   it.each([
