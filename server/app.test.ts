@@ -192,6 +192,35 @@ describe('images and app files', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('shows an edited file, and stops serving one swapped for a symlink out of the root or removed', async () => {
+    const file = path.join(contentDir, 'images', 'changing.svg');
+    await fs.writeFile(file, '<svg id="first"/>');
+    expect((await get('/images/changing.svg')).body.toString()).toBe('<svg id="first"/>');
+    await fs.writeFile(file, '<svg id="second"/>');
+    await expect.poll(async () => (await get('/images/changing.svg')).body.toString(), { timeout: 5000 }).toBe('<svg id="second"/>');
+
+    await fs.rm(file);
+    await fs.symlink(path.join(tmp, 'secret.txt'), file);
+    const bodies: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const answer = await get('/images/changing.svg');
+          bodies.push(answer.body.toString());
+          return answer.status;
+        },
+        { timeout: 5000 },
+      )
+      .toBe(404);
+    expect(bodies.join('')).not.toContain(SECRET);
+
+    await fs.rm(file);
+    await fs.writeFile(file, '<svg id="third"/>');
+    await expect.poll(async () => (await get('/images/changing.svg')).body.toString(), { timeout: 5000 }).toBe('<svg id="third"/>');
+    await fs.rm(file);
+    await expect.poll(async () => (await get('/images/changing.svg')).status, { timeout: 5000 }).toBe(404);
+  });
+
   it('answers HEAD with the headers of GET and no body', async () => {
     for (const target of ['/', '/api/data', '/images/logo.svg']) {
       const full = await get(target, { 'Accept-Encoding': 'gzip' });
