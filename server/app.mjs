@@ -180,6 +180,7 @@ const API_HEADERS = { ...SAFE_HEADERS, 'Access-Control-Allow-Origin': '*' };
 
 /** The header set an answer starts from, chosen by its route. */
 const BASE = Symbol('base headers');
+const STARTED = Symbol('started at');
 const REVALIDATE_MS = 1000;
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
 const SERVED_LIMIT = 10_000;
@@ -221,23 +222,29 @@ export function createServer({
     return st;
   }
 
-  /** Reads a content JSON file, revalidated on every request so that an edit shows on the next one. */
+  /**
+   * Reads a content JSON file, revalidated on every request so that an edit shows on the next one.
+   * Gives the built value itself once it is ready, else a promise of it; builds are shared.
+   */
   const contentFiles = new Map();
-  async function loadJson(name, build) {
+  function loadJson(name, build) {
     let file = contentFiles.get(name);
     if (!file) contentFiles.set(name, (file = path.join(contentDir, name)));
-    const st = statNow(file);
-    const key = statKey(st);
+    const key = statKey(statNow(file));
     let entry = jsonCache.get(name);
     if (!entry || entry.key !== key) {
-      entry = { key, value: fs.readFile(file).then((buf) => build(buf)) };
-      jsonCache.set(name, entry);
-      entry.value.catch(() => {
-        if (jsonCache.get(name) === entry) jsonCache.delete(name);
-      });
+      const made = { key, ready: undefined, value: fs.readFile(file).then((buf) => build(buf)) };
+      jsonCache.set(name, (entry = made));
+      made.value.then(
+        (value) => (made.ready = value),
+        () => jsonCache.get(name) === made && jsonCache.delete(name),
+      );
     }
-    return entry.value;
+    return entry.ready ?? entry.value;
   }
+
+  /** Applies `f` to a value that may still be coming. */
+  const then = (value, f) => (value instanceof Promise ? value.then(f) : f(value));
 
   const dataEntity = () =>
     loadJson('data.json', (buf) => {
@@ -373,24 +380,29 @@ export function createServer({
     return entry.value;
   }
 
-  async function serveFile(req, res, root, rawPath, cacheControl) {
-    const hit = lookup(root, rawPath);
-    const found = hit instanceof Promise ? await hit : hit;
-    if (found.status === 400) return sendText(req, res, 400, 'Bad request');
-    if (!found.entity) return sendText(req, res, 404, 'Not found');
-    if (root === appDir) req[BASE] = APP_HEADERS;
-    found.cacheControl ??= cacheControl(found.file);
-    sendEntity(req, res, found.entity, found.cacheControl);
+  // A file or content already at hand is answered in the same turn as its request, like the floor.
+  function serveFile(req, res, root, rawPath, cacheControl) {
+    return then(lookup(root, rawPath), (found) => {
+      if (found.status === 400) return sendText(req, res, 400, 'Bad request');
+      if (!found.entity) return sendText(req, res, 404, 'Not found');
+      if (root === appDir) req[BASE] = APP_HEADERS;
+      found.cacheControl ??= cacheControl(found.file);
+      sendEntity(req, res, found.entity, found.cacheControl);
+    });
   }
 
-  async function serveContent(req, res, load) {
+  function serveContent(req, res, load) {
+    const unavailable = (err) => {
+      log(`content unavailable: ${err.message}`);
+      sendJson(req, res, 500, { error: 'content is not available' });
+    };
     let entity;
     try {
-      entity = await load();
+      entity = load();
     } catch (err) {
-      log(`content unavailable: ${err.message}`);
-      return sendJson(req, res, 500, { error: 'content is not available' });
+      return unavailable(err);
     }
+    if (entity instanceof Promise) return entity.then((e) => sendEntity(req, res, e, 'no-cache'), unavailable);
     sendEntity(req, res, entity, 'no-cache');
   }
 
@@ -451,15 +463,15 @@ export function createServer({
     '/api/pages': {
       allow: 'GET, HEAD',
       run: (req, res, query) =>
-        serveContent(req, res, async () => {
-          const { byLanguage, none } = await pagesByLanguage();
-          return byLanguage.get(new URLSearchParams(query).get('language') ?? '') ?? none;
-        }),
+        serveContent(req, res, () =>
+          then(pagesByLanguage(), ({ byLanguage, none }) => byLanguage.get(new URLSearchParams(query).get('language') ?? '') ?? none),
+        ),
     },
     '/api/save-push-data': { allow: 'POST', run: savePushData },
   };
 
-  async function handle(req, res) {
+  /** Answers at once where it can; gives a promise where the answer waits for something. */
+  function handle(req, res) {
     const target = req.url ?? '';
     const cut = target.search(/[?#]/);
     const rawPath = cut < 0 ? target : target.slice(0, cut);
@@ -494,19 +506,27 @@ export function createServer({
     );
   }
 
+  function logFinished() {
+    const { req } = this;
+    const url = String(req.url).slice(0, 200).replace(SAFE_LOG, '?');
+    log(`${req.method} ${url} ${this.statusCode} ${(performance.now() - this[STARTED]).toFixed(1)}ms`);
+  }
+
   function onRequest(req, res) {
-    const started = performance.now();
+    res[STARTED] = performance.now();
     req[BASE] = SAFE_HEADERS;
-    res.on('finish', () => {
-      const ms = performance.now() - started;
-      const url = String(req.url).slice(0, 200).replace(SAFE_LOG, '?');
-      log(`${req.method} ${url} ${res.statusCode} ${ms.toFixed(1)}ms`);
-    });
-    handle(req, res).catch((err) => {
+    res.on('finish', logFinished);
+    const failed = (err) => {
       log(`error: ${err.message}`);
       if (!res.headersSent) sendText(req, res, 500, 'Internal server error');
       else res.destroy();
-    });
+    };
+    try {
+      const pending = handle(req, res);
+      if (pending instanceof Promise) pending.catch(failed);
+    } catch (err) {
+      failed(err);
+    }
   }
 
   // Slow clients must not hold connections: the timeouts are checked every second, not every 30 s.
