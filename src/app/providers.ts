@@ -2,6 +2,7 @@ import { inject, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
+import { IndexedDbPrefs, browserLocalStorage } from '../store/durable-prefs';
 import { Alerts } from '../services/alerts';
 import {
   CapacitorPlatform,
@@ -25,7 +26,15 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: Platform, useFactory: () => new CapacitorPlatform() },
   { provide: Http, useFactory: () => new FetchHttp() },
   { provide: EventBus, useFactory: () => new EventBus() },
-  { provide: Prefs, useFactory: () => new Prefs(new CapacitorPrefs()) },
+  {
+    provide: Prefs,
+    useFactory: () =>
+      new Prefs(
+        inject(Platform).isNative()
+          ? new CapacitorPrefs()
+          : new IndexedDbPrefs({ indexedDB: globalThis.indexedDB, legacy: browserLocalStorage(), fallback: new CapacitorPrefs() }),
+      ),
+  },
   {
     provide: DbHelper,
     useFactory: () => {
