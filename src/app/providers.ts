@@ -1,4 +1,4 @@
-import { inject, type Provider } from '@angular/core';
+import { inject, type EnvironmentProviders, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
@@ -20,9 +20,10 @@ import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
 import { ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
+import { provideOfflineStart } from './offline-start';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
-export const appProviders = (driver: SqlDriver): Provider[] => [
+export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProviders)[] => [
   { provide: Platform, useFactory: () => new CapacitorPlatform() },
   { provide: Http, useFactory: () => new FetchHttp() },
   { provide: EventBus, useFactory: () => new EventBus() },
@@ -54,4 +55,5 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: ShellChrome, useValue: capacitorShellChrome },
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
+  ...provideOfflineStart(),
 ];
