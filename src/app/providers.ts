@@ -1,4 +1,4 @@
-import { inject, type EnvironmentProviders, type Provider } from '@angular/core';
+import { inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
@@ -7,6 +7,7 @@ import { Alerts } from '../services/alerts';
 import {
   CapacitorPlatform,
   CapacitorPrefs,
+  capacitorBackButton,
   capacitorBrowser,
   capacitorDialog,
   capacitorOrientation,
@@ -18,8 +19,10 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { BackButton, ShellChrome, SystemBrowser } from '../services/tokens';
+import { historyBackButton } from '../services/history-back';
 import { Translator } from '../services/translator';
+import { BackNavigation } from './back-navigation';
 import { provideOfflineStart } from './offline-start';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
@@ -56,4 +59,6 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
   ...provideOfflineStart(),
+  { provide: BackButton, useFactory: () => (inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window)) },
+  provideAppInitializer(() => inject(BackNavigation).start()),
 ];

@@ -10,7 +10,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
-import type { BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, ShellChromePort } from './ports';
+import type { BackButtonPort, BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, ShellChromePort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 
@@ -99,4 +99,10 @@ export const capacitorDevice: DeviceInfoPort = {
   versionNumber: async () => (await App.getInfo()).version,
   deviceId: async () => (await Device.getId()).identifier,
   platformId: () => Capacitor.getPlatform(),
+};
+
+/** Android's back button; with a listener, Capacitor leaves the action to the app. */
+export const capacitorBackButton: BackButtonPort = {
+  listen: (handler) => void App.addListener('backButton', () => handler()),
+  exitApp: () => App.exitApp(),
 };

@@ -47,3 +47,11 @@ export interface DeviceInfoPort {
   deviceId(): Promise<string>;
   platformId(): string;
 }
+
+/** The system's back action: Android's back button, or the browser's. */
+export interface BackButtonPort {
+  /** Calls `handler` on every back action, in place of the system's own. */
+  listen(handler: () => void): void;
+  /** Leaves the app; absent where the app cannot leave itself (the browser). */
+  exitApp?: () => Promise<void>;
+}
