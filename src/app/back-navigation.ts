@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { BackButton } from '../services/tokens';
+import type { BackButtonPort } from '../services/ports';
 import { TAB_CONTAINER, backStep } from './back-step';
 
 /** What the back action asks of an `ion-nav` element. */
@@ -24,11 +23,14 @@ const IONIC_OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion
  * It only pops what is on the stacks: screens that must not be returned to are removed by their own
  * flow (the quiz's question screens after a result).
  */
-@Injectable({ providedIn: 'root' })
 export class BackNavigation {
-  private readonly button = inject(BackButton);
   private readonly closers: (() => void)[] = [];
   private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly button: BackButtonPort,
+    private readonly doc: Document,
+  ) {}
 
   start(): void {
     // One action at a time, each on the screens the previous one left.
@@ -43,6 +45,7 @@ export class BackNavigation {
    * the function that unregisters it, to call when the overlay closes any other way. `close` is
    * called once, after it has been unregistered.
    *
+   *     private readonly backNavigation = inject(BackNavigation);
    *     const release = this.backNavigation.whileOpen(() => this.closeVideo());
    *     // ...on closing the video by its own button: release();
    */
@@ -57,7 +60,7 @@ export class BackNavigation {
 
   async back(): Promise<void> {
     const close = await this.openOverlay();
-    const stacks = await readStacks(document);
+    const stacks = await readStacks(this.doc);
     const step = backStep({
       overlayOpen: close !== null,
       stacks: stacks.map((s) => s.screens),
@@ -70,14 +73,14 @@ export class BackNavigation {
 
   /** How to close the topmost thing open over the screens, or null when nothing is. */
   private async openOverlay(): Promise<(() => unknown) | null> {
-    const ionic = [...document.querySelectorAll<IonicOverlay>(IONIC_OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden')).pop();
+    const ionic = [...this.doc.querySelectorAll<IonicOverlay>(IONIC_OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden')).pop();
     // An overlay that the user must answer (backdropDismiss false) keeps the back action to itself.
     if (ionic) return () => (ionic.backdropDismiss === false ? undefined : ionic.dismiss(undefined, 'backdrop'));
-    const dialog = [...document.querySelectorAll('dialog[open]')].pop() as (HTMLDialogElement & { requestClose?: () => void }) | undefined;
+    const dialog = [...this.doc.querySelectorAll('dialog[open]')].pop() as (HTMLDialogElement & { requestClose?: () => void }) | undefined;
     if (dialog) return () => (dialog.requestClose ? dialog.requestClose() : dialog.close());
     const closer = this.closers.pop();
     if (closer) return closer;
-    const menu = document.querySelector('ion-menu');
+    const menu = this.doc.querySelector('ion-menu');
     if (menu && (await menu.isOpen())) return () => menu.close();
     return null;
   }
@@ -104,5 +107,6 @@ async function selectedTabStack(nav: NavElement): Promise<NavElement | null> {
   const tabs = top.querySelector<HTMLIonTabsElement>(':scope > ion-tabs');
   const selected = await tabs?.getSelected();
   if (!tabs || !selected) return null;
-  return tabs.querySelector<NavElement>(`:scope > ion-tab[tab="${CSS.escape(selected)}"] > ion-nav`);
+  const tab = [...tabs.querySelectorAll(':scope > ion-tab')].find((t) => t.getAttribute('tab') === selected);
+  return tab?.querySelector<NavElement>(':scope > ion-nav') ?? null;
 }

@@ -19,7 +19,7 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { BackButton, ShellChrome, SystemBrowser } from '../services/tokens';
+import { ShellChrome, SystemBrowser } from '../services/tokens';
 import { historyBackButton } from '../services/history-back';
 import { Translator } from '../services/translator';
 import { BackNavigation } from './back-navigation';
@@ -59,6 +59,9 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
   ...provideOfflineStart(),
-  { provide: BackButton, useFactory: () => (inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window)) },
+  {
+    provide: BackNavigation,
+    useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
+  },
   provideAppInitializer(() => inject(BackNavigation).start()),
 ];

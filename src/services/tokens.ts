@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { BackButtonPort, BrowserPort, ShellChromePort } from './ports';
+import type { BrowserPort, ShellChromePort } from './ports';
 
 export const SystemBrowser = new InjectionToken<BrowserPort>('SystemBrowser');
 export const ShellChrome = new InjectionToken<ShellChromePort>('ShellChrome');
-export const BackButton = new InjectionToken<BackButtonPort>('BackButton');
