@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath, demoContent, errorsIn, onboard, openTab, readPrefs, seen, shows, startServer, type RunningServer } from './harness';
+import { chromiumPath, demoContent, errorsIn, launchBrowser, newPhone, onboard, openTab, readPrefs, seen, shows, startServer, writePrefs, type RunningServer } from './harness';
 
 /** Chromium on a profile folder of its own, started by us so that we hold its process. */
 async function startChromium(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
@@ -90,6 +90,38 @@ describe('preferences on the web build', () => {
       expect(await page.locator('app-home').count()).toBe(0);
     } finally {
       await kill(again.process);
+    }
+  });
+
+  it("carries over once the preferences that earlier builds kept in localStorage", async () => {
+    const browser = await launchBrowser();
+    try {
+      const { page, log } = await newPhone(browser);
+      await onboard(page, server.url);
+      // As an earlier build left the install: the database onboarded, the preferences in localStorage.
+      await page.evaluate(async () => {
+        await new Promise((done) => (indexedDB.deleteDatabase('pelmora-prefs').onsuccess = done));
+        const earlier = { language: 'en', day: '4', dayTime: '0', first_time: 'not', newRecipes: '[1011]' };
+        for (const [key, value] of Object.entries(earlier)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      });
+      await page.reload();
+      await shows(page, 'app-quote');
+      await seen(page, 'app-quote .arrow').click();
+      // Day 4 on a later calendar day: the clock moves on to day 5 and opens the dashboard.
+      await shows(page, 'app-dashboard');
+      expect(await readPrefs(page)).toMatchObject({ language: 'en', day: '5', first_time: 'not', newRecipes: '[1011]' });
+
+      // Copied once: localStorage is no longer read; the store's own values are.
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.day', '20'));
+      await writePrefs(page, { dayTime: '0' });
+      await page.reload();
+      await shows(page, 'app-quote');
+      await seen(page, 'app-quote .arrow').click();
+      await shows(page, 'app-dashboard');
+      expect(await readPrefs(page)).toMatchObject({ day: '6' });
+      expect(errorsIn(log)).toEqual([]);
+    } finally {
+      await browser.close();
     }
   });
 });
