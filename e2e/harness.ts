@@ -50,9 +50,12 @@ export interface Phone {
   alerts: string[];
 }
 
-/** A fresh install: a new context (empty storage) with a 390x844 page. */
+/**
+ * A fresh install: a new context (empty storage) with a 390x844 page. Without the service worker:
+ * requests it serves pass by page.route, which the tests use to fail the network.
+ */
 export async function newPhone(browser: Browser): Promise<Phone> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
   return { context, ...(await openTab(context)) };
 }
 
@@ -158,4 +161,43 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
     await answered.locator('.continue').click();
   }
   throw new Error('The quiz did not reach its result');
+}
+
+/** The preference store of the install, key to text (the web build keeps it in IndexedDB). */
+export function readPrefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'pelmora-prefs')) return {};
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('pelmora-prefs');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const read = (how: 'getAll' | 'getAllKeys') =>
+      new Promise<unknown[]>((done) => {
+        const request = db.transaction('values').objectStore('values')[how]();
+        request.onsuccess = () => done(request.result);
+      });
+    const [keys, values] = [await read('getAllKeys'), await read('getAll')];
+    db.close();
+    return Object.fromEntries(keys.map((key, i) => [String(key), String(values[i])]));
+  });
+}
+
+/** Writes preferences of an install that has started once; the app reads them at its next start (reload). */
+export function writePrefs(page: Page, values: Record<string, string>): Promise<void> {
+  return page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('pelmora-prefs');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    if (!db.objectStoreNames.contains('values')) throw new Error('start the app once before writing its preferences');
+    await new Promise<void>((done, fail) => {
+      const tx = db.transaction('values', 'readwrite', { durability: 'strict' });
+      for (const [key, value] of entries) tx.objectStore('values').put(value, key);
+      tx.oncomplete = () => done();
+      tx.onabort = () => fail(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
 }

@@ -11,7 +11,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
-import type { BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
+import type { BackButtonPort, BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 
@@ -131,4 +131,10 @@ export const capacitorShare: SharePort = {
       throw e;
     }
   },
+};
+
+/** Android's back button; with a listener, Capacitor leaves the action to the app. */
+export const capacitorBackButton: BackButtonPort = {
+  listen: (handler) => void App.addListener('backButton', () => handler()),
+  exitApp: () => App.exitApp(),
 };
