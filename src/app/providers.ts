@@ -8,6 +8,7 @@ import {
   CapacitorPrefs,
   capacitorBrowser,
   capacitorDialog,
+  capacitorKeyboard,
   capacitorOrientation,
   capacitorShellChrome,
 } from '../services/capacitor-adapters';
@@ -17,7 +18,7 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { OnScreenKeyboard, ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
@@ -45,4 +46,5 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: ShellChrome, useValue: capacitorShellChrome },
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
+  { provide: OnScreenKeyboard, useValue: capacitorKeyboard },
 ];

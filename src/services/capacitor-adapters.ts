@@ -3,6 +3,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
+import { Keyboard } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -10,7 +11,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
-import type { BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, ShellChromePort } from './ports';
+import type { BrowserPort, DeviceInfoPort, DialogPort, KeyboardPort, OrientationPort, PushPort, ShellChromePort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 
@@ -99,4 +100,9 @@ export const capacitorDevice: DeviceInfoPort = {
   versionNumber: async () => (await App.getInfo()).version,
   deviceId: async () => (await Device.getId()).identifier,
   platformId: () => Capacitor.getPlatform(),
+};
+
+/** The on-screen keyboard exists on phones only; in the browser hiding it does nothing. */
+export const capacitorKeyboard: KeyboardPort = {
+  hide: () => (Capacitor.isNativePlatform() ? Keyboard.hide() : Promise.resolve()),
 };

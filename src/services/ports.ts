@@ -47,3 +47,7 @@ export interface DeviceInfoPort {
   deviceId(): Promise<string>;
   platformId(): string;
 }
+
+export interface KeyboardPort {
+  hide(): Promise<void>;
+}

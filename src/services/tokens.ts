@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import type { BrowserPort, ShellChromePort } from './ports';
+import type { BrowserPort, KeyboardPort, ShellChromePort } from './ports';
 
 export const SystemBrowser = new InjectionToken<BrowserPort>('SystemBrowser');
 export const ShellChrome = new InjectionToken<ShellChromePort>('ShellChrome');
+export const OnScreenKeyboard = new InjectionToken<KeyboardPort>('OnScreenKeyboard');
