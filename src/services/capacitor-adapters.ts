@@ -3,7 +3,6 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
-import { Keyboard } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -102,7 +101,14 @@ export const capacitorDevice: DeviceInfoPort = {
   platformId: () => Capacitor.getPlatform(),
 };
 
-/** The on-screen keyboard exists on phones only; in the browser hiding it does nothing. */
+/**
+ * The on-screen keyboard exists on phones only; in the browser hiding it does nothing. The plugin
+ * loads when first needed, so the first screen does not carry it.
+ */
 export const capacitorKeyboard: KeyboardPort = {
-  hide: () => (Capacitor.isNativePlatform() ? Keyboard.hide() : Promise.resolve()),
+  hide: async () => {
+    if (!Capacitor.isNativePlatform()) return;
+    const { Keyboard } = await import('@capacitor/keyboard');
+    await Keyboard.hide();
+  },
 };

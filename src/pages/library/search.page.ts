@@ -1,6 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular/standalone';
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import type { Row } from '../../store/sql-driver';
@@ -13,15 +12,12 @@ import {
   QUOTES_HEADING, RECIPES_HEADING, SEARCH_PLACEHOLDER, SEARCH_PROMPT, Search, VEGANSWERS_HEADING, type ResultList,
 } from './search';
 
-defineSearchbar();
-
 /** Search as the user types over the quotes and the unlocked tips and recipes; the root of the search tab. */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   imports: [IonContent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchPage implements OnInit {
   private readonly nav = inject(IonNav);
@@ -68,7 +64,7 @@ export class SearchPage implements OnInit {
   }
 
   protected input(event: Event): void {
-    this.search.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    this.search.set((event.target as HTMLInputElement).value);
     this.searchChange();
   }
 
