@@ -28,6 +28,8 @@ const rightAnswers = (day: number, language: string) =>
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+const badge = (page: Page, tile: string) => seen(page, `app-day ${tile} .badge`);
+
 const pageViews = (log: readonly string[]) => log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
 
 const lines = (page: Page, group: string) => seen(page, `app-search .${group} .line`).allTextContents();
@@ -57,6 +59,8 @@ async function typeUntilFound(page: Page, text: string): Promise<void> {
 async function passDayQuiz(page: Page, answers: Set<string>): Promise<void> {
   await seen(page, 'app-day .tile-quiz').click();
   for (let question = 1; question <= answers.size; question++) {
+    // One question on screen at a time: the one before has gone once its transition ends.
+    await expect.poll(() => seen(page, 'app-quiz').count()).toBe(1);
     await shows(page, 'app-quiz .answer');
     const quiz = seen(page, 'app-quiz');
     const texts = (await quiz.locator('.answer').allTextContents()).map((t) => t.trim());
@@ -135,10 +139,10 @@ describe('the library after day 1 is unlocked', () => {
     await shows(page, 'app-day .tile-quiz');
     await passDayQuiz(page, rightAnswers(1, 'en'));
     await seen(page, 'app-quiz-result .back-to-day').click();
-    await expect.poll(() => seen(page, 'app-day .tile-veganswers .badge').textContent()).toBe('2');
+    await expect.poll(async () => (await badge(page, '.tile-veganswers').textContent())?.trim()).toBe('2');
     expect(JSON.parse((await pref(page, 'newVeganswers'))!)).toEqual([1011, 1012]);
 
-    await seen(page, 'app-day .tile-veganswers').click();
+    await seen(page, 'app-day .tile-veganswers img').click();
     await expect.poll(() => seen(page, 'app-veganswers .tile h2').allTextContents()).toEqual(['Start with what you know', 'Stock three staples']);
     await expect.poll(() => pref(page, 'newVeganswers')).toBe('[]');
     expect(await seen(page, 'app-veganswers .empty').count()).toBe(0);
@@ -155,7 +159,7 @@ describe('the library after day 1 is unlocked', () => {
     await seen(page, 'app-veganswers .back').click();
 
     await shows(page, 'app-day .tile-veganswers');
-    await expect.poll(() => seen(page, 'app-day .tile-veganswers .badge').count()).toBe(0);
+    await expect.poll(() => badge(page, '.tile-veganswers').count()).toBe(0);
     expect(pageViews(log)).toEqual(expect.arrayContaining(['/VegAnswers', '/VegAnswer']));
     expect(errorsIn(log)).toEqual([]);
     await context.close();
