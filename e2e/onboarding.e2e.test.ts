@@ -132,7 +132,7 @@ describe('later starts', () => {
     await shows(page, 'app-quote');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-dashboard');
-    expect(await seen(page, 'app-dashboard p').textContent()).toBe('day 2');
+    await expect.poll(() => seen(page, 'app-dashboard .day-cell.current').getAttribute('data-day')).toBe('2');
     expect(await prefs(page)).toMatchObject({ day: '2', dayTime: String(new Date(2025, 2, 14, 23, 59, 59, 999).getTime()) });
     await screenshot(page, 'onboarding-later-day');
 

@@ -1,6 +1,7 @@
 import { inject, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
+import { createLegacyStoreOpener } from '../store/drivers';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
 import {
@@ -10,6 +11,7 @@ import {
   capacitorDialog,
   capacitorKeyboard,
   capacitorOrientation,
+  capacitorShare,
   capacitorShellChrome,
 } from '../services/capacitor-adapters';
 import { EventBus } from '../services/event-bus';
@@ -18,7 +20,7 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { OnScreenKeyboard, ShellChrome, SystemBrowser } from '../services/tokens';
+import { OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
@@ -36,6 +38,7 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
         prefs: inject(Prefs),
         events: inject(EventBus),
         platform: inject(Platform),
+        openLegacyStore: createLegacyStoreOpener(inject(Platform).isNative()),
       });
     },
   },
@@ -46,5 +49,6 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: ShellChrome, useValue: capacitorShellChrome },
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
+  { provide: ShareSheet, useValue: capacitorShare },
   { provide: OnScreenKeyboard, useValue: capacitorKeyboard },
 ];

@@ -1,19 +1,47 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { Capacitor } from '@capacitor/core';
+import { adoptOlderDatabaseFile, olderDatabaseFolders } from './older-database-file';
 import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement } from './sql-driver';
+
+let shared: SQLiteConnection | null = null;
+
+/** One wrapper over the plugin for the whole app: it keeps the app's list of open connections. */
+export function sqliteConnection(): SQLiteConnection {
+  return (shared ??= new SQLiteConnection(CapacitorSQLite));
+}
+
+type Connection = Pick<SQLiteConnection, 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'moveDatabasesAndAddSuffix'>;
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
 
-/** The phone's native SQLite. Transactions are chained so they run one at a time, in call order. */
+/** What the driver uses of the plugin's connection. */
+export type SqlConnection = Pick<SQLiteDBConnection, 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'query' | 'run'>;
+
+async function pluginConnection(sqlite: Connection, name: string): Promise<SqlConnection> {
+  // The plugin appends "SQLite.db" to the name it is given.
+  const db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
+  await db.open();
+  return db;
+}
+
+/**
+ * The phone's native SQLite. The plugin refuses a transaction while another is open, so
+ * transactions are chained: one at a time, in call order.
+ */
 export class CapacitorSqlDriver implements SqlDriver {
-  private db: SQLiteDBConnection | null = null;
+  private db: SqlConnection | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
+  constructor(
+    private readonly sqlite: Connection = sqliteConnection(),
+    private readonly platform: string = Capacitor.getPlatform(),
+    private readonly connect: (sqlite: Connection, name: string) => Promise<SqlConnection> = pluginConnection,
+  ) {}
+
   async open(name: string): Promise<void> {
+    await adoptOlderDatabaseFile(this.sqlite, name, olderDatabaseFolders(this.platform));
     try {
-      const sqlite = new SQLiteConnection(CapacitorSQLite);
-      // The plugin appends "SQLite.db" to the name it is given.
-      this.db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
-      await this.db.open();
+      this.db = await this.connect(this.sqlite, name);
     } catch (e) {
       throw new DatabaseOpenError(e instanceof Error ? e.message : String(e), 'failed');
     }
