@@ -3,6 +3,7 @@ import { IonContent, IonNav } from '@ionic/angular/standalone';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import type { Row } from '../../store/sql-driver';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../services/platform';
@@ -76,11 +77,7 @@ export class SearchPage implements OnInit {
     this.searcher.keyUp(event);
   }
 
-  goToVeganswer(_event: Event, tip: Row): Promise<unknown> {
-    return openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number });
-  }
-
-  goToRecipe(_event: Event, recipe: Row): Promise<unknown> {
-    return openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number });
-  }
+  /** A double tap on a result opens one screen. */
+  readonly goToVeganswer = oneAtATime((_event: Event, tip: Row) => openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number }));
+  readonly goToRecipe = oneAtATime((_event: Event, recipe: Row) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number }));
 }

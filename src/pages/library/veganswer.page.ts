@@ -3,6 +3,7 @@ import { IonContent, IonNav } from '@ionic/angular/standalone';
 import { DbHelper } from '../../store/db-helper';
 import type { Row } from '../../store/sql-driver';
 import { LinkInterceptor } from '../../services/link-interceptor';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -43,7 +44,5 @@ export class VeganswerPage implements OnInit {
     this.links.linkClick(event);
   }
 
-  backToVeganswers(): Promise<unknown> {
-    return this.nav.pop();
-  }
+  readonly backToVeganswers = oneAtATime(() => this.nav.pop());
 }

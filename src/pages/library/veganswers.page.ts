@@ -4,6 +4,7 @@ import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -38,13 +39,9 @@ export class VeganswersPage implements OnInit {
     void this.screenOrientation.lockScreen();
   }
 
-  goToVeganswer(_event: Event, tip: Row): Promise<unknown> {
-    return openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number });
-  }
-
-  back(): Promise<unknown> {
-    return this.nav.pop();
-  }
+  /** A double tap opens one tip, and goes back once. */
+  readonly goToVeganswer = oneAtATime((_event: Event, tip: Row) => openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number }));
+  readonly back = oneAtATime(() => this.nav.pop());
 
   private async load(): Promise<void> {
     const rows = await buildTipList(this.dbHelper, this.prefs, () => this.showEmptyMsg.set(true));
