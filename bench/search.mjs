@@ -1,7 +1,8 @@
 // Search latency in the real app: from the field's input event to the results painted, beside the
-// same statements run on the app's own database worker (the floor). The app is driven as a user
-// would; the worker is reached only through its own message protocol, so the shipped app carries
-// nothing for the bench.
+// same statements run on the app's own database worker (the floor). The app is driven through its
+// search field, and its worker only through the worker's own message protocol, so the shipped app
+// carries nothing for the bench. For the indexed figures the page's messages to the worker are
+// rewritten on their way: the app itself is the same.
 
 /** Columns each search statement matches; the trigram index holds them joined, one line each. */
 const SEARCHED = {
