@@ -3,13 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoContent, errorsIn, newPhone, onboard, repo, screenshot, seen, shows, useServerAndBrowser } from './harness';
-
-interface QuizRow {
-  day: number;
-  language: string;
-  correct_answer: string;
-}
+import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 /** The demo content with one more quote whose text holds markup, which search results show as typed. */
 const MARKUP_QUOTE = 'Tofu <b>and</b> tempeh go with everything.';
@@ -20,11 +14,6 @@ cpSync(demoContent, content, { recursive: true });
 writeFileSync(join(content, 'data.json'), JSON.stringify(data));
 
 const suite = useServerAndBrowser(content);
-
-const quizBuilt = !readFileSync(join(repo, 'src/pages/challenge/quiz.page.ts'), 'utf8').includes('Stands in for the screen until it is built');
-
-const rightAnswers = (day: number, language: string) =>
-  new Set((data.quizzes as QuizRow[]).filter((q) => q.day === day && q.language === language).map((q) => q.correct_answer));
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -53,22 +42,6 @@ async function typeUntilFound(page: Page, text: string): Promise<void> {
       return false;
     })
     .toBe(true);
-}
-
-/** Answers every question of the day's quiz right, from the day screen to the result screen. */
-async function passDayQuiz(page: Page, answers: Set<string>): Promise<void> {
-  await seen(page, 'app-day .tile-quiz').click();
-  for (let question = 1; question <= answers.size; question++) {
-    // One question on screen at a time: the one before has gone once its transition ends.
-    await expect.poll(() => seen(page, 'app-quiz').count()).toBe(1);
-    await shows(page, 'app-quiz .answer');
-    const quiz = seen(page, 'app-quiz');
-    const texts = (await quiz.locator('.answer').allTextContents()).map((t) => t.trim());
-    await quiz.locator('.answer').nth(texts.findIndex((t) => answers.has(t))).click();
-    await shows(page, 'app-quiz .correct');
-    await quiz.locator('.continue').click();
-  }
-  await shows(page, 'app-quiz-result .back-to-day');
 }
 
 describe('search without an unlocked day', () => {
@@ -132,17 +105,17 @@ describe('search without an unlocked day', () => {
 });
 
 describe('the library after day 1 is unlocked', () => {
-  it.skipIf(!quizBuilt)('lists the day\'s two tips, and the tips badge is gone on return', async () => {
+  it('lists the day\'s two tips, and the tips badge is gone on return', async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
     await page.getByRole('tab', { name: 'Today' }).click();
     await shows(page, 'app-day .tile-quiz');
-    await passDayQuiz(page, rightAnswers(1, 'en'));
+    await passQuiz(page, demoAnswers(1, 'en'));
     await seen(page, 'app-quiz-result .back-to-day').click();
     await expect.poll(async () => (await badge(page, '.tile-veganswers').textContent())?.trim()).toBe('2');
     expect(JSON.parse((await pref(page, 'newVeganswers'))!)).toEqual([1011, 1012]);
 
-    await seen(page, 'app-day .tile-veganswers img').click();
+    await seen(page, 'app-day .tile-veganswers').click();
     await expect.poll(() => seen(page, 'app-veganswers .tile h2').allTextContents()).toEqual(['Start with what you know', 'Stock three staples']);
     await expect.poll(() => pref(page, 'newVeganswers')).toBe('[]');
     expect(await seen(page, 'app-veganswers .empty').count()).toBe(0);
@@ -165,12 +138,12 @@ describe('the library after day 1 is unlocked', () => {
     await context.close();
   });
 
-  it.skipIf(!quizBuilt)('finds a tip, a recipe and quotes, and opens the tip and the recipe', async () => {
+  it('finds a tip, a recipe and quotes, and opens the tip and the recipe', async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
     await page.getByRole('tab', { name: 'Today' }).click();
     await shows(page, 'app-day .tile-quiz');
-    await passDayQuiz(page, rightAnswers(1, 'en'));
+    await passQuiz(page, demoAnswers(1, 'en'));
     await seen(page, 'app-quiz-result .back-to-day').click();
     await shows(page, 'app-day .tile-veganswers .badge');
     const marks = await pref(page, 'newVeganswers');
@@ -191,7 +164,7 @@ describe('the library after day 1 is unlocked', () => {
     await expect.poll(() => lines(page, 'veganswers')).toEqual(['Stock three staples']);
 
     await search.locator('.recipes .line').click();
-    await shows(page, 'app-recipe');
+    await expect.poll(() => seen(page, 'app-recipe .title-band').textContent()).toBe('Red lentil soup');
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
