@@ -11,6 +11,7 @@ import {
   capacitorBackButton,
   capacitorBrowser,
   capacitorDialog,
+  capacitorKeyboard,
   capacitorOrientation,
   capacitorShare,
   capacitorShellChrome,
@@ -21,7 +22,7 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
+import { OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
 import { historyBackButton } from '../services/history-back';
 import { Translator } from '../services/translator';
 import { BackNavigation } from './back-navigation';
@@ -62,6 +63,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
   { provide: ShareSheet, useValue: capacitorShare },
+  { provide: OnScreenKeyboard, useValue: capacitorKeyboard },
   ...provideOfflineStart(),
   {
     provide: BackNavigation,

@@ -83,3 +83,7 @@ export interface BackButtonPort {
   /** Leaves the app; absent where the app cannot leave itself (the browser). */
   exitApp?: () => Promise<void>;
 }
+
+export interface KeyboardPort {
+  hide(): Promise<void>;
+}
