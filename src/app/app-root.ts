@@ -12,22 +12,13 @@ import { ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
 import { PushRegistration } from './push-registration';
 import { AppMenu } from './app-menu';
-import { Shell, type MenuEntry, type ShellScreens } from './shell';
+import { loadScreen, openScreen } from './screens';
+import { Shell, type MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
 
-/** The screens load while the database opens, which the first screen has to wait for anyway. */
-function loadScreens(): Promise<ShellScreens> {
-  return Promise.all([
-    import('./tabs.page'),
-    import('../pages/onboarding/home.page'),
-    import('../pages/challenge/dashboard.page'),
-    import('../pages/onboarding/content.page'),
-  ]).then(([tabs, home, dashboard, content]) => ({
-    TabsPage: tabs.TabsPage,
-    HomePage: home.HomePage,
-    DashboardPage: dashboard.DashboardPage,
-    ContentPage: content.ContentPage,
-  }));
+/** The first screens load while the database opens, which the first screen has to wait for anyway. */
+function preloadFirstScreens(): void {
+  for (const name of ['TabsPage', 'QuotePage', 'HomePage'] as const) loadScreen(name).catch(() => undefined);
 }
 
 @Component({
@@ -71,15 +62,22 @@ export class AppRoot {
     platform: this.platform,
     chrome: this.chrome,
     browser: inject(SystemBrowser),
-    screens: loadScreens(),
     donationUrl: settings.donationUrl,
-    nav: () => this.nav(),
-    setRoot: (screen) => this.rootPage.set(screen),
+    push: (name, params) => {
+      const nav = this.nav();
+      return nav ? openScreen(nav, name, params) : Promise.resolve();
+    },
+    setRoot: (name) =>
+      loadScreen(name).then(
+        (screen) => this.rootPage.set(screen),
+        (e: unknown) => console.error(`Could not load ${name}`, e),
+      ),
     menuChanged: (entries) => this.menuEntries.set(entries),
     registerNotifications: () => this.registerNotifications(),
   });
 
   constructor() {
+    preloadFirstScreens();
     this.menuEntries.set(this.shell.pages);
     const showProblem = () => {
       this.retrying.set(false);
@@ -115,9 +113,8 @@ export class AppRoot {
     this.push.registerNotifications();
   }
 
-  protected async menuTap(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
-    await this.openPage(entry);
+  protected menuTap(entry: MenuEntry): Promise<void> {
+    return this.shell.menuTap(entry, () => this.menu.close());
   }
 
   /** Texts are re-read as the menu opens: the language may have changed since it was drawn. */

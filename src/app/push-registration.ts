@@ -1,30 +1,6 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Http } from '../services/http';
-import type { DialogPort } from '../services/ports';
-
-export interface PushOptions {
-  android: { senderID: string; icon: string; iconColor: string };
-  ios: { senderID: string };
-}
-
-export interface PushHandlers {
-  registration(pushId: string): void;
-  notification(notification: { title: string; message: string }): void;
-  error(error: unknown): void;
-}
-
-/** The phone's push facility; `available` is false where there is none (the browser). */
-export interface PushPort {
-  available(): boolean;
-  init(options: PushOptions, handlers: PushHandlers): void;
-}
-
-export interface DeviceInfoPort {
-  versionCode(): Promise<string | number>;
-  versionNumber(): Promise<string>;
-  deviceId(): Promise<string>;
-  platformId(): string;
-}
+import type { DeviceInfoPort, DialogPort, PushListeners, PushPort } from '../services/ports';
 
 export interface PushDeps {
   dbHelper: DbHelper;
@@ -44,14 +20,17 @@ const MAX_RETRIES = 3;
 /** Registers the phone for push messages and reports the registration to the content server. */
 export class PushRegistration {
   pushErrorCounter = 0;
+  /** The handlers of the last initialisation: a retry removes them, so one registration sends one report. */
+  private listeners: PushListeners | null = null;
 
   constructor(private readonly deps: PushDeps) {}
 
   registerNotifications(): void {
-    setTimeout(() => {
+    setTimeout(async () => {
       const { push, senderIds } = this.deps;
       if (!push.available()) return;
-      push.init(
+      await this.listeners?.remove().catch((e: unknown) => console.error('Could not remove the push handlers', e));
+      this.listeners = push.init(
         {
           android: { senderID: senderIds.android, icon: 'notify_icon', iconColor: 'black' },
           ios: { senderID: senderIds.ios },
@@ -74,7 +53,7 @@ export class PushRegistration {
   private async report(pushId: string): Promise<void> {
     const { dbHelper, device, http } = this.deps;
     try {
-      const setting = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['language'], true);
+      const setting = await dbHelper.getSetting('language');
       const versionCode = await device.versionCode();
       const versionNumber = await device.versionNumber();
       const body = {

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Translator } from '../services/translator';
 import type { ShellChromePort } from '../services/ports';
-import { FakePlatform, makeStore, type TestStore } from '../testing/fakes';
+import { FakePlatform, makeStore, settle, type TestStore } from '../testing/fakes';
 import { Shell, type MenuEntry } from './shell';
 
-const screens = { TabsPage: 'TabsPage', HomePage: 'HomePage', DashboardPage: 'DashboardPage', ContentPage: 'ContentPage' };
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{"Menu":"Menu EN"}', video: 'null' };
 const es = { id: 2, language: 'Español', language_code: 'es', icon: 'es.svg', translations: '{"Menu":"Menú"}', video: 'null' };
 
@@ -20,6 +19,15 @@ interface Harness {
   registrations: number;
 }
 
+// The store announces its languages on a timer: faking it leaves the event one source, the store.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A real start-up with the content downloaded; the store's "languages:added" is still to come. */
 async function boot(options: { settings?: [string, string][]; platform?: FakePlatform; day?: string } = {}): Promise<Harness> {
   const store = makeStore();
   store.http.answers.set('/data', { language: [en, es] });
@@ -43,26 +51,38 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     platform: options.platform ?? new FakePlatform(),
     chrome: h.chrome,
     browser: { open: async (url) => void h.opened.push(url) },
-    screens: Promise.resolve(screens),
     donationUrl: 'https://donate.example/take-action/donate',
-    nav: () => ({ push: async (component, params) => h.pushes.push([component, params]) }),
+    push: async (name, params) => h.pushes.push([name, params]),
     setRoot: (screen) => h.roots.push(screen),
     menuChanged: (entries) => h.menus.push(entries),
     registerNotifications: () => h.registrations++,
   });
-  await flush();
+  await settle();
   return h;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
+/** The store's own 100 ms timer fires and the shell acts on the event. */
+async function languagesArrive(): Promise<void> {
+  vi.advanceTimersByTime(100);
+  await settle();
+}
 
 describe('Shell: choice of the first screen', () => {
   it('opens the welcome screen on a first start and hides the splash screen', async () => {
     const h = await boot();
-    h.store.events.publish('languages:added');
-    await flush();
+    expect(h.roots).toEqual([]);
+    await languagesArrive();
     expect(h.roots).toEqual(['HomePage']);
     expect(h.chrome.hideSplash).toHaveBeenCalled();
+    expect(h.registrations).toBe(1);
+  });
+
+  it('keeps the first screen when "languages:added" comes again', async () => {
+    const h = await boot();
+    await languagesArrive();
+    h.store.events.publish('languages:added');
+    await settle();
+    expect(h.roots).toEqual(['HomePage']);
     expect(h.registrations).toBe(1);
   });
 
@@ -72,19 +92,21 @@ describe('Shell: choice of the first screen', () => {
     ['a language without a row, keeping the translations', [['language', 'xx']], 'Menu'],
   ] as [string, [string, string][], string][])('opens the tab container with %s', async (_, language, menu) => {
     const h = await boot({ settings: [['motivation', '["health"]'], ...language] });
-    h.store.events.publish('languages:added');
-    await flush();
+    await languagesArrive();
     expect(h.roots).toEqual(['TabsPage']);
     expect(h.translate.get('Menu')).toBe(menu);
     expect(h.registrations).toBe(1);
   });
 
-  it('chooses nothing when the read fails', async () => {
+  it('chooses nothing when the read fails, logs it and says the database cannot be opened', async () => {
     const h = await boot();
-    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
     await h.shell.chooseFirstScreen();
     expect(h.roots).toEqual([]);
     expect(h.registrations).toBe(0);
+    expect(error).toHaveBeenCalledWith('Could not choose the first screen', expect.objectContaining({ message: 'disk I/O error' }));
+    expect([h.store.db.problem, h.store.published.at(-1)]).toEqual(['database-unavailable', 'database:unavailable']);
   });
 });
 
@@ -108,7 +130,7 @@ describe('Shell: side menu', () => {
     ], 10);
     h.store.events.publish('pages:added');
     h.store.events.publish('pages:added');
-    await flush();
+    await settle();
     expect(h.shell.pages.slice(2)).toEqual([
       { title: 'How it works', component: 'ContentPage', id: 12 },
       { title: 'Cómo funciona', component: 'ContentPage', id: 13 },
@@ -135,6 +157,16 @@ describe('Shell: side menu', () => {
     await h.shell.openPage(h.shell.pages[0]);
     expect(h.pushes).toEqual([['TabsPage', { item: 'DashboardPage', day: 1 }]]);
     expect(await h.store.prefs.get('page_id')).toBeNull();
+  });
+
+  it('opens an entry once for two taps in one turn, after closing the menu, and again on a later tap', async () => {
+    const steps: string[] = [];
+    const closeMenu = async () => void steps.push('close');
+    const entry = { title: 'About', component: 'ContentPage' as const, id: 12 };
+    await Promise.all([h.shell.menuTap(entry, closeMenu), h.shell.menuTap(entry, closeMenu)]);
+    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage', day: 1 }]]]);
+    await h.shell.menuTap(entry, closeMenu);
+    expect(h.pushes).toHaveLength(2);
   });
 
   it('hands an information page its id before opening it', async () => {
@@ -175,12 +207,11 @@ describe('Shell: start-up details', () => {
     new Shell({
       dbHelper: store.db, prefs: store.prefs, translate: new Translator(), events: store.events,
       platform: new FakePlatform(), chrome: { ...failing, hideSplash: async () => undefined }, browser: { open: async () => undefined },
-      screens: Promise.resolve(screens), donationUrl: '', nav: () => undefined, setRoot: (s) => roots.push(s), menuChanged: () => undefined,
+      donationUrl: '', push: async () => undefined, setRoot: (s) => roots.push(s), menuChanged: () => undefined,
       registerNotifications: () => undefined,
     });
-    await flush();
-    store.events.publish('languages:added');
-    await flush();
+    await settle();
+    await languagesArrive();
     expect(error).toHaveBeenCalledWith('Could not set up the status bar', expect.any(Error));
     expect(roots).toEqual(['HomePage']);
   });

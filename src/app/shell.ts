@@ -1,17 +1,11 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
 import type { EventBus } from '../services/event-bus';
+import { oneAtATime } from '../services/one-at-a-time';
 import type { Platform } from '../services/platform';
 import type { BrowserPort, ShellChromePort } from '../services/ports';
 import type { Translator } from '../services/translator';
-
-/** The screens the shell chooses between, passed in so this logic stays free of the UI framework. */
-export interface ShellScreens {
-  TabsPage: unknown;
-  HomePage: unknown;
-  DashboardPage: unknown;
-  ContentPage: unknown;
-}
+import type { ScreenName, ScreenParams } from './screens';
 
 /**
  * A side-menu entry: an address for the system browser, or a screen (with a page id for pages).
@@ -20,13 +14,9 @@ export interface ShellScreens {
 export interface MenuEntry {
   title: string;
   url?: string | null;
-  component?: keyof ShellScreens;
+  component?: ScreenName;
   id?: number;
   day?: number;
-}
-
-export interface NavStack {
-  push(component: unknown, params?: Record<string, unknown>): Promise<unknown>;
 }
 
 export interface ShellDeps {
@@ -37,12 +27,10 @@ export interface ShellDeps {
   platform: Platform;
   chrome: ShellChromePort;
   browser: BrowserPort;
-  /** Loads the screens; called as early as possible, awaited only where a screen is needed. */
-  screens: Promise<ShellScreens>;
   donationUrl: string;
-  /** The root navigation stack. */
-  nav(): NavStack | undefined;
-  setRoot(screen: unknown): void;
+  /** Pushes a screen onto the root navigation stack. */
+  push<K extends ScreenName>(name: K, params: ScreenParams[K]): Promise<unknown>;
+  setRoot(screen: 'TabsPage' | 'HomePage'): void;
   menuChanged(entries: readonly MenuEntry[]): void;
   registerNotifications(): void;
 }
@@ -51,8 +39,9 @@ export interface ShellDeps {
 export class Shell {
   pages: MenuEntry[];
   day: string | number = 1;
-  rootPage: unknown = undefined;
+  rootPage: 'TabsPage' | 'HomePage' | undefined = undefined;
   private readonly fixedEntries: MenuEntry[];
+  private choosing = false;
 
   constructor(private readonly deps: ShellDeps) {
     this.initializeApp();
@@ -72,21 +61,29 @@ export class Shell {
     });
   }
 
-  /** Once per run, on "languages:added". A failed read leaves the app without a first screen. */
+  /**
+   * On "languages:added". The first screen is chosen once per run: should the event come again,
+   * the screen the user is on stays. A failed read leaves the app without a first screen, and the
+   * user is told the database cannot be opened rather than left on the splash.
+   */
   async chooseFirstScreen(): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
     const { dbHelper, translate } = this.deps;
     try {
-      const motivation = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['motivation'], true);
+      const motivation = await dbHelper.getSetting('motivation');
       this.deps.registerNotifications();
       if (motivation) {
-        const setting = await dbHelper.execute('SELECT * FROM settings WHERE key = ?', ['language'], true);
+        const setting = await dbHelper.getSetting('language');
         const code = setting ? String(setting['value']) : 'en';
         translate.setLanguage(await dbHelper.execute('SELECT * FROM language WHERE language_code = ?', [code], true));
-        this.setRoot((await this.deps.screens).TabsPage);
+        this.setRoot('TabsPage');
       } else {
-        this.setRoot((await this.deps.screens).HomePage);
+        this.setRoot('HomePage');
       }
-    } catch {
+    } catch (e) {
+      console.error('Could not choose the first screen', e);
+      dbHelper.report('database-unavailable');
       return;
     }
     // On the tab container path too, so the splash never outstays the first screen.
@@ -109,18 +106,25 @@ export class Shell {
     }
   }
 
+  /**
+   * A tap on a side-menu entry: the menu closes, then the entry opens. Taps while an entry is
+   * opening are ignored, so a double tap opens it once.
+   */
+  readonly menuTap = oneAtATime(async (entry: MenuEntry, closeMenu: () => Promise<unknown>) => {
+    await closeMenu();
+    await this.openPage(entry);
+  });
+
   async openPage(entry: MenuEntry): Promise<void> {
     if (entry.url !== undefined && entry.url !== null) {
       await this.deps.browser.open(entry.url).catch((e: unknown) => console.error('Could not open the browser', e));
       return;
     }
     if (entry.id !== undefined) await this.deps.prefs.set('page_id', String(entry.id));
-    const screens = await this.deps.screens;
-    const item = entry.component ? screens[entry.component] : undefined;
-    await this.deps.nav()?.push(screens.TabsPage, { item, day: entry.day ?? 1 });
+    await this.deps.push('TabsPage', { item: entry.component, day: entry.day ?? 1 });
   }
 
-  private setRoot(screen: unknown): void {
+  private setRoot(screen: 'TabsPage' | 'HomePage'): void {
     this.rootPage = screen;
     this.deps.setRoot(screen);
   }

@@ -8,8 +8,8 @@ describe('firstTabRoot', () => {
     [null, 'QuotePage'],
     ['', 'QuotePage'],
     ['ContentPage', 'ContentPage'],
-  ])('for item %j is %j', (item, root) => {
-    expect(firstTabRoot(item, 'QuotePage')).toBe(root);
+  ] as const)('for item %j is %j', (item, root) => {
+    expect(firstTabRoot(item)).toBe(root);
   });
 });
 

@@ -1,6 +1,8 @@
-/** The screen for the first tab: the one given as `item`, unless it is null or the empty text. */
-export function firstTabRoot(item: unknown, fallback: unknown): unknown {
-  return item === undefined || item === null || item === '' ? fallback : item;
+import type { ScreenName } from './screens';
+
+/** The screen for the first tab: the one given as `item`, unless it is absent, null or the empty text. */
+export function firstTabRoot(item: ScreenName | null | '' | undefined): ScreenName {
+  return item === undefined || item === null || item === '' ? 'QuotePage' : item;
 }
 
 interface ActiveView {

@@ -1,9 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, afterNextRender, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
-import { DayPage } from '../pages/challenge/day.page';
-import { SearchPage } from '../pages/library/search.page';
-import { QuotePage } from '../pages/onboarding/quote.page';
 import { defineTabElements } from './lazy-elements';
+import { loadScreen, type ScreenName } from './screens';
 import { SideMenu } from './side-menu';
 import { firstTabRoot, forwardTabLifecycle } from './tab-lifecycle';
 
@@ -18,18 +16,18 @@ type TabChange = CustomEvent<{ tab: string }>;
   imports: [IonNav],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class TabsPage {
+export class TabsPage implements OnInit {
   /** A screen to show in the first tab instead of the quote of the day. */
-  readonly item = input<unknown>(undefined);
+  readonly item = input<ScreenName | null | ''>();
   /** Passed by some openers; the tab container does not read it. */
   readonly day = input<unknown>(undefined);
 
   private readonly menu = inject(SideMenu);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  protected readonly tab1Root = computed(() => firstTabRoot(this.item(), QuotePage));
-  protected readonly tab2Root = DayPage;
-  protected readonly tab3Root = SearchPage;
+  protected readonly tab1Root = signal<Type<unknown> | undefined>(undefined);
+  protected readonly tab2Root = signal<Type<unknown> | undefined>(undefined);
+  protected readonly tab3Root = signal<Type<unknown> | undefined>(undefined);
   /** A container pushed inside a tab: the bar of the container around it already shows. */
   protected readonly nested = signal(false);
   /** Tabs that have been shown; the others' screens are not created until they are. */
@@ -44,6 +42,12 @@ export class TabsPage {
     afterNextRender(() => this.nested.set(this.host.nativeElement.parentElement?.closest('ion-tab') != null));
   }
 
+  ngOnInit(): void {
+    this.show(firstTabRoot(this.item()), this.tab1Root);
+    this.show('DayPage', this.tab2Root);
+    this.show('SearchPage', this.tab3Root);
+  }
+
   callToggleMenu(): void {
     void this.menu.toggle();
   }
@@ -55,5 +59,12 @@ export class TabsPage {
 
   protected tabDidChange(event: Event): void {
     this.lifecycle.didChange((event as TabChange).detail.tab);
+  }
+
+  private show(name: ScreenName, root: WritableSignal<Type<unknown> | undefined>): void {
+    loadScreen(name).then(
+      (screen) => root.set(screen),
+      (e: unknown) => console.error(`Could not load ${name}`, e),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { openWebViewStore, type OpenLegacyStore } from './legacy-migration';
 import type { Row, SqlDriver, SqlStatement } from './sql-driver';
 import { WorkerSqlDriver } from './worker-sql-driver';
 
@@ -19,4 +20,19 @@ class NativeSqlDriver implements SqlDriver {
 
 export function createSqlDriver(native: boolean): SqlDriver {
   return native ? new NativeSqlDriver() : new WorkerSqlDriver();
+}
+
+/**
+ * Where the legacy store is read from. On phones the web view this app runs in has its own origin,
+ * so its SQL API would open a new, empty store: the older app's file is opened through the plugin.
+ */
+export function createLegacyStoreOpener(native: boolean): OpenLegacyStore {
+  if (!native) return openWebViewStore;
+  return async () => {
+    const [{ sqliteConnection }, { openOlderWebViewStore }] = await Promise.all([
+      import('./capacitor-sql-driver'),
+      import('./older-webview-store'),
+    ]);
+    return openOlderWebViewStore(sqliteConnection());
+  };
 }

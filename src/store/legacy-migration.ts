@@ -19,7 +19,8 @@ export interface LegacyStore {
   transaction(run: (tx: LegacyTransaction) => void, error?: (error: unknown) => void, success?: () => void): void;
 }
 
-export type OpenLegacyStore = () => LegacyStore | null;
+/** Gives the legacy store, or null where there is none; finding it on a phone takes file look-ups. */
+export type OpenLegacyStore = () => LegacyStore | null | Promise<LegacyStore | null>;
 
 export const MIGRATION_MARKER = 'WebSQL to SQL Lite Migration';
 
@@ -40,7 +41,12 @@ export const openWebViewStore: OpenLegacyStore = () => {
  * a statement; a row with any other column fails its table's copy, as the database itself would.
  */
 export function migrateLegacyDataTo(db: SqlDriver, openLegacy: OpenLegacyStore = openWebViewStore): Promise<void> {
-  const legacy = openLegacy();
+  const opened = openLegacy();
+  if (opened instanceof Promise) return opened.then((legacy) => migrateFrom(db, legacy), () => undefined);
+  return migrateFrom(db, opened);
+}
+
+function migrateFrom(db: SqlDriver, legacy: LegacyStore | null): Promise<void> {
   if (!legacy) return Promise.resolve();
   return db.transaction([{ sql: 'SELECT * FROM migrations WHERE id = ?', params: [MIGRATION_MARKER] }]).then(
     ([markers]) => {

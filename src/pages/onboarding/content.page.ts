@@ -1,13 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular/standalone';
-import { TabsPage } from '../../app/tabs.page';
+import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
-import { DayPage } from '../challenge/day.page';
-import { takeContentHandover } from './content-handover';
+import { loadContentPage } from './content-handover';
 
 /** One information page; the how-to page, opened by the day clock, leads on to the day. */
 @Component({
@@ -38,23 +37,22 @@ export class ContentPage implements OnInit {
 
   /** A tab container whose first tab shows the programme day stored in the preferences. */
   day(): Promise<unknown> {
-    return this.nav.push(TabsPage, { item: DayPage });
+    return openScreen(this.nav, 'TabsPage', { item: 'DayPage' });
   }
 
   linkClick(event: Event): void {
     this.links.linkClick(event);
   }
 
-  private async load(): Promise<void> {
-    const { returnToDay, page } = await takeContentHandover(this.prefs, this.dbHelper);
-    this.returnToDay.set(returnToDay);
-    if (page === null) {
-      await this.day();
-      return;
-    }
-    if (!page) return;
-    this.content.set(page.content);
-    this.title.set(page.title);
-    this.pageViews.report(`/${page.title}`);
+  private load(): Promise<void> {
+    return loadContentPage(this.prefs, this.dbHelper, {
+      setReturnToDay: (returnToDay) => this.returnToDay.set(returnToDay),
+      show: (page) => {
+        this.content.set(page.content);
+        this.title.set(page.title);
+        this.pageViews.report(`/${page.title}`);
+      },
+      day: () => this.day(),
+    });
   }
 }

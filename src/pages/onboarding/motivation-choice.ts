@@ -27,7 +27,7 @@ export async function storeMotivation(dbHelper: DbHelper, item: readonly string[
   const settings = DbHelper.dbTables.settings;
   let existing;
   try {
-    existing = await dbHelper.execute(`SELECT * FROM ${settings} WHERE key = ?`, ['motivation'], true);
+    existing = await dbHelper.getSetting('motivation');
   } catch (e) {
     console.error('Could not read the motivation setting', e);
     return false;

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular/standalone';
 import { defineButtonElements } from '../../app/lazy-elements';
-import { TabsPage } from '../../app/tabs.page';
+import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Alerts } from '../../services/alerts';
 import { LinkInterceptor } from '../../services/link-interceptor';
@@ -63,6 +63,6 @@ export class MotivationPage {
   }
 
   goToTabsPage(): Promise<unknown> {
-    return this.nav.push(TabsPage, { item: null });
+    return openScreen(this.nav, 'TabsPage', { item: null });
   }
 }

@@ -27,12 +27,13 @@ describe('chooseQuote', () => {
     let r = 0;
     const store = await phone('["health","animals"]', () => r);
     const seen = new Map<string, number>();
-    for (let i = 0; i < 300; i++) {
-      r = i / 300;
+    // One draw per step of an even grid over [0, 1): equal counts only if every row is equally likely.
+    for (let i = 0; i < 30; i++) {
+      r = i / 30;
       const text = (await chooseQuote(store.db, 'en'))!.quote;
       seen.set(text, (seen.get(text) ?? 0) + 1);
     }
-    expect(Object.fromEntries(seen)).toEqual({ 'Health one': 100, 'Animals one': 100, 'Health <b>two</b>': 100 });
+    expect(Object.fromEntries(seen)).toEqual({ 'Health one': 10, 'Animals one': 10, 'Health <b>two</b>': 10 });
   });
 
   it('binds one parameter per motivation, then the language', async () => {

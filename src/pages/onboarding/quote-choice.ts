@@ -31,7 +31,7 @@ export async function chooseQuote(dbHelper: DbHelper, language: string, param?: 
   const settings = DbHelper.dbTables.settings;
   let stored: Row | null;
   try {
-    stored = await dbHelper.execute(`SELECT * FROM ${settings} WHERE key = ?`, ['motivation'], true);
+    stored = await dbHelper.getSetting('motivation');
   } catch (e) {
     console.error('Could not read the motivation setting', e);
     return null;

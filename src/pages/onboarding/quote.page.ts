@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular/standalone';
-import { TabsPage } from '../../app/tabs.page';
+import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { EventBus } from '../../services/event-bus';
@@ -9,11 +9,8 @@ import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
-import { DashboardPage } from '../challenge/dashboard.page';
-import { DayPage } from '../challenge/day.page';
-import { ContentPage } from './content.page';
-import { DayClock } from './day-clock';
-import { downloadPages } from './pages-download';
+import { DayClock, dayArrow } from './day-clock';
+import { downloadPages } from '../../store/pages-download';
 import { QUOTE_TITLE, chooseQuote } from './quote-choice';
 
 /** The quote of the day; its arrow runs the day clock. Also brings the information pages up to date. */
@@ -36,6 +33,11 @@ export class QuotePage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
   private readonly clock = new DayClock(inject(Prefs), this.dbHelper);
+  private readonly arrow = dayArrow(this.clock, (outcome) =>
+    outcome.open === 'howTo'
+      ? openScreen(this.nav, 'TabsPage', { item: 'ContentPage', day: 1 })
+      : openScreen(this.nav, outcome.open === 'day' ? 'DayPage' : 'DashboardPage', { day: outcome.day }),
+  );
 
   protected readonly title = signal(this.translate.get(QUOTE_TITLE));
   protected readonly quote = signal('');
@@ -51,11 +53,8 @@ export class QuotePage implements OnInit {
   }
 
   /** The day clock, run by the forward arrow. */
-  async day(): Promise<void> {
-    const outcome = await this.clock.day();
-    if (!outcome) return;
-    if (outcome.open === 'howTo') await this.nav.push(TabsPage, { item: ContentPage, day: 1 });
-    else await this.nav.push(outcome.open === 'day' ? DayPage : DashboardPage, { day: outcome.day });
+  day(): Promise<void> {
+    return this.arrow();
   }
 
   /** The texts come from the content server: a link in them opens in the system browser. */

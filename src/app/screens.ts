@@ -1,0 +1,75 @@
+import type { Type } from '@angular/core';
+
+/**
+ * Every screen by name, with the navigation parameters it takes. Screens open each other through
+ * this registry only, so no screen module imports another and each stays its own lazy chunk.
+ */
+export interface ScreenParams {
+  TabsPage: { item?: ScreenName | null | ''; day?: number };
+  HomePage: Record<string, never>;
+  MotivationPage: Record<string, never>;
+  QuotePage: { item?: unknown };
+  ContentPage: Record<string, never>;
+  DayPage: { day?: number | string; finished?: boolean };
+  QuizPage: { day: number; totalQuestions: number; questionsCount: number; currentQuestion?: number };
+  QuizResultPage: { day: number; totalQuestions: number; questionsCount: number };
+  DashboardPage: { day?: number | string; finished?: boolean };
+  RecipeCategoriesPage: { day?: number };
+  RecipesPage: { category?: string };
+  RecipePage: { id: number | string };
+  DiscountsPage: Record<string, never>;
+  DiscountPage: { id: number | string };
+  VeganswersPage: Record<string, never>;
+  VeganswerPage: { id: number | string };
+  SearchPage: Record<string, never>;
+}
+
+export type ScreenName = keyof ScreenParams;
+
+const loaders: { [K in ScreenName]: () => Promise<Type<unknown>> } = {
+  TabsPage: () => import('./tabs.page').then((m) => m.TabsPage),
+  HomePage: () => import('../pages/onboarding/home.page').then((m) => m.HomePage),
+  MotivationPage: () => import('../pages/onboarding/motivation.page').then((m) => m.MotivationPage),
+  QuotePage: () => import('../pages/onboarding/quote.page').then((m) => m.QuotePage),
+  ContentPage: () => import('../pages/onboarding/content.page').then((m) => m.ContentPage),
+  DayPage: () => import('../pages/challenge/day.page').then((m) => m.DayPage),
+  QuizPage: () => import('../pages/challenge/quiz.page').then((m) => m.QuizPage),
+  QuizResultPage: () => import('../pages/challenge/quiz-result.page').then((m) => m.QuizResultPage),
+  DashboardPage: () => import('../pages/challenge/dashboard.page').then((m) => m.DashboardPage),
+  RecipeCategoriesPage: () => import('../pages/library/recipe-categories.page').then((m) => m.RecipeCategoriesPage),
+  RecipesPage: () => import('../pages/library/recipes.page').then((m) => m.RecipesPage),
+  RecipePage: () => import('../pages/library/recipe.page').then((m) => m.RecipePage),
+  DiscountsPage: () => import('../pages/library/discounts.page').then((m) => m.DiscountsPage),
+  DiscountPage: () => import('../pages/library/discount.page').then((m) => m.DiscountPage),
+  VeganswersPage: () => import('../pages/library/veganswers.page').then((m) => m.VeganswersPage),
+  VeganswerPage: () => import('../pages/library/veganswer.page').then((m) => m.VeganswerPage),
+  SearchPage: () => import('../pages/library/search.page').then((m) => m.SearchPage),
+};
+
+const loaded = new Map<ScreenName, Promise<Type<unknown>>>();
+
+export function isScreenName(value: unknown): value is ScreenName {
+  return typeof value === 'string' && Object.hasOwn(loaders, value);
+}
+
+/** The screen's component; loaded once, so asking early (while the database opens) saves the wait later. */
+export function loadScreen(name: ScreenName): Promise<Type<unknown>> {
+  let screen = loaded.get(name);
+  if (!screen) {
+    screen = loaders[name]();
+    // A failed chunk load may succeed on the next try (a flaky network).
+    screen.catch(() => loaded.delete(name));
+    loaded.set(name, screen);
+  }
+  return screen;
+}
+
+/** The part of a navigation stack that opening a screen needs (`IonNav` has it). */
+export interface ScreenStack {
+  push(component: unknown, params?: object | null): Promise<unknown>;
+}
+
+/** Pushes the named screen with its parameters onto `nav`; completes when the push has. */
+export async function openScreen<K extends ScreenName>(nav: ScreenStack, name: K, params?: ScreenParams[K]): Promise<unknown> {
+  return nav.push(await loadScreen(name), params);
+}
