@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  demoContent, errorsIn, launchBrowser, newPhone, onboard, screenshot, seen, shows, startServer, useServerAndBrowser,
+  demoContent, errorsIn, launchBrowser, newPhone, onboard, readPrefs, screenshot, seen, shows, startServer, useServerAndBrowser, writePrefs,
   type RunningServer,
 } from './harness';
 
@@ -52,15 +52,16 @@ async function badgeText(page: Page, tile: string): Promise<string | null> {
   return (await badge(page, tile).count()) === 0 ? null : (await badge(page, tile).textContent())!.trim();
 }
 
-const prefsOf = (page: Page) => page.evaluate(() => ({ recipes: localStorage.getItem('CapacitorStorage.newRecipes'), discounts: localStorage.getItem('CapacitorStorage.newDiscounts') }));
+const prefsOf = async (page: Page) => {
+  const prefs = await readPrefs(page);
+  return { recipes: prefs['newRecipes'] ?? null, discounts: prefs['newDiscounts'] ?? null };
+};
 
 /** The programme moves on to `day` for the rest of today, then the app starts again on the day tab. */
 async function startOnDay(page: Page, day: number): Promise<void> {
-  await page.evaluate((d) => {
-    localStorage.setItem('CapacitorStorage.day', String(d));
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.dayTime', String(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()));
-  }, day);
+  const now = new Date();
+  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime();
+  await writePrefs(page, { day: String(day), dayTime: String(endOfToday) });
   await page.reload();
   await shows(page, 'app-quote');
   await page.getByRole('tab', { name: 'Today' }).click();
