@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, newPhone, passQuiz, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { demoAnswers, demoContent, errorsIn, newPhone, passQuiz, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -49,11 +49,9 @@ async function stubVideo(context: BrowserContext): Promise<void> {
 
 /** The programme moves on to `day` for the rest of today, then the app starts again on the day tab. */
 async function startOnDay(page: Page, day: number): Promise<void> {
-  await page.evaluate((d) => {
-    localStorage.setItem('CapacitorStorage.day', String(d));
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.dayTime', String(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()));
-  }, day);
+  const now = new Date();
+  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime();
+  await writePrefs(page, { day: String(day), dayTime: String(endOfToday) });
   await page.reload();
   await shows(page, 'app-quote');
   await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
@@ -146,6 +144,16 @@ describe('accessibility of every screen', () => {
     await passQuiz(page, demoAnswers(3, language));
     await top(page, 'app-quiz-result').locator('.back-to-day').click();
     await shows(page, 'app-day .tile-discounts .badge');
+    await top(page, 'app-day').locator('.tile-veganswers').click();
+    await shows(page, 'app-veganswers .tile');
+    await check('quick tips');
+    await top(page, 'app-veganswers').locator('.tile').first().click();
+    await shows(page, 'app-veganswer .panel h2');
+    await check('quick tip');
+    await top(page, 'app-veganswer').locator('.back').click();
+    await shows(page, 'app-veganswers .tile');
+    await top(page, 'app-veganswers').locator('.back').click();
+    await shows(page, 'app-day .tile-discounts');
     await top(page, 'app-day').locator('.tile-discounts').click();
     await shows(page, 'app-discounts .tile .new-badge');
     await check('discounts');
@@ -169,6 +177,20 @@ describe('accessibility of every screen', () => {
     await check('dashboard, video');
     await page.locator('.video-overlay .close-video').click();
     await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
+
+    await seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last().click();
+    await shows(page, 'app-search input');
+    // The screen reads its language just after it shows; a text typed before that finds nothing.
+    const input = seen(page, 'app-search input');
+    await expect
+      .poll(async () => {
+        if ((await seen(page, 'app-search .group').count()) === 3) return true;
+        await input.fill('');
+        await input.pressSequentially(language === 'en' ? 'lentil' : 'lentej');
+        return false;
+      })
+      .toBe(true);
+    await check('search with results');
 
     expect(findings).toEqual([]);
     expect(errorsIn(log)).toEqual([]);

@@ -31,7 +31,7 @@ describe('layout on a phone and on a wide window', () => {
     [390, 844],
     [1280, 800],
   ])('at %i x %i the screens keep a centred column of phone width, frames in proportion', async (width, height) => {
-    const context = await suite.browser().newContext({ viewport: { width, height } });
+    const context = await suite.browser().newContext({ viewport: { width, height }, serviceWorkers: 'block' });
     await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: 'video' }));
     const { page, log } = await openTab(context);
     const column = Math.min(width, COLUMN);
@@ -98,7 +98,7 @@ describe('layout on a phone and on a wide window', () => {
     ['a 330-character quote', `${`${words}. `.repeat(4).slice(0, 329)}.`],
     ['an unbreakable word', `Try ${'superlongunbreakableplantpoweredword'.repeat(3)} today.`],
   ])('%s wraps inside the quote frame', async (_name, text) => {
-    const context = await suite.browser().newContext({ viewport: { width: 390, height: 844 } });
+    const context = await suite.browser().newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     await onlyQuote(context, text);
     const { page, log } = await openTab(context);
     await onboard(page, suite.server().url);
