@@ -1,25 +1,24 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, newPhone, passQuiz, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
+import { demoAnswers, demoContent, errorsIn, newPhone, passQuiz, screenshot, seen, shows, settled, useServerAndBrowser, writePrefs } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
 /** Controls the spec gives a size of their own, or text links that flow in a paragraph. */
 const SIZED_BY_CONTENT = 'a:not(.weblink)';
 
-/** Waits until no transition of a screen, the menu or a tab is running; endless ones (the current day's pulse) aside. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
+const TAB_NAMES = {
+  en: ['Quote of the day', 'Menu', 'Today', 'Search'],
+  es: ['Frase del día', 'Menú', 'Hoy', 'Buscar'],
+};
 
 /**
  * What axe finds serious or critical on what the screen shows, one line per rule with its elements,
  * and every control smaller than 44 × 44 pixels to the touch.
  */
 async function audit(page: Page, screen: string, language: string): Promise<string[]> {
+  await page.mouse.move(0, 0);
   await settled(page);
   await screenshot(page, `a11y-${language}-${screen.replace(/\W+/g, '-')}`);
   const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
@@ -76,8 +75,12 @@ describe('accessibility of every screen', () => {
 
     await page.goto(suite.server().url);
     await shows(page, 'app-home .flag');
-    // The welcome speaks the first language, whatever is chosen next.
+    // The welcome speaks the first language, whatever is chosen next; each flag names its language in it.
     await check('welcome', 'en');
+    expect(await page.locator('app-home .flag').evaluateAll((flags) => flags.map((f) => [f.getAttribute('aria-label'), f.getAttribute('lang')]))).toEqual([
+      ['English', 'en'],
+      ['Español', 'es'],
+    ]);
     await page.locator('app-home .flag').nth(language === 'en' ? 0 : 1).click();
     await shows(page, 'app-motivation ion-button');
     await page.locator('app-motivation ion-button').nth(0).click();
@@ -85,6 +88,7 @@ describe('accessibility of every screen', () => {
     await page.locator('app-motivation .arrow').click();
     await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
     await check('quote');
+    for (const name of TAB_NAMES[language]) expect(await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).count(), name).toBe(1);
 
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-content .arrow');

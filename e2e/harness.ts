@@ -229,3 +229,15 @@ export function writePrefs(page: Page, values: Record<string, string>): Promise<
     db.close();
   }, Object.entries(values));
 }
+
+/**
+ * Waits until no transition of a screen, the menu or a tab is running (endless animations aside)
+ * and no control shows the pressed look of a tap.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.ion-activated') === null &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, onboard, openTab, passQuiz, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { demoAnswers, demoContent, errorsIn, onboard, openTab, passQuiz, screenshot, seen, settled, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -26,6 +26,33 @@ async function onlyQuote(context: BrowserContext, text: string): Promise<void> {
   });
 }
 
+/** A picture of the frame's top left corner, where a stretched frame shows first. */
+async function corner(page: Page): Promise<string> {
+  const { x, y } = await box(page, 'app-quote .panel');
+  return (await page.screenshot({ clip: { x, y, width: 48, height: 48 } })).toString('base64');
+}
+
+/** The share of pixels that differ between two pictures of the same size. */
+function difference(page: Page, a: string, b: string): Promise<number> {
+  return page.evaluate(async ([first, second]) => {
+    const pixels = async (png: string) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      return context.getImageData(0, 0, img.width, img.height).data;
+    };
+    const [p, q] = await Promise.all([pixels(first), pixels(second)]);
+    let differing = 0;
+    for (let i = 0; i < p.length; i += 4) {
+      if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2])) > 40) differing++;
+    }
+    return differing / (p.length / 4);
+  }, [a, b]);
+}
+
 describe('layout on a phone and on a wide window', () => {
   it.each([
     [390, 844],
@@ -43,6 +70,7 @@ describe('layout on a phone and on a wide window', () => {
 
     await page.goto(suite.server().url);
     await shows(page, 'app-home .flag');
+    await settled(page);
     inColumn(await box(page, 'app-home .panel'));
     expect((await box(page, 'app-home .panel')).width).toBeCloseTo(column, 0);
     expect((await box(page, 'app-home .logo')).width).toBe(207);
@@ -50,6 +78,7 @@ describe('layout on a phone and on a wide window', () => {
 
     await page.locator('app-home .flag').first().click();
     await shows(page, 'app-motivation ion-button');
+    await settled(page);
     const choice = await box(page, 'app-motivation ion-button');
     inColumn(choice);
     expect(choice.width).toBeLessThanOrEqual(column - 2 * 16);
@@ -58,6 +87,7 @@ describe('layout on a phone and on a wide window', () => {
     await page.locator('app-motivation .arrow').click();
 
     await shows(page, 'app-quote .panel');
+    await settled(page);
     const panel = await box(page, 'app-quote .panel');
     inColumn(panel);
     expect(panel.width).toBeCloseTo(column, 0);
@@ -73,6 +103,7 @@ describe('layout on a phone and on a wide window', () => {
     await shows(page, 'app-content .arrow');
     await seen(page, 'app-content .arrow').click();
     await shows(page, 'app-day .video');
+    await settled(page);
     const video = await box(page, 'app-day .video');
     inColumn(video);
     expect(video.width).toBeCloseTo(column, 0);
@@ -103,21 +134,36 @@ describe('layout on a phone and on a wide window', () => {
     const { page, log } = await openTab(context);
     await onboard(page, suite.server().url);
     await expect.poll(() => seen(page, 'app-quote .quote').textContent()).toBe(text);
-    const panel = await box(page, 'app-quote .panel');
-    const quote = await box(page, 'app-quote .quote');
+    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
+    // Measured at once: the frame is centred on the screen and moves whenever the text reflows.
+    const { panel, quote, marks, overflow } = await seen(page, 'app-quote .panel').evaluate((panel) => {
+      const rect = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+      return {
+        panel: rect(panel),
+        quote: rect(panel.querySelector('.quote')!),
+        marks: [...panel.querySelectorAll('.mark')].map(rect),
+        overflow: panel.scrollWidth - panel.clientWidth,
+      };
+      });
     expect(panel.x).toBeGreaterThanOrEqual(0);
     expect(panel.x + panel.width).toBeLessThanOrEqual(390);
     expect(quote.x).toBeGreaterThanOrEqual(panel.x);
     expect(quote.x + quote.width).toBeLessThanOrEqual(panel.x + panel.width);
     expect(quote.y + quote.height).toBeLessThanOrEqual(panel.y + panel.height);
     // The speech marks stay clear of the text.
-    for (const mark of await seen(page, 'app-quote .mark').all()) {
-      const m = (await mark.boundingBox())!;
+    for (const m of marks) {
       const apart = m.x + m.width <= quote.x || m.x >= quote.x + quote.width || m.y + m.height <= quote.y || m.y >= quote.y + quote.height;
-      expect(apart).toBe(true);
+      expect(apart, JSON.stringify({ m, quote })).toBe(true);
     }
-    const overflow = await seen(page, 'app-quote .panel').evaluate((p) => p.scrollWidth - p.clientWidth);
     expect(overflow).toBe(0);
+
+    // The frame's corner looks the same as around a short quote: the frame grew, it did not stretch.
+    const tall = await corner(page);
+    await seen(page, 'app-quote .quote').evaluate((q) => (q.textContent = 'Short.'));
+    await expect.poll(async () => (await box(page, 'app-quote .panel')).height).toBeLessThan(panel.height);
+    await settled(page);
+    expect(await difference(page, tall, await corner(page))).toBeLessThan(0.03);
     await screenshot(page, `layout-long-quote-${text.length}`);
     expect(errorsIn(log)).toEqual([]);
     await context.close();

@@ -23,8 +23,9 @@ const pageViews = (log: readonly string[]) => log.filter((line) => line.includes
 
 const lines = (page: Page, group: string) => seen(page, `app-search .${group} .line`).allTextContents();
 
-async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Search' }).click();
+/** The search tab is named in the user's language. */
+async function openSearch(page: Page, name = 'Search'): Promise<void> {
+  await page.getByRole('tab', { name }).click();
   await shows(page, 'app-search input');
 }
 
@@ -86,7 +87,7 @@ describe('search without an unlocked day', () => {
   it('speaks Spanish and searches the Spanish quotes only', async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'es');
-    await openSearch(page);
+    await openSearch(page, 'Buscar');
     const search = seen(page, 'app-search');
     expect(await search.locator('input').getAttribute('placeholder')).toBe('Buscar...');
     expect(await search.locator('.prompt').textContent()).toBe('Escribe arriba lo que quieres buscar.');
