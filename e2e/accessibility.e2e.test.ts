@@ -13,6 +13,12 @@ const TAB_NAMES = {
   es: ['Frase del día', 'Menú', 'Hoy', 'Buscar'],
 };
 
+/** For a contrast finding, the colours axe saw and their ratio. */
+function contrastOf(data: unknown): string {
+  const d = data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+  return d?.contrastRatio ? ` (${d.fgColor} on ${d.bgColor}: ${d.contrastRatio})` : '';
+}
+
 /**
  * What axe finds serious or critical on what the screen shows, one line per rule with its elements,
  * and every control smaller than 44 × 44 pixels to the touch.
@@ -24,7 +30,7 @@ async function audit(page: Page, screen: string, language: string): Promise<stri
   const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${screen}: ${v.id} (${v.impact}) ${v.nodes.map((n) => `${n.target.join(' ')}${contrastOf(n.any[0]?.data)}`).join(', ')}`);
   const small = await page.evaluate((exempt) => {
     const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], ion-tab-button, ion-button, input');
     return [...controls]

@@ -232,12 +232,19 @@ export function writePrefs(page: Page, values: Record<string, string>): Promise<
 
 /**
  * Waits until no transition of a screen, the menu or a tab is running (endless animations aside)
- * and no control shows the pressed look of a tap.
+ * and no control shows the pressed look or the ripple of a tap.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
+  await page.waitForFunction(() => {
+    // Ionic's controls animate inside their shadow roots, which the document's list leaves out.
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return (
       document.querySelector('.ion-activated') === null &&
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+      roots.every((root) => !root.querySelector('.ripple-effect')) &&
+      roots.flatMap((root) => root.getAnimations()).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)
+    );
+  });
 }
