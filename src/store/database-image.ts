@@ -31,7 +31,7 @@ export function openImage(sqlite3: Sqlite3Static, image: Uint8Array | null): Dat
   }
 }
 
-const SAVE_DELAY_MS = 250;
+const SAVE_DELAY_MS = 100;
 
 /**
  * Saves the image after writes: one save for the writes of a short while, so an import of many

@@ -1,0 +1,28 @@
+import puppeteer from 'puppeteer-core';
+import { createServer } from './server/app.mjs';
+const server = createServer({ appDir: './dist/pelmora/browser', contentDir: './content', pushLog: '/tmp/ffp/push.jsonl' });
+await new Promise((d) => server.listen(0, '127.0.0.1', d));
+const url = `http://127.0.0.1:${server.address().port}/`;
+const cases = { normal: {}, private: { 'browser.privatebrowsing.autostart': true }, noidb: { 'browser.privatebrowsing.autostart': true, 'dom.indexedDB.privateBrowsing.enabled': false } };
+const prefs = cases[process.argv[2]];
+const browser = await puppeteer.launch({ browser: 'firefox', executablePath: '/usr/bin/firefox-esr', headless: true, extraPrefsFirefox: prefs });
+const page = await browser.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.setViewport({ width: 390, height: 844 });
+await page.goto(url);
+await page.waitForSelector('app-home .flag', { timeout: 20000 });
+await (await page.$$('app-home .flag'))[0].click();
+await page.waitForSelector('app-motivation ion-button', { visible: true });
+page.on('dialog', (d) => { console.log('dialog', d.message()); d.accept(); });
+for (let i = 0; i < 20 && !(await page.$('app-motivation ion-button.selected')); i++) { await page.click('app-motivation ion-button:nth-of-type(2)'); await new Promise(r => setTimeout(r, 300)); }
+console.log('selected', await page.$$eval('app-motivation ion-button.selected', (e) => e.length));
+await page.click('app-motivation .arrow');
+await page.waitForSelector('app-quote .quote', { visible: true, timeout: 20000 });
+await page.screenshot({ path: `/tmp/ffp/${process.argv[2]}-quote.png` });
+const t = Date.now();
+await page.reload();
+await page.waitForSelector('app-quote .quote, app-home .flag', { visible: true, timeout: 20000 });
+console.log('after reload:', await page.evaluate(() => document.querySelector('app-home') ? 'home' : 'quote'), Date.now() - t);
+await browser.close();
+server.close();
