@@ -39,6 +39,8 @@ const noNetwork: Record<string, string | number | boolean> = {
   'security.OCSP.enabled': 0,
   'security.remote_settings.crlite_filters.enabled': false,
   'security.remote_settings.intermediates.enabled': false,
+  // Honoured with MOZ_REMOTE_SETTINGS_DEVTOOLS set; Mozilla's own test profiles use this address.
+  'services.settings.server': 'data:,#remote-settings-dummy/v1',
   'toolkit.telemetry.archive.enabled': false,
   'toolkit.telemetry.enabled': false,
   'toolkit.telemetry.server': '',
@@ -58,6 +60,7 @@ function launchFirefox(prefs: Record<string, string | number | boolean>): Promis
     executablePath: process.env['FIREFOX_PATH'] ?? '/usr/bin/firefox-esr',
     headless: true,
     timeout: 60_000,
+    env: { ...process.env, MOZ_REMOTE_SETTINGS_DEVTOOLS: '1' },
     extraPrefsFirefox: { ...noNetwork, ...prefs },
   });
 }
