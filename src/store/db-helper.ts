@@ -55,6 +55,7 @@ export class DbHelper {
       return;
     }
     this.db = this.deps.driver;
+    this.db.whenVolatile?.(() => this.deps.events.publish('database:volatile'));
     this.db
       .transaction(createTableStatements.map((sql) => ({ sql, params: [] })))
       .catch((e: unknown) => console.error('Could not create the tables', e));
