@@ -90,10 +90,35 @@ const tap = async (page: Page, selector: string) => (await seen(page, selector))
 const textOf = async (page: Page, selector: string) => (await seen(page, selector)).evaluate((e) => e.textContent ?? '');
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: WAIT_MS });
 
+/** The install's preferences: in IndexedDB, or in localStorage where the browser offers no IndexedDB. */
 const prefs = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(Object.entries(localStorage).filter(([key]) => key.startsWith('CapacitorStorage.'))),
-  );
+  page.evaluate(async () => {
+    const kept = await new Promise<Record<string, string> | null>((done) => {
+      try {
+        const open = indexedDB.open('pelmora-prefs');
+        open.onerror = () => done(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return done(null);
+          const store = db.transaction('values').objectStore('values');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            db.close();
+            done(Object.fromEntries(keys.result.map((key, i) => [String(key), String(values.result[i])])));
+          };
+        };
+      } catch {
+        done(null);
+      }
+    });
+    if (kept) return kept;
+    return Object.fromEntries(
+      Object.entries(localStorage)
+        .filter(([key]) => key.startsWith('CapacitorStorage.'))
+        .map(([key, value]) => [key.slice('CapacitorStorage.'.length), value]),
+    );
+  });
 
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env['E2E_SHOTS'];
@@ -141,7 +166,7 @@ describe('the web app in Firefox', () => {
     const { page, log } = await newPhone(browser);
     await firstDay(page, server.url);
     const before = await prefs(page);
-    expect(before).toMatchObject({ 'CapacitorStorage.language': 'es', 'CapacitorStorage.day': '1', 'CapacitorStorage.first_time': 'not' });
+    expect(before).toMatchObject({ language: 'es', day: '1', first_time: 'not' });
     await shot(page, `firefox-${windowPrefs === privateWindow ? 'private' : 'fresh'}-day`);
 
     await page.reload();
