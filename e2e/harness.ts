@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -112,4 +112,50 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (!folder) return;
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+interface DemoQuestion {
+  id: number;
+  day: number;
+  language: string;
+  correct_answer: string;
+}
+
+/** The right answers of a day's quiz in the demo content, in question order. */
+export function demoAnswers(day: number, language: 'en' | 'es' = 'en'): string[] {
+  const { quizzes } = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as { quizzes: DemoQuestion[] };
+  return quizzes
+    .filter((q) => q.day === day && q.language === language)
+    .sort((a, b) => a.id - b.id)
+    .map((q) => q.correct_answer);
+}
+
+/**
+ * Answers the quiz right, picking on each question screen the answer that is among `answers`, and
+ * returns once a result screen shows. By default it starts from the quiz tile of the visible day
+ * screen; with `{ fromTile: false }` it takes over from the question screen already on top.
+ */
+export async function passQuiz(page: Page, answers: readonly string[], { fromTile = true } = {}): Promise<void> {
+  // Screens left from before, hidden or on their way out, must not be taken for new ones.
+  await page.locator('app-quiz, app-quiz-result').evaluateAll(
+    (screens, keepTop) => screens.forEach((s) => (keepTop && s.localName === 'app-quiz' && s.checkVisibility() ? null : s.setAttribute('data-e2e-done', ''))),
+    !fromTile,
+  );
+  if (fromTile) await seen(page, 'app-day .tile-quiz').click();
+  const fresh = 'app-quiz:not([data-e2e-done])';
+  const result = 'app-quiz-result:not([data-e2e-done]) .action';
+  for (let step = 0; step < 6; step++) {
+    await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
+    if ((await seen(page, result).count()) > 0) return;
+    const screen = seen(page, fresh).last();
+    const shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim());
+    const pick = shown.findIndex((t) => answers.includes(t));
+    if (pick < 0) throw new Error(`None of ${JSON.stringify(shown)} is a right answer`);
+    await screen.evaluate((s, mark) => s.setAttribute('data-e2e-done', mark), `step-${step}`);
+    const answered = page.locator(`app-quiz[data-e2e-done="step-${step}"]`);
+    await answered.locator('.answer').nth(pick).click();
+    await answered.locator('.correct').waitFor();
+    await answered.locator('.continue').click();
+  }
+  throw new Error('The quiz did not reach its result');
 }

@@ -73,8 +73,8 @@ describe('the road of a first day', () => {
     await shows(page, 'app-day');
     await screenshot(page, 'onboarding-day');
 
-    const views = log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
-    expect(views).toEqual(['/Home', '/Motivation', '/Quote', '/Cómo funciona']);
+    const views = () => log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
+    await expect.poll(views).toEqual(['/Home', '/Motivation', '/Quote', '/Cómo funciona', '/Day 1']);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });

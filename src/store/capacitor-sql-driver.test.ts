@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CapacitorSqlDriver, type SqlConnection } from './capacitor-sql-driver';
 
 /**
@@ -95,5 +96,53 @@ describe('CapacitorSqlDriver', () => {
     expect(connection.log).toEqual([
       'begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'commit', 'begin', 'INSERT INTO quotes (id) VALUES (?) [2]', 'commit',
     ]);
+  });
+});
+
+/** The plugin's connection on a real in-memory SQLite, answering `run` the way the plugin does. */
+async function pluginLikeConnection(calls: string[]): Promise<SqlConnection> {
+  const { oo1 } = await sqlite3InitModule();
+  const db = new oo1.DB(':memory:', 'c');
+  const rows = (sql: string, values: unknown[]) => db.exec({ sql, bind: values as never, rowMode: 'object', returnValue: 'resultRows' });
+  return {
+    beginTransaction: async () => void db.exec('BEGIN'),
+    commitTransaction: async () => void db.exec('COMMIT'),
+    rollbackTransaction: async () => void db.exec('ROLLBACK'),
+    query: async (sql: string, values: unknown[] = []) => {
+      calls.push(sql);
+      return { values: rows(sql, values) };
+    },
+    run: async (sql: string, values: unknown[] = [], _transaction?: boolean, returnMode = 'no') => {
+      calls.push(sql);
+      // The plugin answers a RETURNING clause from a guessed range of row ids: never to be relied on.
+      if (returnMode !== 'no') throw new Error('not under test');
+      const before = db.changes(true);
+      rows(sql, values);
+      return { changes: { changes: Number(db.changes(true)) - Number(before), lastId: Number(rows('SELECT last_insert_rowid() AS id', [])[0]['id']) } };
+    },
+  } as unknown as SqlConnection;
+}
+
+describe('the device driver with RETURNING', () => {
+  it('answers an insert with RETURNING with the row it added, and with none when it added nothing', async () => {
+    const calls: string[] = [];
+    const connection = await pluginLikeConnection(calls);
+    const driver = new CapacitorSqlDriver({} as never, 'web', async () => connection);
+    await driver.open('Pelmora.db');
+    await driver.transaction([
+      { sql: 'CREATE TABLE unlocked (id INTEGER PRIMARY KEY AUTOINCREMENT, day INTEGER NOT NULL)', params: [] },
+      { sql: 'CREATE TABLE recipes (id INTEGER PRIMARY KEY, title TEXT)', params: [] },
+    ]);
+    // A later insert into another table with larger ids is what misleads the plugin's own guess.
+    await driver.transaction([{ sql: 'INSERT INTO recipes (id, title) VALUES (?, ?)', params: [500, 'Soup'] }]);
+    const unlock = (day: number) => ({
+      sql: 'INSERT INTO unlocked (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM unlocked WHERE day = ?) RETURNING id',
+      params: [day, day],
+    });
+    expect(await driver.transaction([unlock(7)])).toEqual([[{ id: 1 }]]);
+    expect(await driver.transaction([unlock(7)])).toEqual([[]]);
+    expect(await driver.transaction([unlock(8)])).toEqual([[{ id: 2 }]]);
+    expect(calls).not.toContainEqual(expect.stringContaining('RETURNING'));
+    expect(await driver.transaction([{ sql: 'SELECT day FROM unlocked ORDER BY id', params: [] }])).toEqual([[{ day: 7 }, { day: 8 }]]);
   });
 });

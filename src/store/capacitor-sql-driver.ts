@@ -13,6 +13,7 @@ export function sqliteConnection(): SQLiteConnection {
 type Connection = Pick<SQLiteConnection, 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'moveDatabasesAndAddSuffix'>;
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
+const INSERT_RETURNING = /^\s*INSERT\s+(?:OR\s+\w+\s+)?INTO\s+(\w+)\b[\s\S]*?\s(RETURNING\s+([\w\s,]+?))\s*;?\s*$/i;
 
 /** What the driver uses of the plugin's connection. */
 export type SqlConnection = Pick<SQLiteDBConnection, 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'query' | 'run'>;
@@ -59,8 +60,11 @@ export class CapacitorSqlDriver implements SqlDriver {
     try {
       const results: Row[][] = [];
       for (const { sql, params } of statements) {
+        const returning = INSERT_RETURNING.exec(sql);
         if (READS.test(sql)) {
           results.push(((await db.query(sql, [...params])).values ?? []) as Row[]);
+        } else if (returning) {
+          results.push(await this.insertReturning(db, sql.slice(0, sql.lastIndexOf(returning[2])), params, returning[1], returning[3]));
         } else {
           await db.run(sql, [...params], false);
           results.push([]);
@@ -72,5 +76,17 @@ export class CapacitorSqlDriver implements SqlDriver {
       await db.rollbackTransaction().catch(() => undefined);
       throw e instanceof Error ? e : new Error(String(e));
     }
+  }
+
+  /**
+   * The plugin guesses the rows of a RETURNING clause from a range of row ids, which goes wrong when
+   * the last insert was into another table; its count of changes is exact. So the insert runs
+   * without the clause and the one row it added is read back by its row id.
+   */
+  private async insertReturning(db: SqlConnection, insert: string, params: readonly unknown[], table: string, columns: string): Promise<Row[]> {
+    const { changes = 0, lastId } = (await db.run(insert, [...params], false)).changes ?? {};
+    if (changes === 0) return [];
+    if (changes !== 1) throw new Error('RETURNING is read back for single-row inserts only');
+    return ((await db.query(`SELECT ${columns} FROM ${table} WHERE rowid = ?`, [lastId])).values ?? []) as Row[];
   }
 }
