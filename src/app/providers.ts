@@ -1,4 +1,4 @@
-import { inject, type Provider } from '@angular/core';
+import { inject, provideEnvironmentInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
 import { createLegacyStoreOpener } from '../store/drivers';
@@ -9,6 +9,8 @@ import {
   CapacitorPrefs,
   capacitorBrowser,
   capacitorDialog,
+  capacitorFileExport,
+  capacitorNotifications,
   capacitorOrientation,
   capacitorShare,
   capacitorShellChrome,
@@ -19,15 +21,19 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
+import { FileExport, Notifications, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
 import { Translator } from '../services/translator';
+import { ownTexts } from '../services/own-texts';
+import { ProgressWatch } from '../services/progress-watch';
+import { Reminder, keepReminderUpToDate, reminderLoader } from './reminder-upkeep';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
-export const appProviders = (driver: SqlDriver): Provider[] => [
+export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProviders)[] => [
   { provide: Platform, useFactory: () => new CapacitorPlatform() },
   { provide: Http, useFactory: () => new FetchHttp() },
   { provide: EventBus, useFactory: () => new EventBus() },
-  { provide: Prefs, useFactory: () => new Prefs(new CapacitorPrefs()) },
+  { provide: ProgressWatch, useFactory: () => new ProgressWatch(new CapacitorPrefs()) },
+  { provide: Prefs, useFactory: () => new Prefs(inject(ProgressWatch)) },
   {
     provide: DbHelper,
     useFactory: () => {
@@ -41,7 +47,7 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
       });
     },
   },
-  { provide: Translator, useFactory: () => new Translator() },
+  { provide: Translator, useFactory: () => new Translator(ownTexts) },
   { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
   { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
   { provide: SystemBrowser, useValue: capacitorBrowser },
@@ -49,4 +55,14 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
   { provide: ShareSheet, useValue: capacitorShare },
+  { provide: Notifications, useValue: capacitorNotifications },
+  { provide: FileExport, useValue: capacitorFileExport },
+  {
+    provide: Reminder,
+    useFactory: () =>
+      reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications), ownTexts }),
+  },
+  provideEnvironmentInitializer(() =>
+    keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder)),
+  ),
 ];
