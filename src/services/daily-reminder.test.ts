@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endOfDay } from '../pages/onboarding/day-clock';
 import { FakeNotifications, localTime } from '../testing/fake-notifications';
 import { makeStore, type TestStore } from '../testing/fakes';
-import { DailyReminder, REMINDER_IDS, parseChoice, planReminders, type ProgressState } from './daily-reminder';
+import { DailyReminder, REMINDER_IDS, formatTime, parseChoice, planReminders, type ProgressState } from './daily-reminder';
 import { ownTexts } from './own-texts';
 
 // Berlin days: the clocks go forward in the night to 30 March 2025.
@@ -74,6 +74,18 @@ describe('parseChoice', () => {
     [null, null],
   ])('reads %j as %j', (text, choice) => {
     expect(parseChoice(text)).toEqual(choice);
+  });
+});
+
+describe('formatTime', () => {
+  it.each([
+    ['19:30', 'en', '7:30 PM'],
+    ['07:05', 'es', '7:05'],
+    ['00:00', 'en', '12:00 AM'],
+    ['19:30', 'not a language!', '19:30'],
+  ])('writes %s in %s as %j', (time, language, text) => {
+    // The space before PM is a narrow one in newer ICU data.
+    expect(formatTime(time, language).replace(/\s/g, ' ')).toBe(text);
   });
 });
 

@@ -52,6 +52,17 @@ export function parseChoice(text: unknown): ReminderChoice | null {
   return { on, time };
 }
 
+/** A choice's time as the language writes it ("7:30 PM", "19:30"); the time itself where the language is unknown. */
+export function formatTime(time: string, language: string): string {
+  const match = TIME.exec(time);
+  if (!match) return time;
+  try {
+    return new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, +match[1], +match[2]));
+  } catch {
+    return time;
+  }
+}
+
 export interface ProgressState {
   /** The stored programme day; null before the programme has started. */
   day: number | null;

@@ -36,6 +36,7 @@ export const ownTexts: OwnTexts = {
     'This file is not a Pelmora progress backup. Nothing was changed.':
       'Este archivo no es una copia de seguridad del progreso de Pelmora. No se ha cambiado nada.',
     'This backup file is damaged. Nothing was changed.': 'Este archivo de copia de seguridad está dañado. No se ha cambiado nada.',
+    'The first fault is in:': 'El primer fallo está en:',
     'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.':
       'Esta copia de seguridad es de una versión más reciente de Pelmora. Actualiza la app y restáurala después. No se ha cambiado nada.',
     'Restore this backup?': '¿Restaurar esta copia de seguridad?',

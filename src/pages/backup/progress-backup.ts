@@ -18,6 +18,7 @@ export const BACKUP_TEXTS = {
   reading: 'Reading the file…',
   notABackup: 'This file is not a Pelmora progress backup. Nothing was changed.',
   damaged: 'This backup file is damaged. Nothing was changed.',
+  problemAt: 'The first fault is in:',
   laterVersion: 'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.',
   confirmTitle: 'Restore this backup?',
   confirmText: 'Restoring replaces the progress on this phone with the progress in the file.',

@@ -1,7 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { Reminder } from '../../app/reminder-upkeep';
-import { DEFAULT_CHOICE, REMINDER_TEXTS, parseChoice, type ChoiceOutcome, type DailyReminder, type ReminderChoice } from '../../services/daily-reminder';
+import { DEFAULT_CHOICE, REMINDER_TEXTS, formatTime, parseChoice, type ChoiceOutcome, type DailyReminder, type ReminderChoice } from '../../services/daily-reminder';
+import { DbHelper } from '../../store/db-helper';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -17,6 +18,7 @@ type Status = Exclude<ChoiceOutcome, 'browser'> | 'failed' | null;
 })
 export class ReminderPage implements OnInit {
   private readonly reminder = inject(Reminder);
+  private readonly dbHelper = inject(DbHelper);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
@@ -30,11 +32,12 @@ export class ReminderPage implements OnInit {
   protected readonly on = signal(DEFAULT_CHOICE.on);
   protected readonly time = signal(DEFAULT_CHOICE.time);
   protected readonly status = signal<Status>(null);
+  private readonly language = signal('en');
 
   protected readonly statusText = computed(() => {
     switch (this.status()) {
       case 'on':
-        return `${this.text.on} ${this.time()}`;
+        return `${this.text.on} ${formatTime(this.time(), this.language())}`;
       case 'off':
         return this.text.off;
       case 'denied':
@@ -74,6 +77,7 @@ export class ReminderPage implements OnInit {
   private async load(): Promise<void> {
     try {
       const reminder = await this.reminder();
+      this.language.set(await this.dbHelper.getLanguage());
       this.inBrowser.set(!reminder.available());
       this.show(await reminder.read());
       if (this.on() && reminder.available() && !(await reminder.permitted())) this.status.set('denied');
