@@ -7,11 +7,12 @@ import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, screen
 
 const suite = useServerAndBrowser(demoContent);
 
-async function openFromMenu(page: Page, title: string, screen: string): Promise<void> {
+async function openFromMenu(page: Page, title: string, screen: string, shot?: string): Promise<void> {
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
   await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-  await page.locator('ion-menu .entries button', { hasText: title }).click();
+  if (shot) await screenshot(page, shot);
+  await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
   await shows(page, `app-tabs ${screen}`);
 }
 
@@ -66,7 +67,7 @@ describe('the reminder screen', () => {
   it('and the backup screen speak Spanish', async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'es');
-    await openFromMenu(page, 'Recordatorio', 'app-reminder');
+    await openFromMenu(page, 'Recordatorio', 'app-reminder', 'menu-es');
     const reminder = seen(page, 'app-reminder');
     expect(await reminder.locator('h1').textContent()).toBe('Recordatorio diario');
     await expect.poll(() => reminder.locator('.note').textContent()).toMatch(/^Un navegador no puede/);

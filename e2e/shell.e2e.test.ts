@@ -33,7 +33,7 @@ describe('the shell in the browser', () => {
     expect(await openMenu(page)).toEqual(['My Progress', 'Support the Tarnwick', 'Reminder', 'Back up my progress', 'How it works', 'About']);
     await screenshot(page, 'shell-menu');
 
-    await page.locator('ion-menu .entries button', { hasText: 'My Progress' }).click();
+    await page.locator('ion-menu .entries button', { hasText: /^My Progress$/ }).click();
     await shows(page, 'app-tabs app-dashboard');
     await screenshot(page, 'shell-dashboard');
 
