@@ -60,7 +60,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   {
     provide: Reminder,
     useFactory: () =>
-      reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications), ownTexts }),
+      reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications) }),
   },
   provideEnvironmentInitializer(() =>
     keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder)),

@@ -3,7 +3,6 @@ import { endOfDay } from '../pages/onboarding/day-clock';
 import { FakeNotifications, localTime } from '../testing/fake-notifications';
 import { makeStore, type TestStore } from '../testing/fakes';
 import { DailyReminder, REMINDER_IDS, formatTime, parseChoice, planReminders, type ProgressState } from './daily-reminder';
-import { ownTexts } from './own-texts';
 
 // Berlin days: the clocks go forward in the night to 30 March 2025.
 const zone = process.env['TZ'];
@@ -97,7 +96,7 @@ async function phone(port = new FakeNotifications(), prefs: Record<string, strin
   store.http.answers.set('/data', { language: [en, es] });
   await store.db.createDatabaseObject();
   for (const [key, value] of Object.entries(prefs)) await store.prefs.set(key as never, value);
-  const reminder = new DailyReminder({ dbHelper: store.db, prefs: store.prefs, notifications: port, ownTexts, now: noon });
+  const reminder = new DailyReminder({ dbHelper: store.db, prefs: store.prefs, notifications: port, now: noon });
   return { store, port, reminder };
 }
 

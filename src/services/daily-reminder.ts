@@ -34,6 +34,34 @@ export const REMINDER_TEXTS = {
   body: 'Your next programme day is waiting for you.',
 } as const;
 
+/** The Spanish of these texts, until the content's translation tables carry them. */
+export const REMINDER_OWN_TEXTS: OwnTexts = {
+  es: {
+    'Daily reminder': 'Recordatorio diario',
+    'Remind me every day': 'Recordármelo cada día',
+    'Time': 'Hora',
+    'The reminder comes at this time every day and says which programme day is waiting. It stays quiet on a day whose quiz you have already completed.':
+      'El recordatorio llega cada día a esta hora y te dice qué día del programa te espera. No suena el día cuyo cuestionario ya has completado.',
+    'A browser cannot deliver reminders reliably, so none will come here. Your choice is kept, and a backup of your progress takes it to the Pelmora app on your phone.':
+      'Un navegador no puede entregar recordatorios de forma fiable, así que aquí no llegará ninguno. Tu elección se guarda, y una copia de seguridad de tu progreso la lleva a la app Pelmora de tu teléfono.',
+    "Notifications are turned off for Pelmora. Allow them in your phone's settings, then turn the reminder on again.":
+      'Las notificaciones de Pelmora están desactivadas. Permítelas en los ajustes del teléfono y vuelve a activar el recordatorio.',
+    'Reminder on at': 'Recordatorio activado a las',
+    'Reminder off': 'Recordatorio desactivado',
+    'Could not save your choice. Please try again.': 'No se ha podido guardar tu elección. Inténtalo de nuevo.',
+    'Your next programme day is waiting for you.': 'Tu siguiente día del programa te está esperando.',
+  },
+};
+
+/** The screen's texts in the current language. */
+export function reminderTexts(translate: Translator): Record<keyof typeof REMINDER_TEXTS, string> {
+  translate.addOwnTexts(REMINDER_OWN_TEXTS);
+  return Object.fromEntries(Object.entries(REMINDER_TEXTS).map(([name, english]) => [name, translate.get(english)])) as Record<
+    keyof typeof REMINDER_TEXTS,
+    string
+  >;
+}
+
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** A stored choice from its JSON text; null for anything else than exactly `{on: boolean, time: "HH:MM"}`. */
@@ -108,7 +136,6 @@ export interface DailyReminderDeps {
   dbHelper: DbHelper;
   prefs: Prefs;
   notifications: NotificationPort;
-  ownTexts: OwnTexts;
   now?: () => number;
 }
 
@@ -233,7 +260,7 @@ export class DailyReminder {
 
   /** The texts in the stored language, read here: at start the shell may not have set it yet. */
   private async translator(): Promise<Translator> {
-    const t = new Translator(this.deps.ownTexts);
+    const t = new Translator(REMINDER_OWN_TEXTS);
     const code = await this.deps.dbHelper.getLanguage();
     t.setLanguage(await this.deps.dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true));
     return t;

@@ -7,8 +7,18 @@ export type OwnTexts = Readonly<Record<string, Readonly<Record<string, string>>>
 export class Translator {
   translated: Record<string, unknown> = {};
   private code = '';
+  private ownTexts: Record<string, Readonly<Record<string, string>>> = {};
 
-  constructor(private readonly ownTexts: OwnTexts = {}) {}
+  constructor(ownTexts: OwnTexts = {}) {
+    this.addOwnTexts(ownTexts);
+  }
+
+  /** More of the app's own texts; a screen brings its own when it loads. */
+  addOwnTexts(texts: OwnTexts): void {
+    for (const [code, table] of Object.entries(texts)) {
+      this.ownTexts[code] = { ...(Object.hasOwn(this.ownTexts, code) ? this.ownTexts[code] : {}), ...table };
+    }
+  }
 
   /**
    * The translation of `text`, or `text` itself when the table has none (or a null or empty one).

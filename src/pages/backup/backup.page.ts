@@ -9,7 +9,7 @@ import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { FileExport } from '../../services/tokens';
 import { Translator } from '../../services/translator';
-import { BACKUP_TEXTS, makeBackup, restoreProgress } from './progress-backup';
+import { BACKUP_TEXTS, backupTexts, makeBackup, restoreProgress } from './progress-backup';
 import { MAX_FILE_BYTES, readFile, summary, type Progress } from './progress-file';
 
 type Texts = Record<keyof typeof BACKUP_TEXTS, string>;
@@ -37,9 +37,7 @@ export class BackupPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly text = Object.fromEntries(
-    Object.entries(BACKUP_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
-  ) as Texts;
+  protected readonly text: Texts = backupTexts(this.translate);
 
   protected readonly view = signal<View>({ kind: 'idle' });
 

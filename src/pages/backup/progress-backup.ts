@@ -1,4 +1,5 @@
 import type { FileExportPort } from '../../services/ports';
+import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { PrefKey, Prefs } from '../../store/prefs';
 import type { SqlStatement } from '../../store/sql-driver';
@@ -34,6 +35,54 @@ export const BACKUP_TEXTS = {
   partly: 'Part of your progress could not be written. Please restore the file again.',
   continue: 'Continue',
 } as const;
+
+/** The Spanish of these texts, until the content's translation tables carry them. */
+export const BACKUP_OWN_TEXTS: OwnTexts = {
+  es: {
+    'Back up my progress': 'Copia de seguridad de mi progreso',
+    'Keep your progress when you change phones: save it to a file, then restore that file in Pelmora on the new phone.':
+      'Conserva tu progreso cuando cambies de teléfono: guárdalo en un archivo y restaura ese archivo en Pelmora en el teléfono nuevo.',
+    'Save a backup': 'Guardar una copia',
+    'Restore from a file': 'Restaurar desde un archivo',
+    'Saving…': 'Guardando…',
+    'Your backup file has been downloaded.': 'Se ha descargado tu archivo de copia de seguridad.',
+    'Your backup file has been shared.': 'Se ha compartido tu archivo de copia de seguridad.',
+    'The backup was not shared.': 'La copia de seguridad no se ha compartido.',
+    'Could not make the backup. Please try again.': 'No se ha podido hacer la copia de seguridad. Inténtalo de nuevo.',
+    'Reading the file…': 'Leyendo el archivo…',
+    'This file is not a Pelmora progress backup. Nothing was changed.':
+      'Este archivo no es una copia de seguridad del progreso de Pelmora. No se ha cambiado nada.',
+    'This backup file is damaged. Nothing was changed.': 'Este archivo de copia de seguridad está dañado. No se ha cambiado nada.',
+    'The first fault is in:': 'El primer fallo está en:',
+    'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.':
+      'Esta copia de seguridad es de una versión más reciente de Pelmora. Actualiza la app y restáurala después. No se ha cambiado nada.',
+    'Restore this backup?': '¿Restaurar esta copia de seguridad?',
+    'Restoring replaces the progress on this phone with the progress in the file.':
+      'Al restaurar, el progreso de este teléfono se sustituye por el progreso del archivo.',
+    'Saved on': 'Guardada el',
+    'Programme day': 'Día del programa',
+    'Days unlocked': 'Días desbloqueados',
+    'Restore': 'Restaurar',
+    'Cancel': 'Cancelar',
+    'Restoring…': 'Restaurando…',
+    'Your progress is restored.': 'Tu progreso se ha restaurado.',
+    'Left out, as this version does not know it:': 'Se ha omitido, porque esta versión no lo conoce:',
+    'Could not restore the backup. Your progress is as it was.':
+      'No se ha podido restaurar la copia de seguridad. Tu progreso sigue como estaba.',
+    'Part of your progress could not be written. Please restore the file again.':
+      'Una parte de tu progreso no se ha podido escribir. Restaura el archivo de nuevo.',
+    'Continue': 'Continuar',
+  },
+};
+
+/** The screen's texts in the current language. */
+export function backupTexts(translate: Translator): Record<keyof typeof BACKUP_TEXTS, string> {
+  translate.addOwnTexts(BACKUP_OWN_TEXTS);
+  return Object.fromEntries(Object.entries(BACKUP_TEXTS).map(([name, english]) => [name, translate.get(english)])) as Record<
+    keyof typeof BACKUP_TEXTS,
+    string
+  >;
+}
 
 const settings = DbHelper.dbTables.settings;
 const unlocked = DbHelper.dbTables.unlocked;

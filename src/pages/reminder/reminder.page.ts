@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { Reminder } from '../../app/reminder-upkeep';
-import { DEFAULT_CHOICE, REMINDER_TEXTS, formatTime, parseChoice, type ChoiceOutcome, type DailyReminder, type ReminderChoice } from '../../services/daily-reminder';
+import { DEFAULT_CHOICE, formatTime, parseChoice, reminderTexts, type ChoiceOutcome, type DailyReminder, type ReminderChoice } from '../../services/daily-reminder';
 import { DbHelper } from '../../store/db-helper';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
@@ -23,9 +23,7 @@ export class ReminderPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly text = Object.fromEntries(
-    Object.entries(REMINDER_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
-  ) as Record<keyof typeof REMINDER_TEXTS, string>;
+  protected readonly text = reminderTexts(this.translate);
 
   protected readonly loaded = signal(false);
   protected readonly inBrowser = signal(false);
