@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, readPrefs, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
-const prefs = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.entries(localStorage)
-        .filter(([key]) => key.startsWith('CapacitorStorage.'))
-        .map(([key, value]) => [key.slice('CapacitorStorage.'.length), value]),
-    ),
-  );
+const prefs = readPrefs;
 
 const pageViews = (log: readonly string[]) => log.filter((l) => l.includes('page view')).map((l) => l.replace(/^.*page view /, ''));
 
@@ -213,9 +206,7 @@ describe('the first day', () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
     const answers = Object.fromEntries(demoAnswers(30, 'en').map((a, i) => [String(i + 1), a]));
-    await page.evaluate((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, { day: '30', dayTime: String(Date.now() + 86_400_000), correctAnswers30: JSON.stringify(answers), progress30: 'completed' });
+    await writePrefs(page, { day: '30', dayTime: String(Date.now() + 86_400_000), correctAnswers30: JSON.stringify(answers), progress30: 'completed' });
     await page.reload();
     await shows(page, 'app-quote');
     await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();

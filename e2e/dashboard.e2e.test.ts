@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoContent, errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { demoContent, errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -25,7 +25,7 @@ const texts = {
 
 /** A returning user on programme day `day`, as the day clock would have left it. */
 async function onDay(page: Page, day: number): Promise<void> {
-  await page.evaluate((d) => localStorage.setItem('CapacitorStorage.day', String(d)), day);
+  await writePrefs(page, { day: String(day) });
   await page.reload();
   await shows(page, 'app-quote');
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, readPrefs, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -18,15 +18,6 @@ async function openFromMenu(page: Page, title: string, screen: string, shot?: st
 
 /** The status line, with the narrow space some time formats put before AM and PM made plain. */
 const status = (page: Page) => seen(page, 'app-reminder .status').evaluate((p) => p.textContent!.replace(/\s/g, ' '));
-
-const prefs = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.entries(localStorage)
-        .filter(([key]) => key.startsWith('CapacitorStorage.'))
-        .map(([key, value]) => [key.slice('CapacitorStorage.'.length), value]),
-    ),
-  );
 
 describe('the reminder screen', () => {
   it('says a browser cannot remind, and keeps the choice and its time across a restart', async () => {
@@ -98,7 +89,7 @@ describe('the progress backup', () => {
     await seen(old.page, 'app-reminder .switch').check();
     await seen(old.page, 'app-reminder .time').fill('07:30');
     await expect.poll(() => status(old.page)).toBe('Reminder on at 7:30 AM');
-    const oldPrefs = await prefs(old.page);
+    const oldPrefs = await readPrefs(old.page);
     expect(oldPrefs).toMatchObject({ day: '1', progress1: 'completed' });
 
     await openFromMenu(old.page, 'Back up my progress', 'app-backup');
@@ -136,14 +127,14 @@ describe('the progress backup', () => {
     expect([await screen.locator('.programme-day').textContent(), await screen.locator('.days-unlocked').textContent()]).toEqual(['1', '1']);
     await screenshot(fresh.page, 'backup-es-confirm');
     // Asking changed nothing yet.
-    expect(await prefs(fresh.page)).toMatchObject({ language: 'es' });
+    expect(await readPrefs(fresh.page)).toMatchObject({ language: 'es' });
 
     await screen.locator('.confirm-restore').click();
     await expect.poll(() => screen.locator('.done .message').textContent()).toBe('Tu progreso se ha restaurado.');
     await screenshot(fresh.page, 'backup-es-restored');
     await screen.locator('.continue').click();
     await shows(fresh.page, 'app-tabs app-quote');
-    expect(await prefs(fresh.page)).toEqual(oldPrefs);
+    expect(await readPrefs(fresh.page)).toEqual(oldPrefs);
 
     // The restored progress in English, and after a restart too.
     await fresh.page.reload();
@@ -174,12 +165,12 @@ describe('the progress backup', () => {
   ])('refuses %s with a clear message and changes nothing', async (_, name, text, message) => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
-    const before = await prefs(page);
+    const before = await readPrefs(page);
     await openFromMenu(page, 'Back up my progress', 'app-backup');
     await seen(page, 'app-backup').locator('.restore-file').setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect.poll(() => seen(page, 'app-backup .message.problem p').first().textContent()).toBe(message);
     expect(await seen(page, 'app-backup .confirm').count()).toBe(0);
-    expect(await prefs(page)).toEqual(before);
+    expect(await readPrefs(page)).toEqual(before);
     await screenshot(page, `backup-refused-${name}`);
     expect(errorsIn(log)).toEqual([]);
     await context.close();

@@ -1,15 +1,18 @@
-import { inject, provideEnvironmentInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
+import { inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
 import { createLegacyStoreOpener } from '../store/drivers';
 import { Prefs } from '../store/prefs';
+import { IndexedDbPrefs, browserLocalStorage } from '../store/durable-prefs';
 import { Alerts } from '../services/alerts';
 import {
   CapacitorPlatform,
   CapacitorPrefs,
+  capacitorBackButton,
   capacitorBrowser,
   capacitorDialog,
   capacitorFileExport,
+  capacitorKeyboard,
   capacitorNotifications,
   capacitorOrientation,
   capacitorShare,
@@ -21,10 +24,13 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { FileExport, Notifications, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
+import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
+import { historyBackButton } from '../services/history-back';
 import { Translator } from '../services/translator';
 import { ownTexts } from '../services/own-texts';
 import { ProgressWatch } from '../services/progress-watch';
+import { BackNavigation } from './back-navigation';
+import { provideOfflineStart } from './offline-start';
 import { Reminder, keepReminderUpToDate, reminderLoader } from './reminder-upkeep';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
@@ -32,7 +38,15 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: Platform, useFactory: () => new CapacitorPlatform() },
   { provide: Http, useFactory: () => new FetchHttp() },
   { provide: EventBus, useFactory: () => new EventBus() },
-  { provide: ProgressWatch, useFactory: () => new ProgressWatch(new CapacitorPrefs()) },
+  {
+    provide: ProgressWatch,
+    useFactory: () =>
+      new ProgressWatch(
+        inject(Platform).isNative()
+          ? new CapacitorPrefs()
+          : new IndexedDbPrefs({ indexedDB: globalThis.indexedDB, legacy: browserLocalStorage(), fallback: new CapacitorPrefs() }),
+      ),
+  },
   { provide: Prefs, useFactory: () => new Prefs(inject(ProgressWatch)) },
   {
     provide: DbHelper,
@@ -55,6 +69,13 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
   { provide: ShareSheet, useValue: capacitorShare },
+  { provide: OnScreenKeyboard, useValue: capacitorKeyboard },
+  ...provideOfflineStart(),
+  {
+    provide: BackNavigation,
+    useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
+  },
+  provideAppInitializer(() => inject(BackNavigation).start()),
   { provide: Notifications, useValue: capacitorNotifications },
   { provide: FileExport, useValue: capacitorFileExport },
   {
@@ -62,7 +83,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () =>
       reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications) }),
   },
-  provideEnvironmentInitializer(() =>
+  provideAppInitializer(() =>
     keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder)),
   ),
 ];

@@ -11,7 +11,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
-import type { BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
+import type { BackButtonPort, BrowserPort, DeviceInfoPort, DialogPort, KeyboardPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
 import type { ExportedFile, FileExportPort, NotificationPort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
@@ -131,6 +131,24 @@ export const capacitorShare: SharePort = {
       if (isCancellation(e)) return { completed: false, app: '' };
       throw e;
     }
+  },
+};
+
+/** Android's back button; with a listener, Capacitor leaves the action to the app. */
+export const capacitorBackButton: BackButtonPort = {
+  listen: (handler) => void App.addListener('backButton', () => handler()),
+  exitApp: () => App.exitApp(),
+};
+
+/**
+ * The on-screen keyboard exists on phones only; in the browser hiding it does nothing. The plugin
+ * loads when first needed, so the first screen does not carry it.
+ */
+export const capacitorKeyboard: KeyboardPort = {
+  hide: async () => {
+    if (!Capacitor.isNativePlatform()) return;
+    const { Keyboard } = await import('@capacitor/keyboard');
+    await Keyboard.hide();
   },
 };
 

@@ -76,6 +76,18 @@ export interface SharePort {
   share(options: ShareOptions): Promise<ShareResult>;
 }
 
+/** The system's back action: Android's back button, or the browser's. */
+export interface BackButtonPort {
+  /** Calls `handler` on every back action, in place of the system's own. */
+  listen(handler: () => void): void;
+  /** Leaves the app; absent where the app cannot leave itself (the browser). */
+  exitApp?: () => Promise<void>;
+}
+
+export interface KeyboardPort {
+  hide(): Promise<void>;
+}
+
 /** A notification the phone shows at a set time, whether the app runs then or not. */
 export interface TimedNotification {
   id: number;
