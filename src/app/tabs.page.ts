@@ -29,10 +29,10 @@ export class TabsPage implements OnInit {
 
   /** The tabs show icons only: these are their names. */
   protected readonly names = {
-    quote: this.translate.label('Quote of the day'),
+    quote: this.translate.get('Quote of the day'),
     menu: this.translate.get('Menu'),
-    day: this.translate.label('Today'),
-    search: this.translate.label('Search'),
+    day: this.translate.get('Today'),
+    search: this.translate.get('Search'),
   };
 
   protected readonly tab1Root = signal<Type<unknown> | undefined>(undefined);

@@ -1,32 +1,31 @@
+import type { OwnTexts } from './translator';
+
+/** The app's own menu entries. */
+export const MENU_TEXTS = ['Reminder', 'Back up my progress'] as const;
+
 /**
- * Names of icon-only controls and badges, read out by screen readers, for which the content's
- * translation tables have no key. English is the key; `{n}` stands for a number.
+ * Names of icon-only controls and badges, read out by screen readers, that the content's
+ * translation tables have no key for; `{n}` stands for a number.
  */
-const en = {
-  'Quote of the day': 'Quote of the day',
-  Today: 'Today',
-  Search: 'Search',
-  Next: 'Next',
-  Back: 'Back',
-  Close: 'Close',
-  Video: 'Video',
-  'Quiz progress': 'Quiz progress',
-  '{n} new': '{n} new',
-  '{n} to answer': '{n} to answer',
-} as const;
+export const CONTROL_NAMES = [
+  'Quote of the day', 'Today', 'Search', 'Next', 'Back', 'Close', 'Video', 'Quiz progress', '{n} new', '{n} to answer',
+] as const;
 
-export type OwnText = keyof typeof en;
-
-export const OWN_TEXTS: Readonly<Record<string, Readonly<Record<OwnText, string>>>> = {
-  en,
+/**
+ * The app's own menu entries and control names in the languages the content server's translation
+ * tables do not carry them in yet; a translation the content brings for the same text takes precedence.
+ */
+export const ownTexts: OwnTexts = {
   es: {
+    'Reminder': 'Recordatorio',
+    'Back up my progress': 'Copia de seguridad de mi progreso',
     'Quote of the day': 'Frase del día',
-    Today: 'Hoy',
-    Search: 'Buscar',
-    Next: 'Siguiente',
-    Back: 'Atrás',
-    Close: 'Cerrar',
-    Video: 'Vídeo',
+    'Today': 'Hoy',
+    'Search': 'Buscar',
+    'Next': 'Siguiente',
+    'Back': 'Atrás',
+    'Close': 'Cerrar',
+    'Video': 'Vídeo',
     'Quiz progress': 'Progreso del cuestionario',
     '{n} new': '{n} sin ver',
     '{n} to answer': '{n} por responder',

@@ -39,33 +39,55 @@ describe('Translator', () => {
   });
 });
 
-describe('Translator labels and language', () => {
-  const spanish = { id: 2, language_code: 'es', translations: '{"Back":"Volver","Welcome":"Hola"}' };
+describe('Translator: the app’s own texts', () => {
+  const own = { es: { Reminder: 'Recordatorio', Menu: 'Menú propio' } };
+  const spanish = (translations: string | null) => {
+    const t = new Translator(own);
+    t.setLanguage({ language_code: 'es', translations });
+    return t;
+  };
 
   it.each([
-    ['the table has the text', spanish, 'Back', undefined, 'Volver'],
-    ['only our own table has it', spanish, 'Close', undefined, 'Cerrar'],
-    ['a number fills the place', spanish, '{n} new', 3, '3 sin ver'],
-    ['the language has no table of ours', { language_code: 'fr', translations: '{}' }, 'Close', undefined, 'Close'],
-    ['English', { language_code: 'en', translations: '{}' }, '{n} to answer', 2, '2 to answer'],
-    ['no language yet', null, 'Next', undefined, 'Next'],
-  ] as const)('names a control when %s', (_case, row, text, n, expected) => {
-    const t = new Translator();
-    t.setLanguage(row);
-    expect(t.label(text, n)).toBe(expected);
+    ['a text the content lacks', '{}', 'Reminder', 'Recordatorio'],
+    ['a text the content translates too', '{"Menu":"Menú"}', 'Menu', 'Menú'],
+    ['a text the content leaves empty', '{"Reminder":""}', 'Reminder', 'Recordatorio'],
+    ['a text nobody translates', '{}', 'Elsewhere', 'Elsewhere'],
+    ['a name of the table itself', '{}', 'toString', 'toString'],
+  ])('gives %s its translation', (_, translations, text, expected) => {
+    expect(spanish(translations).get(text)).toBe(expected);
+  });
+
+  it('follows the language: English has none of them, and a broken table keeps the language it had', () => {
+    const t = spanish('{}');
+    t.setLanguage({ language_code: 'en', translations: null });
+    expect(t.get('Reminder')).toBe('Reminder');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const s = spanish('{}');
+    s.setLanguage({ language_code: 'en', translations: '{broken' });
+    expect(s.get('Reminder')).toBe('Recordatorio');
+  });
+});
+
+describe('Translator: numbers and the language it speaks', () => {
+  it.each([
+    ['es', '{n} new', 3, '3 sin ver'],
+    ['en', '{n} to answer', 2, '2 to answer'],
+  ])('in %s puts the number into %j', (code, text, n, expected) => {
+    const t = new Translator({ es: { '{n} new': '{n} sin ver' } });
+    t.setLanguage({ language_code: code, translations: '{}' });
+    expect(t.count(text, n)).toBe(expected);
   });
 
   it('tells each change of language once, and none when a table cannot be read', () => {
     const heard: string[] = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const t = new Translator((code) => heard.push(code));
+    const t = new Translator({}, (code) => heard.push(code));
     t.setLanguage({ language_code: 'en', translations: '{}' });
     t.setLanguage({ language_code: 'en', translations: null });
-    t.setLanguage(spanish);
+    t.setLanguage({ language_code: 'es', translations: '{"Welcome":"Hola"}' });
     t.setLanguage({ language_code: 'fr', translations: '{not json' });
     t.setLanguage(undefined);
     expect(heard).toEqual(['en', 'es']);
-    expect(t.language).toBe('es');
-    expect(t.label('Close')).toBe('Cerrar');
+    expect(t.get('Welcome')).toBe('Hola');
   });
 });

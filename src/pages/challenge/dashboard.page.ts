@@ -56,7 +56,7 @@ export class DashboardPage implements OnInit {
   protected readonly text = Object.fromEntries(
     Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
   ) as Record<keyof typeof DASHBOARD_TEXTS, string>;
-  protected readonly close = this.translate.label('Close');
+  protected readonly close = this.translate.get('Close');
 
   ngOnInit(): void {
     setTimeout(() => void this.loadVideo(), 0);

@@ -47,7 +47,7 @@ export class DiscountPage implements OnInit {
   protected readonly text = {
     title: this.translate.get('Discount codes'),
     yourCode: this.translate.get("Here's your discount code:"),
-    back: this.translate.label('Back'),
+    back: this.translate.get('Back'),
   };
   /** Only the latest opening may fill the screen. */
   private openings = 0;

@@ -37,7 +37,7 @@ export class DiscountsPage implements OnInit {
     title: this.translate.get('Discount codes'),
     empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
     clickForCode: this.translate.get('Click for code'),
-    back: this.translate.label('Back'),
+    back: this.translate.get('Back'),
   };
 
   ngOnInit(): void {

@@ -37,7 +37,7 @@ export class RecipeCategoriesPage implements OnInit {
     title: this.translate.get('My Recipes'),
     empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
     showAll: this.translate.get('Show all recipes'),
-    back: this.translate.label('Back'),
+    back: this.translate.get('Back'),
   };
 
   ngOnInit(): void {
@@ -62,7 +62,7 @@ export class RecipeCategoriesPage implements OnInit {
   readonly back = oneAtATime(() => this.nav.pop());
 
   protected newCount(n: number): string {
-    return this.translate.label('{n} new', n);
+    return this.translate.count('{n} new', n);
   }
 
   private async load(): Promise<void> {

@@ -34,7 +34,7 @@ export class RecipesPage implements OnInit {
   protected readonly keys = signal<string[]>([]);
   protected readonly recipes = signal<ReadonlyMap<string, Row[]>>(new Map());
   protected readonly newRecipes = signal<unknown[]>([]);
-  protected readonly text = { title: this.translate.get('My Recipes'), new: this.translate.get('NEW'), back: this.translate.label('Back') };
+  protected readonly text = { title: this.translate.get('My Recipes'), new: this.translate.get('NEW'), back: this.translate.get('Back') };
 
   ngOnInit(): void {
     this.pageViews.report('/Recipes');

@@ -28,7 +28,7 @@ export class VeganswerPage implements OnInit {
 
   protected readonly title = this.translate.get(VEGANSWERS_TITLE);
   protected readonly veganswer = signal<Row | null>(null);
-  protected readonly back = this.translate.label('Back');
+  protected readonly back = this.translate.get('Back');
 
   ngOnInit(): void {
     const id = this.id();

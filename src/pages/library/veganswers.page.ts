@@ -29,7 +29,7 @@ export class VeganswersPage implements OnInit {
   protected readonly emptyMessage = this.translate.get(NOTHING_UNLOCKED);
   protected readonly veganswers = signal<Row[]>([]);
   protected readonly showEmptyMsg = signal(false);
-  protected readonly backName = this.translate.label('Back');
+  protected readonly backName = this.translate.get('Back');
 
   ngOnInit(): void {
     this.pageViews.report('/VegAnswers');
