@@ -36,7 +36,8 @@ async function audit(page: Page, screen: string, language: string): Promise<stri
     return [...controls]
       .filter((c) => !c.matches(exempt) && c.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
       .filter((c) => !c.parentElement?.closest('button, ion-button, ion-tab-button, [role="button"]'))
-      .map((c) => ({ c, box: c.getBoundingClientRect() }))
+      // A field inside its label takes taps on the whole label.
+      .map((c) => ({ c, box: (c.closest('label') ?? c).getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
       .map(({ c, box }) => `${c.localName}.${[...c.classList].join('.')} ${Math.round(box.width)}x${Math.round(box.height)}`);
   }, SIZED_BY_CONTENT);
@@ -201,6 +202,15 @@ describe('accessibility of every screen', () => {
       })
       .toBe(true);
     await check('search with results');
+
+    for (const [screen, entry] of language === 'en'
+      ? [['app-reminder', 'Reminder'], ['app-backup', 'Back up my progress']]
+      : [['app-reminder', 'Recordatorio'], ['app-backup', 'Copia de seguridad de mi progreso']]) {
+      await openMenu(page);
+      await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${entry}$`) }).click();
+      await shows(page, `${screen} h1`);
+      await check(entry);
+    }
 
     expect(findings).toEqual([]);
     expect(errorsIn(log)).toEqual([]);
