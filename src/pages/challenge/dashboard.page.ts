@@ -5,6 +5,7 @@ import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { PageViews } from '../../services/page-views';
 import { settings } from '../../services/settings';
 import { ShareSheet } from '../../services/tokens';
@@ -74,13 +75,12 @@ export class DashboardPage implements OnInit {
     this.overlay.leave();
   }
 
-  goToDay(n: number): void {
-    if (canOpenDay(n, this.day())) void openScreen(this.nav, 'DayPage', { day: n });
-  }
+  /** A quick double tap opens one day screen, not two. */
+  readonly goToDay = oneAtATime(async (n: number) => {
+    if (canOpenDay(n, this.day())) await openScreen(this.nav, 'DayPage', { day: n });
+  });
 
-  backToDayPage(): void {
-    void openScreen(this.nav, 'DayPage', { day: this.day() });
-  }
+  readonly backToDayPage = oneAtATime(() => openScreen(this.nav, 'DayPage', { day: this.day() }));
 
   showCompletedVideo(): void {
     if (this.completed()) this.finished.set(true);
