@@ -7,11 +7,12 @@ import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { PageViews } from '../../services/page-views';
+import { Platform } from '../../services/platform';
 import { settings } from '../../services/settings';
-import { ShareSheet } from '../../services/tokens';
+import { ShareSheet, SystemBrowser } from '../../services/tokens';
 import { Translator } from '../../services/translator';
 import {
-  DASHBOARD_TEXTS, canOpenDay, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo, shareOptions,
+  DASHBOARD_TEXTS, canOpenDay, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo, shareOptions,
   shareProgress, sunflower, VideoOverlay, type EmbedAddress,
 } from './dashboard-state';
 import { TopLayer } from './top-layer';
@@ -35,6 +36,8 @@ export class DashboardPage implements OnInit {
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly platform = inject(Platform);
+  private readonly browser = inject(SystemBrowser);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly translate = inject(Translator);
 
@@ -91,7 +94,9 @@ export class DashboardPage implements OnInit {
   }
 
   watchVideo(): void {
-    this.overlay.watch();
+    const player = congratulationPlayer(this.video(), this.platform.is('ios') && this.platform.isNative());
+    if (player?.kind === 'browser') this.browser.open(player.url).catch((e: unknown) => console.error('Could not open the video', e));
+    else this.overlay.watch();
   }
 
   closeVideo(): void {
