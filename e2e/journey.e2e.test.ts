@@ -143,6 +143,7 @@ async function nextDay(
   await (await only(page, 'app-quote')).locator('.arrow').click();
   const dashboard = await only(page, 'app-dashboard');
   await expect.poll(() => looks(dashboard)).toEqual(expectedLooks(day));
+  if (day <= 3 || day === 30) await screenshot(page, `journey-${language}-dashboard-day-${day}`);
   // Also a hurried double tap opens one day screen.
   await dashboard.locator(`.day-cell[data-day="${day}"]`)[tap === 'double' ? 'dblclick' : 'click']();
   const screen = await onDay(page, day, language, marks);
@@ -237,6 +238,7 @@ describe('a whole programme', () => {
     await (await only(page, 'app-recipe-categories')).locator('.entry', { hasText: 'Soups & stews' }).click();
     await (await only(page, 'app-recipes')).locator('.tile').click();
     await only(page, 'app-recipe');
+    await screenshot(page, 'journey-en-day-1-recipe');
     // ... no longer counts on the first tab's day screen.
     await page.getByRole('tab', { name: 'Quote of the day' }).click();
     const first = await only(page, 'app-day');
@@ -254,6 +256,7 @@ describe('a whole programme', () => {
     // Day 3: a wrong answer, "Return to dashboard" (to the day screen), and the quiz tile again.
     await (await nextDay(page, 3, 'en', 'back', marksThrough(2, 'en', 1), 'double')).locator('.tile-quiz').click();
     result = await answer(page, 3, 'en', ['right', 'wrong', 'right']);
+    await screenshot(page, 'journey-en-day-3-score');
     await result.locator('.return-dashboard').click();
     await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
     await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day']);
