@@ -12,8 +12,8 @@ import { settings } from '../../services/settings';
 import { ShareSheet, SystemBrowser } from '../../services/tokens';
 import { Translator } from '../../services/translator';
 import {
-  DASHBOARD_TEXTS, canOpenDay, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo, shareOptions,
-  shareProgress, sunflower, VideoOverlay, type EmbedAddress,
+  DASHBOARD_TEXTS, canOpenDay, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo,
+  shareOptions, shareProgress, sunflower, VideoOverlay, type EmbedAddress,
 } from './dashboard-state';
 import { TopLayer } from './top-layer';
 
