@@ -5,7 +5,7 @@ import { demoAnswers, demoContent, errorsIn, newPhone, passQuiz, screenshot, see
 
 const suite = useServerAndBrowser(demoContent);
 
-/** Controls the spec gives a size of their own, or text links that flow in a paragraph. */
+/** Links that flow in a paragraph take the size of their text. */
 const SIZED_BY_CONTENT = 'a:not(.weblink)';
 
 const TAB_NAMES = {
