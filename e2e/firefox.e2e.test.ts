@@ -85,8 +85,24 @@ async function seen(page: Page, selector: string): Promise<ElementHandle<Element
   return found as ElementHandle<Element>;
 }
 
-/** Clicks once the element has stopped moving, as a screen transition ends. */
-const tap = async (page: Page, selector: string) => (await seen(page, selector)).asLocator().setTimeout(WAIT_MS).click();
+/**
+ * Clicks once the element has stopped moving and is what a finger at its centre would touch: while a
+ * screen slides in, the page being left can still take the touch.
+ */
+async function tap(page: Page, selector: string): Promise<void> {
+  const element = await seen(page, selector);
+  await element.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await page.waitForFunction(
+    (e: Element) => {
+      const box = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && e.contains(hit);
+    },
+    { timeout: WAIT_MS, polling: 50 },
+    element,
+  );
+  await element.asLocator().setTimeout(WAIT_MS).click();
+}
 const textOf = async (page: Page, selector: string) => (await seen(page, selector)).evaluate((e) => e.textContent ?? '');
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: WAIT_MS });
 
