@@ -14,12 +14,28 @@ describe('the demo programme', () => {
 
     await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
     await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual([
-      'Mi progreso', 'Apoya a Tarnwick', 'Cómo funciona', 'Sobre Pelmora', 'Privacidad',
+      'Mi progreso', 'Apoya a Pelmora', 'Cómo funciona', 'Sobre Pelmora', 'Privacidad',
     ]);
     expect(await page.locator('ion-menu ion-title').textContent()).toBe('Menú');
     await page.locator('ion-menu .entries button', { hasText: 'Cómo funciona' }).click();
     await expect.poll(() => seen(page, 'app-content h1').textContent()).toBe('Cómo funciona');
     await screenshot(page, 'demo-how-to-es');
+    expect(errorsIn(log)).toEqual([]);
+    await context.close();
+  });
+
+  it('speaks of Pelmora and its pledge to an English user, spelt right', async () => {
+    const { context, page, log } = await newPhone(suite.browser());
+    await page.goto(suite.server().url);
+    await expect.poll(() => seen(page, 'app-home .panel p').textContent()).toMatch(/^Pelmora helps over a/);
+    await screenshot(page, 'demo-welcome-en');
+    await page.locator('app-home .flag').nth(0).click();
+    await expect.poll(() => seen(page, 'app-motivation .intro').textContent()).toMatch(/^So we can tailor the app to you/);
+    await screenshot(page, 'demo-motivation-en');
+    await page.locator('app-motivation ion-button').nth(0).click();
+    await page.locator('app-motivation .arrow').click();
+    await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
+    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toContain('Support Pelmora');
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });

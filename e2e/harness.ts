@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -50,9 +50,12 @@ export interface Phone {
   alerts: string[];
 }
 
-/** A fresh install: a new context (empty storage) with a 390x844 page. */
+/**
+ * A fresh install: a new context (empty storage) with a 390x844 page. Without the service worker:
+ * requests it serves pass by page.route, which the tests use to fail the network.
+ */
 export async function newPhone(browser: Browser): Promise<Phone> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
   return { context, ...(await openTab(context)) };
 }
 
@@ -112,4 +115,89 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (!folder) return;
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+interface DemoQuestion {
+  id: number;
+  day: number;
+  language: string;
+  correct_answer: string;
+}
+
+/** The right answers of a day's quiz in the demo content, in question order. */
+export function demoAnswers(day: number, language: 'en' | 'es' = 'en'): string[] {
+  const { quizzes } = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as { quizzes: DemoQuestion[] };
+  return quizzes
+    .filter((q) => q.day === day && q.language === language)
+    .sort((a, b) => a.id - b.id)
+    .map((q) => q.correct_answer);
+}
+
+/**
+ * Answers the quiz right, picking on each question screen the answer that is among `answers`, and
+ * returns once a result screen shows. By default it starts from the quiz tile of the visible day
+ * screen; with `{ fromTile: false }` it takes over from the question screen already on top.
+ */
+export async function passQuiz(page: Page, answers: readonly string[], { fromTile = true } = {}): Promise<void> {
+  // Screens left from before, hidden or on their way out, must not be taken for new ones.
+  await page.locator('app-quiz, app-quiz-result').evaluateAll(
+    (screens, keepTop) => screens.forEach((s) => (keepTop && s.localName === 'app-quiz' && s.checkVisibility() ? null : s.setAttribute('data-e2e-done', ''))),
+    !fromTile,
+  );
+  if (fromTile) await seen(page, 'app-day .tile-quiz').click();
+  const fresh = 'app-quiz:not([data-e2e-done])';
+  const result = 'app-quiz-result:not([data-e2e-done]) .action';
+  for (let step = 0; step < 6; step++) {
+    await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
+    if ((await seen(page, result).count()) > 0) return;
+    const screen = seen(page, fresh).last();
+    const shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim());
+    const pick = shown.findIndex((t) => answers.includes(t));
+    if (pick < 0) throw new Error(`None of ${JSON.stringify(shown)} is a right answer`);
+    await screen.evaluate((s, mark) => s.setAttribute('data-e2e-done', mark), `step-${step}`);
+    const answered = page.locator(`app-quiz[data-e2e-done="step-${step}"]`);
+    await answered.locator('.answer').nth(pick).click();
+    await answered.locator('.correct').waitFor();
+    await answered.locator('.continue').click();
+  }
+  throw new Error('The quiz did not reach its result');
+}
+
+/** The preference store of the install, key to text (the web build keeps it in IndexedDB). */
+export function readPrefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'pelmora-prefs')) return {};
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('pelmora-prefs');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const read = (how: 'getAll' | 'getAllKeys') =>
+      new Promise<unknown[]>((done) => {
+        const request = db.transaction('values').objectStore('values')[how]();
+        request.onsuccess = () => done(request.result);
+      });
+    const [keys, values] = [await read('getAllKeys'), await read('getAll')];
+    db.close();
+    return Object.fromEntries(keys.map((key, i) => [String(key), String(values[i])]));
+  });
+}
+
+/** Writes preferences of an install that has started once; the app reads them at its next start (reload). */
+export function writePrefs(page: Page, values: Record<string, string>): Promise<void> {
+  return page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('pelmora-prefs');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    if (!db.objectStoreNames.contains('values')) throw new Error('start the app once before writing its preferences');
+    await new Promise<void>((done, fail) => {
+      const tx = db.transaction('values', 'readwrite', { durability: 'strict' });
+      for (const [key, value] of entries) tx.objectStore('values').put(value, key);
+      tx.oncomplete = () => done();
+      tx.onabort = () => fail(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
 }

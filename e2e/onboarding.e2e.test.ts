@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { errorsIn, newPhone, onboard, readPrefs, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
-
-const prefs = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.entries(localStorage)
-        .filter(([key]) => key.startsWith('CapacitorStorage.'))
-        .map(([key, value]) => [key.slice('CapacitorStorage.'.length), value]),
-    ),
-  );
 
 const endOfLocalDay = (page: Page) =>
   page.evaluate(() => {
@@ -64,7 +55,7 @@ describe('the road of a first day', () => {
     const howTo = seen(page, 'app-content');
     await expect.poll(() => howTo.locator('h1').textContent()).toBe('Cómo funciona');
     expect(await howTo.locator('.content').innerHTML()).toContain('Un día a la vez.');
-    expect(await prefs(page)).toEqual({
+    expect(await readPrefs(page)).toEqual({
       language: 'es', day: '1', dayTime: await endOfLocalDay(page), first_time: 'not', page_id: '3', page_return_to_day: '0',
     });
     await screenshot(page, 'onboarding-how-to');
@@ -73,8 +64,8 @@ describe('the road of a first day', () => {
     await shows(page, 'app-day');
     await screenshot(page, 'onboarding-day');
 
-    const views = log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
-    expect(views).toEqual(['/Home', '/Motivation', '/Quote', '/Cómo funciona']);
+    const views = () => log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
+    await expect.poll(views).toEqual(['/Home', '/Motivation', '/Quote', '/Cómo funciona', '/Day 1']);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
@@ -124,7 +115,7 @@ describe('later starts', () => {
     await onboard(page, suite.server().url, 'es');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-content .arrow');
-    expect(await prefs(page)).toMatchObject({ day: '1', dayTime: String(new Date(2025, 2, 10, 23, 59, 59, 999).getTime()) });
+    expect(await readPrefs(page)).toMatchObject({ day: '1', dayTime: String(new Date(2025, 2, 10, 23, 59, 59, 999).getTime()) });
 
     // Four days later: the day still moves on by one only.
     await page.clock.setSystemTime(new Date(2025, 2, 14, 8, 0));
@@ -132,15 +123,15 @@ describe('later starts', () => {
     await shows(page, 'app-quote');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-dashboard');
-    expect(await seen(page, 'app-dashboard p').textContent()).toBe('day 2');
-    expect(await prefs(page)).toMatchObject({ day: '2', dayTime: String(new Date(2025, 2, 14, 23, 59, 59, 999).getTime()) });
+    await expect.poll(() => seen(page, 'app-dashboard .day-cell.current').getAttribute('data-day')).toBe('2');
+    expect(await readPrefs(page)).toMatchObject({ day: '2', dayTime: String(new Date(2025, 2, 14, 23, 59, 59, 999).getTime()) });
     await screenshot(page, 'onboarding-later-day');
 
     await page.reload();
     await shows(page, 'app-quote');
     await seen(page, 'app-quote .arrow').click();
     await shows(page, 'app-dashboard');
-    expect(await prefs(page)).toMatchObject({ day: '2' });
+    expect(await readPrefs(page)).toMatchObject({ day: '2' });
     await context.close();
   });
 });

@@ -102,8 +102,8 @@ describe('the shell in the browser', () => {
     await expect.poll(moments).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
 
     await seen(page, 'app-quote .arrow').click();
-    await shows(page, 'app-day');
-    expect(await seen(page, 'app-day p').textContent()).toBe('day 1');
+    await shows(page, 'app-day .banner');
+    expect(await seen(page, 'app-day .banner').textContent()).toBe('Day 1');
     expect(await quoteStack('popTo')).toBe(1);
     await expect.poll(moments).toEqual(['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillEnter', 'ionViewDidEnter']);
     await context.close();

@@ -1,6 +1,6 @@
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build, ensureChromium, ensureInstalled, repo, run } from './lib.mjs';
 import { lighthouseReport } from './lighthouse.mjs';
@@ -14,6 +14,8 @@ run('npx', ['ng', 'build', 'bench-floor']);
 const { chromium } = await import('playwright-core');
 const { createServer } = await import('../server/app.mjs');
 const { generateContent } = await import('../bench/generate.mjs');
+const { generateSearchContent } = await import('../bench/search-content.mjs');
+const { searchLatency } = await import('../bench/search.mjs');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -21,10 +23,12 @@ const scratch = mkdtempSync(join(tmpdir(), 'pelmora-bench-'));
 const demoContent = existsSync(join(repo, 'content/data.json')) ? join(repo, 'content') : join(repo, 'e2e/fixtures/content');
 const bigContent = join(scratch, 'content-20k');
 generateContent(bigContent, 20_000);
+const searchContent = join(scratch, 'content-search');
+const search = generateSearchContent(searchContent, 10_000);
 
 const servers = [];
 async function serve(appDir, contentDir) {
-  const server = createServer({ appDir, contentDir, pushLog: join(scratch, 'push.jsonl') });
+  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl') });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   servers.push(server);
   return `http://127.0.0.1:${server.address().port}/`;
@@ -208,6 +212,27 @@ try {
   const first = await firstStart(siteUrl, `${siteUrl}floor/?fresh`);
   rows.push(['first start, fresh profile (welcome flags)', `${first.app.toFixed(0)} ms`,
     `floor page with download and insert ${first.floor.toFixed(0)} ms`, `ratio ${(first.app / first.floor).toFixed(2)}`, 'ratio ≤ 1.25']);
+
+  const latency = await searchLatency({
+    browser,
+    url: await serve('dist/pelmora/browser', searchContent),
+    terms: search.terms,
+    days: Array.from({ length: 30 }, (_, i) => i + 1),
+    rounds: RUNS,
+  });
+  const ms = ({ median, p95 }) => `median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`;
+  const versus = (figures, floor) => `ratio ${(figures.median / floor.median).toFixed(2)}`;
+  const goal = 'median ≤ 16 ms and ≤ 1.5× floor, p95 ≤ 50 ms';
+  const { plain, indexed } = latency;
+  rows.push([`search: input to results painted (${search.rows.toLocaleString('en')} rows, 30 days)`, ms(plain.painted),
+    `floor (same queries in the worker) ${ms(plain.floor)}`, versus(plain.painted, plain.floor), goal]);
+  rows.push(['search: input to results in the document', ms(plain.dom), '', versus(plain.dom, plain.floor), '']);
+  rows.push(['search through a trigram index (bench only): painted', ms(indexed.painted),
+    `floor through the index ${ms(indexed.floor)}`, versus(indexed.painted, indexed.floor), goal]);
+  rows.push(['search through a trigram index: in the document', ms(indexed.dom), `index built in ${latency.indexBuildMs.toFixed(0)} ms`,
+    versus(indexed.dom, indexed.floor), '']);
+  rows.push([`search: ${latency.samples} searches of ${search.terms.length} texts each way`,
+    `${latency.results.min} to ${latency.results.max} results, median ${latency.results.median}`, '', '', '']);
 
   const js = initialJs();
   rows.push(['initial JS transferred (gzip)', `${(js.gzip / 1000).toFixed(1)} kB`, `${js.files} files, brotli ${(js.brotli / 1000).toFixed(1)} kB`, '', '≤ 150 kB']);

@@ -8,7 +8,8 @@ import { appProviders } from './app/providers';
 bootstrapApplication(AppRoot, {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true, swipeBackEnabled: false }),
+    // The back action is the app's own (BackNavigation), not Ionic's.
+    provideIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
     ...appProviders(bootDriver),
   ],
 }).catch((e: unknown) => console.error(e));

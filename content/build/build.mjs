@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
 import { languages, dayVideo } from './texts/languages.mjs';
-import { es as esTranslations } from './texts/translations.mjs';
+import { en as enTranslations, es as esTranslations } from './texts/translations.mjs';
 import { programme } from './texts/programme.mjs';
 import { categories } from './texts/categories.mjs';
 import { quotes, motivations } from './texts/quotes.mjs';
@@ -24,7 +24,13 @@ const outFlag = process.argv.indexOf('--out');
 const outRoot = outFlag > 0 ? path.resolve(process.argv[outFlag + 1]) : repo;
 
 const interfaceKeys = JSON.parse(fs.readFileSync(path.join(contentDir, 'interface-keys.json'), 'utf8'));
-const translationTables = { en: Object.fromEntries(interfaceKeys.map((k) => [k, k])), es: esTranslations };
+for (const key of Object.keys(enTranslations)) {
+  if (!interfaceKeys.includes(key)) throw new Error(`English translation of a text that is no interface key: ${key}`);
+}
+const translationTables = {
+  en: { ...Object.fromEntries(interfaceKeys.map((k) => [k, k])), ...enTranslations },
+  es: esTranslations,
+};
 
 const PICTURE = { width: 600, height: 400 };
 const THUMB = { width: 240, height: 160 };

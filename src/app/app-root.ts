@@ -113,9 +113,8 @@ export class AppRoot {
     this.push.registerNotifications();
   }
 
-  protected async menuTap(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
-    await this.openPage(entry);
+  protected menuTap(entry: MenuEntry): Promise<void> {
+    return this.shell.menuTap(entry, () => this.menu.close());
   }
 
   /** Texts are re-read as the menu opens: the language may have changed since it was drawn. */

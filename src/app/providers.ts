@@ -1,15 +1,19 @@
-import { inject, type Provider } from '@angular/core';
+import { inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql-driver';
 import { DbHelper } from '../store/db-helper';
 import { createLegacyStoreOpener } from '../store/drivers';
 import { Prefs } from '../store/prefs';
+import { IndexedDbPrefs, browserLocalStorage } from '../store/durable-prefs';
 import { Alerts } from '../services/alerts';
 import {
   CapacitorPlatform,
   CapacitorPrefs,
+  capacitorBackButton,
   capacitorBrowser,
   capacitorDialog,
+  capacitorKeyboard,
   capacitorOrientation,
+  capacitorShare,
   capacitorShellChrome,
 } from '../services/capacitor-adapters';
 import { EventBus } from '../services/event-bus';
@@ -18,15 +22,26 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
+import { historyBackButton } from '../services/history-back';
 import { Translator } from '../services/translator';
+import { BackNavigation } from './back-navigation';
+import { provideOfflineStart } from './offline-start';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
-export const appProviders = (driver: SqlDriver): Provider[] => [
+export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProviders)[] => [
   { provide: Platform, useFactory: () => new CapacitorPlatform() },
   { provide: Http, useFactory: () => new FetchHttp() },
   { provide: EventBus, useFactory: () => new EventBus() },
-  { provide: Prefs, useFactory: () => new Prefs(new CapacitorPrefs()) },
+  {
+    provide: Prefs,
+    useFactory: () =>
+      new Prefs(
+        inject(Platform).isNative()
+          ? new CapacitorPrefs()
+          : new IndexedDbPrefs({ indexedDB: globalThis.indexedDB, legacy: browserLocalStorage(), fallback: new CapacitorPrefs() }),
+      ),
+  },
   {
     provide: DbHelper,
     useFactory: () => {
@@ -47,4 +62,12 @@ export const appProviders = (driver: SqlDriver): Provider[] => [
   { provide: ShellChrome, useValue: capacitorShellChrome },
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },
+  { provide: ShareSheet, useValue: capacitorShare },
+  { provide: OnScreenKeyboard, useValue: capacitorKeyboard },
+  ...provideOfflineStart(),
+  {
+    provide: BackNavigation,
+    useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
+  },
+  provideAppInitializer(() => inject(BackNavigation).start()),
 ];

@@ -1,14 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../testing/fakes';
-import type { PushHandlers, PushPort } from '../services/ports';
+import type { PushHandlers, PushListeners, PushPort } from '../services/ports';
 import { PushRegistration } from './push-registration';
 
+/** The push facility as the plugin behaves: it keeps every initialisation's handlers until they are removed, and each event reaches them all. */
+class FakePush implements PushPort {
+  readonly listeners = new Set<PushHandlers>();
+  inits = 0;
+  constructor(private readonly present: boolean) {}
+  available(): boolean {
+    return this.present;
+  }
+  init(_: unknown, handlers: PushHandlers): PushListeners {
+    this.inits++;
+    this.listeners.add(handlers);
+    return { remove: async () => void this.listeners.delete(handlers) };
+  }
+  registration(pushId: string): void {
+    for (const handlers of [...this.listeners]) handlers.registration(pushId);
+  }
+  notification(notification: { title: string; message: string }): void {
+    for (const handlers of [...this.listeners]) handlers.notification(notification);
+  }
+  error(error: unknown): void {
+    for (const handlers of [...this.listeners]) handlers.error(error);
+  }
+}
+
 let store: TestStore;
-let inits: PushHandlers[];
+let push: FakePush;
 let alerts: unknown[];
 
 function registration(options: { available?: boolean; day?: string | number; versionFails?: boolean } = {}) {
-  const push: PushPort = { available: () => options.available ?? true, init: (_, handlers) => void inits.push(handlers) };
+  push = new FakePush(options.available ?? true);
   return new PushRegistration({
     dbHelper: store.db,
     http: store.http,
@@ -36,7 +60,6 @@ beforeEach(async () => {
   store.http.answers.set('/data', { language: [{ id: 1, language: 'English', language_code: 'en' }] });
   store.http.answers.set('https://content.example/api/save-push-data', { ok: true });
   await store.db.createDatabaseObject();
-  inits = [];
   alerts = [];
 });
 
@@ -44,16 +67,15 @@ afterEach(() => vi.useRealTimers());
 
 describe('PushRegistration', () => {
   it('waits 2000 ms, and without a push facility does nothing', async () => {
-    const without = registration({ available: false });
-    without.registerNotifications();
+    registration({ available: false }).registerNotifications();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(inits).toEqual([]);
+    expect(push.inits).toBe(0);
 
     registration().registerNotifications();
     await vi.advanceTimersByTimeAsync(1999);
-    expect(inits).toHaveLength(0);
+    expect(push.inits).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(inits).toHaveLength(1);
+    expect(push.inits).toBe(1);
   });
 
   it.each([
@@ -63,7 +85,7 @@ describe('PushRegistration', () => {
     for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
     registration({ day }).registerNotifications();
     await vi.advanceTimersByTimeAsync(2000);
-    inits[0].registration('token-1');
+    push.registration('token-1');
     await vi.waitFor(() => expect(reports()).toHaveLength(1));
     const body = reports()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['push_id', 'type', 'version_code', 'version_number', 'day', 'language', 'device_id']);
@@ -76,7 +98,7 @@ describe('PushRegistration', () => {
   it('sends nothing when a step fails', async () => {
     registration({ versionFails: true }).registerNotifications();
     await vi.advanceTimersByTimeAsync(2000);
-    inits[0].registration('token-1');
+    push.registration('token-1');
     await vi.advanceTimersByTimeAsync(10);
     expect(reports()).toEqual([]);
   });
@@ -84,21 +106,34 @@ describe('PushRegistration', () => {
   it('shows an arriving notification as an alert with one "Ok" button', async () => {
     registration().registerNotifications();
     await vi.advanceTimersByTimeAsync(2000);
-    inits[0].notification({ title: 'Day 3', message: 'Your new day is ready' });
+    push.notification({ title: 'Day 3', message: 'Your new day is ready' });
     expect(alerts).toEqual([{ title: 'Day 3', message: 'Your new day is ready', buttonTitle: 'Ok' }]);
   });
 
   it('tries again after each of the first three errors, each time 2000 ms later', async () => {
-    const push = registration();
-    push.registerNotifications();
+    const registered = registration();
+    registered.registerNotifications();
     await vi.advanceTimersByTimeAsync(2000);
     for (let error = 1; error <= 4; error++) {
-      inits.at(-1)!.error(new Error(`error ${error}`));
+      push.error(new Error(`error ${error}`));
       await vi.advanceTimersByTimeAsync(1999);
-      const before = inits.length;
+      const before = push.inits;
       await vi.advanceTimersByTimeAsync(1);
-      expect([error, inits.length - before]).toEqual([error, error <= 3 ? 1 : 0]);
+      expect([error, push.inits - before]).toEqual([error, error <= 3 ? 1 : 0]);
     }
-    expect(push.pushErrorCounter).toBe(4);
+    expect(registered.pushErrorCounter).toBe(4);
+  });
+
+  it('sends one report for a registration after retries, the earlier handlers removed', async () => {
+    registration().registerNotifications();
+    await vi.advanceTimersByTimeAsync(2000);
+    for (let error = 1; error <= 3; error++) {
+      push.error(new Error(`error ${error}`));
+      await vi.advanceTimersByTimeAsync(2000);
+    }
+    push.registration('token-1');
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(10);
+    expect([push.inits, push.listeners.size, reports().length]).toEqual([4, 1, 1]);
   });
 });

@@ -1,6 +1,6 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Http } from '../services/http';
-import type { DeviceInfoPort, DialogPort, PushPort } from '../services/ports';
+import type { DeviceInfoPort, DialogPort, PushListeners, PushPort } from '../services/ports';
 
 export interface PushDeps {
   dbHelper: DbHelper;
@@ -20,14 +20,17 @@ const MAX_RETRIES = 3;
 /** Registers the phone for push messages and reports the registration to the content server. */
 export class PushRegistration {
   pushErrorCounter = 0;
+  /** The handlers of the last initialisation: a retry removes them, so one registration sends one report. */
+  private listeners: PushListeners | null = null;
 
   constructor(private readonly deps: PushDeps) {}
 
   registerNotifications(): void {
-    setTimeout(() => {
+    setTimeout(async () => {
       const { push, senderIds } = this.deps;
       if (!push.available()) return;
-      push.init(
+      await this.listeners?.remove().catch((e: unknown) => console.error('Could not remove the push handlers', e));
+      this.listeners = push.init(
         {
           android: { senderID: senderIds.android, icon: 'notify_icon', iconColor: 'black' },
           ios: { senderID: senderIds.ios },

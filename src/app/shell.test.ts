@@ -98,12 +98,15 @@ describe('Shell: choice of the first screen', () => {
     expect(h.registrations).toBe(1);
   });
 
-  it('chooses nothing when the read fails', async () => {
+  it('chooses nothing when the read fails, logs it and says the database cannot be opened', async () => {
     const h = await boot();
-    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
     await h.shell.chooseFirstScreen();
     expect(h.roots).toEqual([]);
     expect(h.registrations).toBe(0);
+    expect(error).toHaveBeenCalledWith('Could not choose the first screen', expect.objectContaining({ message: 'disk I/O error' }));
+    expect([h.store.db.problem, h.store.published.at(-1)]).toEqual(['database-unavailable', 'database:unavailable']);
   });
 });
 
@@ -154,6 +157,16 @@ describe('Shell: side menu', () => {
     await h.shell.openPage(h.shell.pages[0]);
     expect(h.pushes).toEqual([['TabsPage', { item: 'DashboardPage', day: 1 }]]);
     expect(await h.store.prefs.get('page_id')).toBeNull();
+  });
+
+  it('opens an entry once for two taps in one turn, after closing the menu, and again on a later tap', async () => {
+    const steps: string[] = [];
+    const closeMenu = async () => void steps.push('close');
+    const entry = { title: 'About', component: 'ContentPage' as const, id: 12 };
+    await Promise.all([h.shell.menuTap(entry, closeMenu), h.shell.menuTap(entry, closeMenu)]);
+    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage', day: 1 }]]]);
+    await h.shell.menuTap(entry, closeMenu);
+    expect(h.pushes).toHaveLength(2);
   });
 
   it('hands an information page its id before opening it', async () => {

@@ -1,6 +1,7 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
 import type { EventBus } from '../services/event-bus';
+import { oneAtATime } from '../services/one-at-a-time';
 import type { Platform } from '../services/platform';
 import type { BrowserPort, ShellChromePort } from '../services/ports';
 import type { Translator } from '../services/translator';
@@ -62,7 +63,8 @@ export class Shell {
 
   /**
    * On "languages:added". The first screen is chosen once per run: should the event come again,
-   * the screen the user is on stays. A failed read leaves the app without a first screen.
+   * the screen the user is on stays. A failed read leaves the app without a first screen, and the
+   * user is told the database cannot be opened rather than left on the splash.
    */
   async chooseFirstScreen(): Promise<void> {
     if (this.choosing) return;
@@ -79,7 +81,9 @@ export class Shell {
       } else {
         this.setRoot('HomePage');
       }
-    } catch {
+    } catch (e) {
+      console.error('Could not choose the first screen', e);
+      dbHelper.report('database-unavailable');
       return;
     }
     // On the tab container path too, so the splash never outstays the first screen.
@@ -101,6 +105,15 @@ export class Shell {
       console.error('Could not read the pages for the menu', e);
     }
   }
+
+  /**
+   * A tap on a side-menu entry: the menu closes, then the entry opens. Taps while an entry is
+   * opening are ignored, so a double tap opens it once.
+   */
+  readonly menuTap = oneAtATime(async (entry: MenuEntry, closeMenu: () => Promise<unknown>) => {
+    await closeMenu();
+    await this.openPage(entry);
+  });
 
   async openPage(entry: MenuEntry): Promise<void> {
     if (entry.url !== undefined && entry.url !== null) {

@@ -6,11 +6,12 @@ import { Dialog } from '@capacitor/dialog';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
-import type { BrowserPort, DeviceInfoPort, DialogPort, OrientationPort, PushPort, ShellChromePort } from './ports';
+import type { BackButtonPort, BrowserPort, DeviceInfoPort, DialogPort, KeyboardPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 
@@ -83,14 +84,21 @@ export const capacitorShellChrome: ShellChromePort = {
 export const capacitorPush: PushPort = {
   available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications'),
   init(_options, handlers) {
-    void PushNotifications.addListener('registration', (token) => handlers.registration(token.value));
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      handlers.notification({ title: n.title ?? '', message: n.body ?? '' }),
-    );
-    void PushNotifications.addListener('registrationError', (e) => handlers.error(e));
+    const added = Promise.all([
+      PushNotifications.addListener('registration', (token) => handlers.registration(token.value)),
+      PushNotifications.addListener('pushNotificationReceived', (n) =>
+        handlers.notification({ title: n.title ?? '', message: n.body ?? '' }),
+      ),
+      PushNotifications.addListener('registrationError', (e) => handlers.error(e)),
+    ]);
     PushNotifications.requestPermissions()
       .then((p) => (p.receive === 'granted' ? PushNotifications.register() : handlers.error(new Error(`permission ${p.receive}`))))
       .catch((e: unknown) => handlers.error(e));
+    return {
+      remove: async () => {
+        for (const listener of await added) await listener.remove();
+      },
+    };
   },
 };
 
@@ -99,4 +107,46 @@ export const capacitorDevice: DeviceInfoPort = {
   versionNumber: async () => (await App.getInfo()).version,
   deviceId: async () => (await Device.getId()).identifier,
   platformId: () => Capacitor.getPlatform(),
+};
+
+/** Closing the sheet without sharing is an answer, not a failure: the plugins reject it as a cancellation. */
+function isCancellation(e: unknown): boolean {
+  return (e instanceof Error || e instanceof DOMException) && (e.name === 'AbortError' || /cancel/i.test(e.message));
+}
+
+export const capacitorShare: SharePort = {
+  available: async () => (await Share.canShare()).value,
+  async share(options) {
+    try {
+      const result = await Share.share({
+        title: options.subject,
+        text: options.message || undefined,
+        url: options.url,
+        files: options.files.length > 0 ? options.files : undefined,
+        dialogTitle: options.chooserTitle,
+      });
+      return { completed: true, app: result.activityType ?? '' };
+    } catch (e) {
+      if (isCancellation(e)) return { completed: false, app: '' };
+      throw e;
+    }
+  },
+};
+
+/** Android's back button; with a listener, Capacitor leaves the action to the app. */
+export const capacitorBackButton: BackButtonPort = {
+  listen: (handler) => void App.addListener('backButton', () => handler()),
+  exitApp: () => App.exitApp(),
+};
+
+/**
+ * The on-screen keyboard exists on phones only; in the browser hiding it does nothing. The plugin
+ * loads when first needed, so the first screen does not carry it.
+ */
+export const capacitorKeyboard: KeyboardPort = {
+  hide: async () => {
+    if (!Capacitor.isNativePlatform()) return;
+    const { Keyboard } = await import('@capacitor/keyboard');
+    await Keyboard.hide();
+  },
 };

@@ -2,9 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { LinkInterceptor } from './link-interceptor';
 
-function clickIn(html: string, selector: string): { opened: string[]; prevented: boolean } {
+/** Clicks `selector` inside an area showing `html`; `around` wraps the area itself. */
+function clickIn(html: string, selector: string, around = '<div class="area"></div>'): { opened: string[]; prevented: boolean } {
   const opened: string[] = [];
-  const area = document.createElement('div');
+  const page = document.createElement('div');
+  page.innerHTML = around;
+  const area = page.querySelector('.area')!;
   area.innerHTML = html;
   const interceptor = new LinkInterceptor({ open: async (url) => void opened.push(url) });
   area.addEventListener('click', (e) => interceptor.linkClick(e));
@@ -20,7 +23,8 @@ describe('LinkInterceptor', () => {
     ['a mail link', '<a href="mailto:hi@example.org">x</a>', 'a', ['mailto:hi@example.org']],
     ['a phone link', '<a href="tel:+441234">x</a>', 'a', ['tel:+441234']],
     ['plain text', '<p>text <b>bold</b></p>', 'b', []],
-    ['a link two levels up', '<a href="https://example.org/c"><span><b>x</b></span></a>', 'b', []],
+    ['a link two levels up', '<a href="https://example.org/c"><strong><em>x</em></strong></a>', 'em', ['https://example.org/c']],
+    ['formatting deep inside a link', '<p><a href="https://example.org/d"><span><b><i>x</i></b></span></a></p>', 'i', ['https://example.org/d']],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'a', []],
     ['a data: link', '<a href="data:text/html,hi">x</a>', 'a', []],
     ['a file: link', '<a href="file:///etc/passwd">x</a>', 'a', []],
@@ -29,5 +33,11 @@ describe('LinkInterceptor', () => {
     const { opened, prevented } = clickIn(html, selector);
     expect(prevented).toBe(true);
     expect(opened).toEqual(expected);
+  });
+
+  it('never opens a link around the area itself', () => {
+    const { opened, prevented } = clickIn('<p><b>x</b></p>', 'b', '<a href="https://example.org/outside"><div class="area"></div></a>');
+    expect(prevented).toBe(true);
+    expect(opened).toEqual([]);
   });
 });

@@ -35,10 +35,15 @@ export interface PushHandlers {
   error(error: unknown): void;
 }
 
+/** The handlers one initialisation attached; the facility keeps them until they are removed. */
+export interface PushListeners {
+  remove(): Promise<void>;
+}
+
 /** The phone's push facility; `available` is false where there is none (the browser). */
 export interface PushPort {
   available(): boolean;
-  init(options: PushOptions, handlers: PushHandlers): void;
+  init(options: PushOptions, handlers: PushHandlers): PushListeners;
 }
 
 export interface DeviceInfoPort {
@@ -46,4 +51,39 @@ export interface DeviceInfoPort {
   versionNumber(): Promise<string>;
   deviceId(): Promise<string>;
   platformId(): string;
+}
+
+export interface ShareOptions {
+  message: string;
+  subject: string;
+  /** Addresses of files to attach. */
+  files: string[];
+  url: string;
+  /** Title of the sheet in which the user picks the app to share with. */
+  chooserTitle: string;
+}
+
+export interface ShareResult {
+  /** False when the user closed the sheet without sharing. */
+  completed: boolean;
+  /** The app the user shared to, as the phone names it; empty when it does not say. */
+  app: string;
+}
+
+/** The phone's share sheet; `available` is false where there is none (most desktop browsers). */
+export interface SharePort {
+  available(): Promise<boolean>;
+  share(options: ShareOptions): Promise<ShareResult>;
+}
+
+/** The system's back action: Android's back button, or the browser's. */
+export interface BackButtonPort {
+  /** Calls `handler` on every back action, in place of the system's own. */
+  listen(handler: () => void): void;
+  /** Leaves the app; absent where the app cannot leave itself (the browser). */
+  exitApp?: () => Promise<void>;
+}
+
+export interface KeyboardPort {
+  hide(): Promise<void>;
 }

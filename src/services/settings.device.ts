@@ -8,6 +8,8 @@ export const settings = {
   shareSiteUrl: 'https://pledge.tarnwick.org',
   defaultVideoId: 'hdO3pWb-HG0',
   analyticsAccount: 'UA-000000-1',
+  /** A content request that has not answered in full by then counts as failed. */
+  requestTimeoutMs: 10_000,
 } as const;
 
 export type Settings = typeof settings;

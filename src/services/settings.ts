@@ -13,6 +13,8 @@ export const settings = {
   shareSiteUrl: 'https://pledge.tarnwick.org',
   defaultVideoId: 'hdO3pWb-HG0',
   analyticsAccount: '',
+  /** A content request that has not answered in full by then counts as failed. */
+  requestTimeoutMs: 10_000,
 } as const;
 
 export type Settings = typeof settings;

@@ -13,23 +13,36 @@ export function sqliteConnection(): SQLiteConnection {
 type Connection = Pick<SQLiteConnection, 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'moveDatabasesAndAddSuffix'>;
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
+const INSERT_RETURNING = /^\s*INSERT\s+(?:OR\s+\w+\s+)?INTO\s+(\w+)\b[\s\S]*?\s(RETURNING\s+([\w\s,]+?))\s*;?\s*$/i;
 
-/** The phone's native SQLite. Transactions are chained so they run one at a time, in call order. */
+/** What the driver uses of the plugin's connection. */
+export type SqlConnection = Pick<SQLiteDBConnection, 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'query' | 'run'>;
+
+async function pluginConnection(sqlite: Connection, name: string): Promise<SqlConnection> {
+  // The plugin appends "SQLite.db" to the name it is given.
+  const db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
+  await db.open();
+  return db;
+}
+
+/**
+ * The phone's native SQLite. The plugin refuses a transaction while another is open, so
+ * transactions are chained: one at a time, in call order.
+ */
 export class CapacitorSqlDriver implements SqlDriver {
-  private db: SQLiteDBConnection | null = null;
+  private db: SqlConnection | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly sqlite: Connection = sqliteConnection(),
     private readonly platform: string = Capacitor.getPlatform(),
+    private readonly connect: (sqlite: Connection, name: string) => Promise<SqlConnection> = pluginConnection,
   ) {}
 
   async open(name: string): Promise<void> {
     await adoptOlderDatabaseFile(this.sqlite, name, olderDatabaseFolders(this.platform));
     try {
-      // The plugin appends "SQLite.db" to the name it is given.
-      this.db = await this.sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
-      await this.db.open();
+      this.db = await this.connect(this.sqlite, name);
     } catch (e) {
       throw new DatabaseOpenError(e instanceof Error ? e.message : String(e), 'failed');
     }
@@ -47,8 +60,11 @@ export class CapacitorSqlDriver implements SqlDriver {
     try {
       const results: Row[][] = [];
       for (const { sql, params } of statements) {
+        const returning = INSERT_RETURNING.exec(sql);
         if (READS.test(sql)) {
           results.push(((await db.query(sql, [...params])).values ?? []) as Row[]);
+        } else if (returning) {
+          results.push(await this.insertReturning(db, sql.slice(0, sql.lastIndexOf(returning[2])), params, returning[1], returning[3]));
         } else {
           await db.run(sql, [...params], false);
           results.push([]);
@@ -60,5 +76,17 @@ export class CapacitorSqlDriver implements SqlDriver {
       await db.rollbackTransaction().catch(() => undefined);
       throw e instanceof Error ? e : new Error(String(e));
     }
+  }
+
+  /**
+   * The plugin guesses the rows of a RETURNING clause from a range of row ids, which goes wrong when
+   * the last insert was into another table; its count of changes is exact. So the insert runs
+   * without the clause and the one row it added is read back by its row id.
+   */
+  private async insertReturning(db: SqlConnection, insert: string, params: readonly unknown[], table: string, columns: string): Promise<Row[]> {
+    const { changes = 0, lastId } = (await db.run(insert, [...params], false)).changes ?? {};
+    if (changes === 0) return [];
+    if (changes !== 1) throw new Error('RETURNING is read back for single-row inserts only');
+    return ((await db.query(`SELECT ${columns} FROM ${table} WHERE rowid = ?`, [lastId])).values ?? []) as Row[];
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, settle, type TestStore } from '../testing/fakes';
+import { makeStore, settle, silentServer, type TestStore } from '../testing/fakes';
 import { DbHelper } from './db-helper';
 import { NodeSqlDriver } from './node-sql-driver';
 
@@ -144,6 +144,7 @@ describe('DbHelper start-up without fresh content', () => {
     ['a body that is not an object', ['quotes']],
     ['no "language" collection', { quotes: [quote(1)] }],
     ['an empty "language" collection', { quotes: [quote(1)], language: [] }],
+    ['a "language" collection whose every batch is dropped', { quotes: [quote(1)], language: [{ ...en, language_code: null }] }],
   ])('with %s on a first start, reports the content unavailable', async (_, answer) => {
     const { published, db } = await started(answer);
     expect(published).toEqual(['content:unavailable']);
@@ -163,6 +164,28 @@ describe('DbHelper start-up without fresh content', () => {
     await settle();
     expect(later.published).toEqual(['languages:added']);
     expect(later.db.problem).toBeNull();
+  });
+
+  it.each([
+    ['a returning user starts on the stored content', true, ['languages:added']],
+    ['a first start reports the content unavailable', false, ['content:unavailable']],
+  ])('when /data never answers, after ten seconds %s', async (_, returning, expected) => {
+    const driver = new NodeSqlDriver();
+    if (returning) {
+      const earlier = makeStore({ driver });
+      earlier.http.answers.set('/data', { language: [en] });
+      await earlier.db.createDatabaseObject();
+      await settle();
+    }
+    vi.useFakeTimers();
+    const later = makeStore({ driver });
+    const server = silentServer();
+    vi.spyOn(later.http, 'getJson').mockImplementation((url, query) => server.getJson(url, query));
+    void later.db.createDatabaseObject();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(later.published).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(later.published).toEqual(expected);
   });
 
   it('retries the download after a failed first start', async () => {

@@ -162,14 +162,15 @@ export class DbHelper {
       if (key === 'language') languagesHandedOver = true;
     }
     if (languagesHandedOver) {
-      setTimeout(() => this.publishLanguages(), EVENT_DELAY_MS);
+      // One bad record drops its whole batch: what makes a start is rows in the table, not a list handed over.
+      setTimeout(() => void this.startOnStoredContent(), EVENT_DELAY_MS);
     } else {
       console.error('The content download holds no languages');
       return this.startOnStoredContent();
     }
   }
 
-  /** Without fresh content, the languages stored by an earlier run still make a start. */
+  /** Starts when table `language` holds rows, fresh or stored by an earlier run; else reports no content. */
   private async startOnStoredContent(): Promise<void> {
     try {
       const stored = await this.execute('SELECT id FROM language LIMIT 1', [], true);
@@ -186,7 +187,8 @@ export class DbHelper {
     this.deps.events.publish('languages:added');
   }
 
-  private report(problem: StartupProblem): void {
+  /** Shows the start-up message for `problem`; the shell's first-screen choice reports a failed read here too. */
+  report(problem: StartupProblem): void {
     this.problem = problem;
     this.deps.events.publish(problem === 'content-unavailable' ? 'content:unavailable' : 'database:unavailable');
   }

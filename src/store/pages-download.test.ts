@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, type TestStore } from '../testing/fakes';
+import { makeStore, silentServer, type TestStore } from '../testing/fakes';
 import { downloadPages } from './pages-download';
 
 const page = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -59,7 +59,7 @@ describe('downloadPages', () => {
     ['an answer that is a list', [page(1)]],
     ['a "pages" that is not a list', { pages: { 1: page(1) } }],
     ['a failed request', new Error('offline')],
-  ])('ignores %s', async (_, answer) => {
+  ])('imports and announces nothing without stored pages on %s', async (_, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await phone();
@@ -68,5 +68,31 @@ describe('downloadPages', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(store.published).toEqual([]);
     expect(await store.db.execute('SELECT COUNT(*) AS n FROM pages', [], true)).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['a failed request', new Error('offline'), 'en', ['pages:added']],
+    ['an answer without "pages"', { items: [] }, 'es', ['pages:added']],
+    ['a failed request, with no page stored in the language', new Error('offline'), 'fr', []],
+  ])('announces the pages stored earlier in the language on %s', async (_, answer, language, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await phone();
+    await store.db.insertBatch('pages', [page(1), page(2, { language: 'es' })]);
+    store.http.answers.set('/pages', answer);
+    await downloadPages(store.db, store.http, store.events, language);
+    expect(store.published).toEqual(expected);
+    expect(await store.db.execute('SELECT id FROM pages ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('treats a request that never answers as failed after ten seconds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await phone();
+    await store.db.insertBatch('pages', [page(1)]);
+    void downloadPages(store.db, silentServer(), store.events, 'en');
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(store.published).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.published).toEqual(['pages:added']);
   });
 });

@@ -8,7 +8,8 @@ const EVENT_DELAY_MS = 100;
 /**
  * Fetches the information pages of `language` into table `pages` and announces them 100 ms after
  * the import was issued; transactions run in order, so a read begun on the event sees the rows.
- * A failed request or an answer without a "pages" list is ignored.
+ * A failed request (a timeout included) or an answer without a "pages" list imports nothing, and
+ * the pages stored by an earlier download of the language are announced instead.
  */
 export async function downloadPages(dbHelper: DbHelper, http: Http, events: EventBus, language: string): Promise<void> {
   let answer: unknown;
@@ -16,14 +17,22 @@ export async function downloadPages(dbHelper: DbHelper, http: Http, events: Even
     answer = await http.getJson(`${DbHelper.serverUrl}/pages`, { language });
   } catch (e) {
     console.error('The pages download failed', e);
-    return;
+    return announceStoredPages(dbHelper, events, language);
   }
-  if (typeof answer !== 'object' || answer === null || !Object.hasOwn(answer, 'pages')) return;
-  const pages = (answer as { pages: unknown }).pages;
+  const pages = typeof answer === 'object' && answer !== null && Object.hasOwn(answer, 'pages') ? (answer as { pages: unknown }).pages : undefined;
   if (!Array.isArray(pages)) {
     console.warn('The pages download holds no list of pages');
-    return;
+    return announceStoredPages(dbHelper, events, language);
   }
   dbHelper.splitBatch(DbHelper.dbTables.pages, pages, PAGES_BATCH);
   setTimeout(() => events.publish('pages:added'), EVENT_DELAY_MS);
+}
+
+async function announceStoredPages(dbHelper: DbHelper, events: EventBus, language: string): Promise<void> {
+  try {
+    const stored = await dbHelper.execute(`SELECT id FROM ${DbHelper.dbTables.pages} WHERE language = ? LIMIT 1`, [language], true);
+    if (stored) events.publish('pages:added');
+  } catch (e) {
+    console.error('Could not read the stored pages', e);
+  }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPrefsBackend, Prefs, dayKeys } from './prefs';
 
 describe('Prefs', () => {
@@ -42,5 +42,12 @@ describe('Prefs', () => {
     await new Prefs(backend).setIds('newVeganswers', []);
     await new Prefs(backend).setIds('newRecipes', [9]);
     expect(Object.fromEntries(backend.values)).toEqual({ newVeganswers: '[]', newRecipes: '[9]' });
+  });
+
+  it('logs and swallows a failed write', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const prefs = new Prefs({ get: async () => null, set: () => Promise.reject(new Error('QuotaExceededError')) });
+    await expect(prefs.setIds('newRecipes', [5])).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('Could not store the preference newRecipes', expect.objectContaining({ message: 'QuotaExceededError' }));
   });
 });

@@ -37,8 +37,9 @@ export class Prefs {
     return this.backend.get(key);
   }
 
+  /** A write that fails is logged and swallowed, so the flow that made it goes on. */
   set(key: PrefKey, value: string): Promise<void> {
-    return this.backend.set(key, value);
+    return this.backend.set(key, value).catch((e: unknown) => console.error(`Could not store the preference ${key}`, e));
   }
 
   /** A decimal preference; absent, empty or not a number gives `fallback`. */

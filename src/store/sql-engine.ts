@@ -15,23 +15,25 @@ export class SqlEngine {
 
   constructor(private readonly db: Database) {}
 
+  /** Never throws: every unit gets an outcome, so whoever waits on it is answered. */
   runUnits(units: readonly (readonly SqlStatement[])[]): UnitResult[] {
     if (units.length === 1) return [this.runAlone(units[0])];
     const results: UnitResult[] = [];
-    this.db.exec('BEGIN');
-    for (const unit of units) {
-      this.db.exec('SAVEPOINT unit');
-      try {
-        const rows = unit.map((s) => this.runStatement(s));
-        this.db.exec('RELEASE unit');
-        results.push({ ok: true, rows });
-      } catch (e) {
-        this.db.exec('ROLLBACK TO unit');
-        this.db.exec('RELEASE unit');
-        results.push({ ok: false, error: errorText(e) });
-      }
-    }
     try {
+      this.db.exec('BEGIN');
+      for (const unit of units) {
+        this.db.exec('SAVEPOINT unit');
+        try {
+          const rows = unit.map((s) => this.runStatement(s));
+          this.db.exec('RELEASE unit');
+          results.push({ ok: true, rows });
+        } catch (e) {
+          // A full disk or an I/O error can end the whole transaction: then the units before this
+          // one are gone too, and the group fails as one.
+          if (!this.undoUnit()) throw e;
+          results.push({ ok: false, error: errorText(e) });
+        }
+      }
       this.db.exec('COMMIT');
     } catch (e) {
       this.rollbackQuietly();
@@ -42,14 +44,25 @@ export class SqlEngine {
   }
 
   private runAlone(unit: readonly SqlStatement[]): UnitResult {
-    this.db.exec('BEGIN');
     try {
+      this.db.exec('BEGIN');
       const rows = unit.map((s) => this.runStatement(s));
       this.db.exec('COMMIT');
       return { ok: true, rows };
     } catch (e) {
       this.rollbackQuietly();
       return { ok: false, error: errorText(e) };
+    }
+  }
+
+  /** Rolls back the failed unit alone; false when its savepoint went with the whole transaction. */
+  private undoUnit(): boolean {
+    try {
+      this.db.exec('ROLLBACK TO unit');
+      this.db.exec('RELEASE unit');
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -25,12 +25,17 @@ export abstract class UnitBatcher implements SqlDriver {
     });
   }
 
+  /** Every waiter of the group is answered, whatever happens to the group. */
   private flush(): void {
     const batch = this.queue;
     this.queue = [];
-    this.runUnits(batch.map((p) => [...p.statements])).then(
+    new Promise<UnitResult[]>((resolve) => resolve(this.runUnits(batch.map((p) => [...p.statements])))).then(
       (results) =>
-        results.forEach((r, i) => (r.ok ? batch[i].resolve(r.rows) : batch[i].reject(new Error(r.error)))),
+        batch.forEach((p, i) => {
+          const r = results[i];
+          if (r?.ok) p.resolve(r.rows);
+          else p.reject(new Error(r ? r.error : 'The database gave no answer for this transaction'));
+        }),
       (e: unknown) => batch.forEach((p) => p.reject(e instanceof Error ? e : new Error(String(e)))),
     );
   }

@@ -3,7 +3,7 @@ import type { OpenLegacyStore } from '../store/legacy-migration';
 import { NodeSqlDriver } from '../store/node-sql-driver';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
 import { EventBus, type EventName } from '../services/event-bus';
-import { Http } from '../services/http';
+import { FetchHttp, Http } from '../services/http';
 import { Platform } from '../services/platform';
 
 export class FakePlatform extends Platform {
@@ -90,4 +90,11 @@ export function makeStore(options: StoreOptions = {}): TestStore {
 /** Lets queued database work and promise callbacks finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+/** The real HTTP client against a server that takes every request and never answers. */
+export function silentServer(): FetchHttp {
+  return new FetchHttp(undefined, (_, init) =>
+    new Promise((_, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason))),
+  );
 }

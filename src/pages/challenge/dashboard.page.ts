@@ -1,16 +1,115 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { settings } from '../../services/settings';
+import { ShareSheet } from '../../services/tokens';
+import { Translator } from '../../services/translator';
+import {
+  DASHBOARD_TEXTS, canOpenDay, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo, shareOptions,
+  shareProgress, sunflower, VideoOverlay, type EmbedAddress,
+} from './dashboard-state';
+import { TopLayer } from './top-layer';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** "My Progress": the sunflower of the day, the 30 days, and the congratulation at the end. */
 @Component({
   selector: 'app-dashboard',
-  template: `<ion-content class="ion-padding">
-    <h2 class="placeholder">DashboardPage</h2>
-    @if (day() !== undefined) { <p class="placeholder">day {{ day() }}</p> }
-  </ion-content>`,
-  imports: [IonContent],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  imports: [IonContent, TopLayer],
 })
-export class DashboardPage {
-  /** The programme day to show. */
-  readonly day = input<unknown>();
+export class DashboardPage implements OnInit {
+  /** The programme day to show, as a number or its decimal text; absent: the stored one. */
+  readonly dayParam = input<unknown>(undefined, { alias: 'day' });
+  /** Opened after the last day's quiz: start on the congratulation view. */
+  readonly finishedParam = input<unknown>(undefined, { alias: 'finished' });
+
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly translate = inject(Translator);
+
+  protected readonly day = signal(1);
+  protected readonly finished = signal(false);
+  protected readonly showDayBack = signal(false);
+  protected readonly completed = signal(false);
+  protected readonly video_clicked = signal(false);
+  protected readonly video = signal<EmbedAddress>(defaultVideoAddress(settings.defaultVideoId));
+  /** The day cells and the flower wait for the day, so no wrong day shows first. */
+  protected readonly dayKnown = signal(false);
+
+  protected readonly flower = computed(() => sunflower(this.day()));
+  protected readonly columns = computed(() => dayColumns(this.day()));
+  /** Only an address that passed the embed check reaches the frame. */
+  protected readonly player = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.video()));
+
+  private readonly overlay = new VideoOverlay(this.screenOrientation, (open) => this.video_clicked.set(open));
+
+  protected readonly text = Object.fromEntries(
+    Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
+  ) as Record<keyof typeof DASHBOARD_TEXTS, string>;
+
+  ngOnInit(): void {
+    setTimeout(() => void this.loadVideo(), 0);
+    void this.screenOrientation.lockScreen();
+    const opening = openingView(this.finishedParam());
+    this.finished.set(opening.finished);
+    this.showDayBack.set(opening.showDayBack);
+    void this.start();
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  ionViewWillLeave(): void {
+    this.overlay.leave();
+  }
+
+  goToDay(n: number): void {
+    if (canOpenDay(n, this.day())) void openScreen(this.nav, 'DayPage', { day: n });
+  }
+
+  backToDayPage(): void {
+    void openScreen(this.nav, 'DayPage', { day: this.day() });
+  }
+
+  showCompletedVideo(): void {
+    if (this.completed()) this.finished.set(true);
+  }
+
+  closeCongratulations(): void {
+    this.finished.set(false);
+  }
+
+  watchVideo(): void {
+    this.overlay.watch();
+  }
+
+  closeVideo(): void {
+    this.overlay.close();
+  }
+
+  share(): Promise<void> {
+    return shareProgress(this.shareSheet, shareOptions(this.text.shareSubject, settings.shareSiteUrl, this.day()));
+  }
+
+  private async start(): Promise<void> {
+    this.day.set(await dashboardDay(this.prefs, this.dayParam()));
+    this.dayKnown.set(true);
+    this.pageViews.report('/Dashboard');
+    this.completed.set(await readCompleted(this.dbHelper));
+  }
+
+  private async loadVideo(): Promise<void> {
+    this.video.set(await readVideo(this.dbHelper, this.video()));
+  }
 }

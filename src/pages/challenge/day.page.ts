@@ -1,16 +1,167 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs, dayKeys } from '../../store/prefs';
+import { Alerts } from '../../services/alerts';
+import { LinkInterceptor } from '../../services/link-interceptor';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Platform } from '../../services/platform';
+import { SystemBrowser } from '../../services/tokens';
+import { Translator } from '../../services/translator';
+import { videoId, videoPlayer } from '../../services/video-embed';
+import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** One programme day: its video and text, and the tiles to its quiz and to the library. */
 @Component({
   selector: 'app-day',
-  template: `<ion-content class="ion-padding">
-    <h2 class="placeholder">DayPage</h2>
-    @if (day() !== undefined) { <p class="placeholder">day {{ day() }}</p> }
-  </ion-content>`,
+  templateUrl: './day.page.html',
+  styleUrl: './day.page.scss',
   imports: [IonContent],
 })
-export class DayPage {
-  /** The programme day to show. */
-  readonly day = input<unknown>();
+export class DayPage implements OnInit {
+  /** The programme day, as a number or decimal text; the stored day when absent. */
+  readonly dayParam = input<unknown>(undefined, { alias: 'day' });
+  /** Passed by the quiz result; the day screen does not use it. */
+  readonly finished = input<unknown>(undefined);
+
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly links = inject(LinkInterceptor);
+  private readonly pageViews = inject(PageViews);
+  private readonly alerts = inject(Alerts);
+  private readonly platform = inject(Platform);
+  private readonly browser = inject(SystemBrowser);
+  private readonly sanitizer = inject(DomSanitizer);
+  protected readonly translate = inject(Translator);
+
+  protected readonly day = signal(1);
+  protected readonly language = signal('');
+  /** null: no number (no count answered and none cached). */
+  protected readonly questionsCount = signal<number | null>(0);
+  protected readonly answeredQuestionsCount = signal(0);
+  protected readonly progress = signal('not-started');
+  protected readonly dayText = signal('');
+  /** The embedded player's address, trusted only once built from a checked video id. */
+  protected readonly videoLink = signal<SafeResourceUrl | null>(null);
+  /** Where embeds are refused: the video's page for the system browser. */
+  protected readonly watchLink = signal<string | null>(null);
+  protected readonly loader = 'assets/imgs/loader-green.gif';
+  /** The day's row has been asked for and answered (or the asking failed). */
+  protected readonly loaded = signal(false);
+  protected readonly newRecipes = signal(0);
+  protected readonly newDiscounts = signal(0);
+  protected readonly newVeganswers = signal(0);
+
+  protected readonly quizImage = () => progressImage(this.progress());
+  protected readonly quizBadge = () => quizBadge(this.questionsCount(), this.answeredQuestionsCount(), this.progress());
+
+  private created!: Promise<void>;
+  private opening = false;
+
+  ngOnInit(): void {
+    this.created = this.create().catch((e: unknown) => console.error('Could not open the day', e));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      const counts = await badgeCounts(this.prefs);
+      this.newRecipes.set(counts.newRecipes);
+      this.newDiscounts.set(counts.newDiscounts);
+      this.newVeganswers.set(counts.newVeganswers);
+    } catch (e) {
+      console.error('Could not count the new items', e);
+    }
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    await this.created;
+    void this.screenOrientation.unlockScreen();
+    const day = this.day();
+    try {
+      if (this.questionsCount() === 0) this.questionsCount.set(await cachedQuestionCount(this.prefs, day));
+      const progress = await this.prefs.get(dayKeys.progress(day));
+      if (progress) this.progress.set(progress);
+    } catch (e) {
+      console.error('Could not read the day\'s quiz state', e);
+    }
+  }
+
+  async goToQuiz(): Promise<void> {
+    await this.once(async () => {
+      await this.created;
+      const outcome = await quizTile(this.prefs, this.dbHelper, this.day(), this.questionsCount());
+      if ('open' in outcome) {
+        await openScreen(this.nav, 'QuizPage', outcome.open);
+      } else if (outcome.alert === 'completed') {
+        this.alerts.showAlert(this.translate.get("You've successfully completed the quiz, but there is nothing to unlock."), this.translate.get('Congratulations'));
+      } else {
+        this.alerts.showAlert(this.translate.get('No quizzes for today.'), this.translate.get('Sorry'));
+      }
+    });
+  }
+
+  goToRecipes(): Promise<void> {
+    return this.once(() => openScreen(this.nav, 'RecipeCategoriesPage', { day: this.day() }));
+  }
+
+  veganswers(): Promise<void> {
+    return this.once(() => openScreen(this.nav, 'VeganswersPage'));
+  }
+
+  discounts(): Promise<void> {
+    return this.once(() => openScreen(this.nav, 'DiscountsPage'));
+  }
+
+  dayTextClick(event: Event): void {
+    this.links.linkClick(event);
+  }
+
+  protected watchVideo(): void {
+    const url = this.watchLink();
+    if (url) this.browser.open(url).catch((e: unknown) => console.error('Could not open the video', e));
+  }
+
+  private async create(): Promise<void> {
+    const day = dayToShow(this.dayParam(), await this.prefs.get('day'));
+    this.day.set(day);
+    const start = await readDayStart(this.prefs, day);
+    this.answeredQuestionsCount.set(start.answeredQuestionsCount);
+    this.progress.set(start.progress);
+    this.pageViews.report(`/Day ${day}`);
+    void this.screenOrientation.lockScreen();
+    setTimeout(() => {
+      void loadDay(this.dbHelper, this.prefs, day, {
+        language: (code) => this.language.set(code),
+        questionsCount: (n) => this.questionsCount.set(n),
+        day: (row) => {
+          this.dayText.set(row['text'] === null ? '' : String(row['text']));
+          this.showVideo(row['video'] === null ? null : String(row['video']));
+        },
+      }).finally(() => this.loaded.set(true));
+    }, 0);
+  }
+
+  private showVideo(video: string | null): void {
+    const player = videoPlayer(videoId(video), this.platform.is('ios') && this.platform.isNative());
+    if (player?.kind === 'embed') this.videoLink.set(this.sanitizer.bypassSecurityTrustResourceUrl(player.src));
+    else if (player?.kind === 'browser') this.watchLink.set(player.url);
+  }
+
+  /** One tap opens one screen: a second tap while the first is under way is ignored. */
+  private async once(open: () => Promise<unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } catch (e) {
+      console.error('Could not open the screen', e);
+    } finally {
+      this.opening = false;
+    }
+  }
 }

@@ -1,10 +1,98 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { loadScreen, openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs, dayKeys } from '../../store/prefs';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Translator } from '../../services/translator';
+import { getFirstUnansweredQuestionIndex, readAnswers } from './quiz-answers';
+import type { QuizParams } from './quiz-flow';
+import { scoreDay, unlockDay, unlockedText, type QuizResult, type UnlockCounts } from './quiz-result';
+import { dropFinishedRun, type RunStack } from './run-stack';
+import { ScoreRing } from './score-ring.component';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** The end of a run through the day's quiz: the score, and at 100 percent what the day unlocked. */
 @Component({
   selector: 'app-quiz-result',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">QuizResultPage</h2></ion-content>',
-  imports: [IonContent],
+  templateUrl: './quiz-result.page.html',
+  styleUrl: './quiz-result.page.scss',
+  imports: [IonContent, ScoreRing],
 })
-export class QuizResultPage {}
+export class QuizResultPage implements OnInit {
+  readonly day = input<unknown>();
+  readonly totalQuestions = input<unknown>();
+  readonly questionsCount = input<unknown>();
+
+  private readonly nav = inject(IonNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  protected readonly translate = inject(Translator);
+
+  protected readonly result = signal<QuizResult | null>(null);
+  protected readonly counts = signal<UnlockCounts>({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
+  protected readonly unlocked = computed(() => unlockedText(this.counts(), (text) => this.translate.get(text)));
+
+  private scored!: Promise<{ result: QuizResult; progressWritten: Promise<void> }>;
+  private leaving = false;
+
+  ngOnInit(): void {
+    this.scored = scoreDay(this.prefs, { day: this.day(), totalQuestions: this.totalQuestions(), questionsCount: this.questionsCount() });
+    this.scored.then(
+      ({ result }) => {
+        this.result.set(result);
+        if (!result.unlocks) return;
+        this.pageViews.report(`/Quiz finished day ${result.day}`);
+        setTimeout(() => {
+          void unlockDay(this.dbHelper, this.prefs, result.day, (count, n) => this.counts.update((c) => ({ ...c, [count]: n })));
+        }, 0);
+      },
+      (e: unknown) => console.error('Could not score the quiz', e),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  async tryAgain(): Promise<void> {
+    await this.leave(async (result) => {
+      await this.prefs.set(dayKeys.progress(result.day), 'incomplete');
+      const params: QuizParams = { totalQuestions: result.totalQuestions, questionsCount: result.questionsCount, day: result.day };
+      const first = getFirstUnansweredQuestionIndex(await readAnswers(this.prefs, result.day));
+      if (first !== undefined) params.currentQuestion = first;
+      await openScreen(this.nav, 'QuizPage', params);
+    });
+  }
+
+  async goToDashboard(): Promise<void> {
+    await this.leave(async (result) => {
+      const params = { day: result.day, finished: true };
+      await (result.lastDayFinished ? openScreen(this.nav, 'DashboardPage', params) : openScreen(this.nav, 'DayPage', params));
+    });
+  }
+
+  /**
+   * Opens the next screen once the progress is written, then drops the finished run beneath it, so
+   * going back never lands in a question already left. Taps while leaving change nothing.
+   */
+  private async leave(open: (result: QuizResult) => Promise<void>): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      const { result, progressWritten } = await this.scored;
+      await progressWritten;
+      await open(result);
+      const [quiz, quizResult] = await Promise.all([loadScreen('QuizPage'), loadScreen('QuizResultPage')]);
+      const stack = this.host.nativeElement.closest('ion-nav') as unknown as RunStack;
+      await dropFinishedRun(stack, result.totalQuestions, (screen) => screen === quiz || screen === quizResult);
+    } catch (e) {
+      console.error('Could not leave the quiz result', e);
+    } finally {
+      this.leaving = false;
+    }
+  }
+}

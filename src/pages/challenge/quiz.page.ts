@@ -1,10 +1,115 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { loadScreen, openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Translator } from '../../services/translator';
+import { continueRun, finish, initQuestions, letters, loadQuestion, pickAnswer, type NextScreen, type QuizRun } from './quiz-flow';
+import { popToDay, type RunStack } from './run-stack';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** One question of the day's quiz; Continue leads to the next question or to the result. */
 @Component({
   selector: 'app-quiz',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">QuizPage</h2></ion-content>',
+  templateUrl: './quiz.page.html',
+  styleUrl: './quiz.page.scss',
   imports: [IonContent],
 })
-export class QuizPage {}
+export class QuizPage implements OnInit {
+  readonly day = input<unknown>();
+  readonly totalQuestions = input<unknown>();
+  readonly questionsCount = input<unknown>();
+  readonly currentQuestion = input<unknown>();
+
+  private readonly nav = inject(IonNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  protected readonly translate = inject(Translator);
+
+  protected readonly question = signal<Row | null>(null);
+  protected readonly answers = signal<readonly string[]>([]);
+  protected readonly letters = letters;
+  protected readonly chosenAnswer = signal('');
+  protected readonly correctAnswer = signal(false);
+  protected readonly percentage = signal(0);
+
+  private run: QuizRun | null = null;
+  private moving = false;
+
+  ngOnInit(): void {
+    this.initQuestions().catch((e: unknown) => console.error('Could not set up the question', e));
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  pickAnswer(text: string): void {
+    const row = this.question();
+    if (!row) return;
+    const pick = pickAnswer(this.chosenAnswer(), text, row);
+    this.chosenAnswer.set(pick.chosenAnswer);
+    this.correctAnswer.set(pick.correctAnswer);
+  }
+
+  async continue(): Promise<void> {
+    const run = this.run;
+    if (!run || this.chosenAnswer() === '') return;
+    await this.moveOn(async () => {
+      const { answeredQuestions, next } = await continueRun(this.prefs, run, { chosenAnswer: this.chosenAnswer(), correctAnswer: this.correctAnswer() });
+      run.answeredQuestions = answeredQuestions;
+      return next;
+    });
+  }
+
+  private async initQuestions(): Promise<void> {
+    const setup = await initQuestions(this.prefs, {
+      day: this.day(),
+      totalQuestions: this.totalQuestions(),
+      questionsCount: this.questionsCount(),
+      currentQuestion: this.currentQuestion(),
+    });
+    if (setup.state === 'passing') {
+      await this.moveOn(async () => ({ screen: 'QuizResultPage', params: setup.result }));
+      return;
+    }
+    if (setup.state === 'turnedBack') {
+      await popToDay(this.stack(), await loadScreen('DayPage'));
+      return;
+    }
+    const run = (this.run = setup.run);
+    if (setup.reportStart) this.pageViews.report(`/Quiz started day ${run.day}`);
+    this.percentage.set(run.percentage);
+    const question = await loadQuestion(this.dbHelper, run.day, run.currentQuestion);
+    // A number the day has no question for ends the run, as the last question would.
+    if (question === null) await this.moveOn(async () => finish(run));
+    if (!question) return;
+    this.question.set(question.row);
+    this.answers.set(question.answers);
+  }
+
+  /** Pushes the next screen once; taps while a push is under way change nothing. */
+  private async moveOn(next: () => Promise<NextScreen>): Promise<void> {
+    if (this.moving) return;
+    this.moving = true;
+    try {
+      const screen = await next();
+      await (screen.screen === 'QuizPage'
+        ? openScreen(this.nav, 'QuizPage', screen.params)
+        : openScreen(this.nav, 'QuizResultPage', screen.params));
+    } catch (e) {
+      console.error('Could not go on with the quiz', e);
+    } finally {
+      this.moving = false;
+    }
+  }
+
+  private stack(): RunStack {
+    return this.host.nativeElement.closest('ion-nav') as unknown as RunStack;
+  }
+}

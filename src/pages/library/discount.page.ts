@@ -1,10 +1,99 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { LinkInterceptor } from '../../services/link-interceptor';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Platform } from '../../services/platform';
+import { SystemBrowser } from '../../services/tokens';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { Translator } from '../../services/translator';
+import { backgroundLayers } from './css-url';
+import { openDiscount, weblinkAddress } from './discount-library';
+import { getImageSize, pictureHeight } from './image-size';
+import { isMarked } from './new-marks';
+import { LOADER_IMAGE, contentImage } from './unlocked-content';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+const MIN_PICTURE_HEIGHT = 150;
+
+/** One discount with its code at once; opening it takes away its "NEW" mark, though it shows "NEW" this once. */
 @Component({
   selector: 'app-discount',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">DiscountPage</h2></ion-content>',
+  templateUrl: './discount.page.html',
+  styleUrls: ['./library.scss', './discount.page.scss'],
   imports: [IonContent],
 })
-export class DiscountPage {}
+export class DiscountPage implements OnInit {
+  /** The discount's id, a whole number or its decimal text. */
+  readonly id = input<number | string>();
+
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly platform = inject(Platform);
+  private readonly browser = inject(SystemBrowser);
+  private readonly links = inject(LinkInterceptor);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+
+  protected readonly discount = signal<Row | null>(null);
+  /** The marks as read just before this discount's mark was taken out. */
+  protected readonly newDiscounts = signal<unknown[]>([]);
+  protected readonly isNew = computed(() => isMarked(this.newDiscounts(), this.id()));
+  protected readonly weblink = computed(() => weblinkAddress(this.discount()?.['weblink']));
+  protected readonly text = {
+    title: this.translate.get('Discount codes'),
+    yourCode: this.translate.get("Here's your discount code:"),
+  };
+  /** Only the latest opening may fill the screen. */
+  private openings = 0;
+
+  ngOnInit(): void {
+    this.pageViews.report('/Discount single');
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const opening = ++this.openings;
+    const opened = await openDiscount(this.dbHelper, this.prefs, this.id());
+    if (opening !== this.openings) return;
+    this.newDiscounts.set(opened.newDiscounts);
+    const row = await opened.discount;
+    if (row && opening === this.openings) this.discount.set(row);
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  /** Opens the offer's page in the system browser, when it has a web address. */
+  openLink(event?: Event): void {
+    event?.preventDefault();
+    const address = this.weblink();
+    if (address) this.browser.open(address).catch((e: unknown) => console.error('Could not open the offer page', e));
+  }
+
+  getImageSize(discount: Row): number | undefined {
+    return getImageSize(discount['size'], this.platform.width());
+  }
+
+  linkClick(event: Event): void {
+    this.links.linkClick(event);
+  }
+
+  readonly backToDiscounts = oneAtATime(() => this.nav.pop());
+
+  protected picture(discount: Row) {
+    return {
+      src: contentImage(discount['image']),
+      background: backgroundLayers(contentImage(discount['image_thumb']), LOADER_IMAGE),
+      height: pictureHeight(discount['size'], this.platform.width(), MIN_PICTURE_HEIGHT),
+    };
+  }
+
+  protected qrImage(discount: Row): string | null {
+    return contentImage(discount['qr_image']);
+  }
+}

@@ -1,10 +1,72 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { Translator } from '../../services/translator';
+import { backgroundLayers } from './css-url';
+import { buildDiscountList, offerTextClick } from './discount-library';
+import { isMarked, readMarks } from './new-marks';
+import { LOADER_IMAGE, contentImage } from './unlocked-content';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** The discounts of every unlocked day; a tile opens the offer with its code. */
 @Component({
   selector: 'app-discounts',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">DiscountsPage</h2></ion-content>',
+  templateUrl: './discounts.page.html',
+  styleUrls: ['./library.scss', './discounts.page.scss'],
   imports: [IonContent],
 })
-export class DiscountsPage {}
+export class DiscountsPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+
+  protected readonly discounts = signal<Row[]>([]);
+  protected readonly newDiscounts = signal<unknown[]>([]);
+  protected readonly showEmptyMsg = signal(false);
+  protected readonly loader = backgroundLayers(LOADER_IMAGE);
+  protected readonly offerTextClick = offerTextClick;
+  protected readonly text = {
+    title: this.translate.get('Discount codes'),
+    empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
+    clickForCode: this.translate.get('Click for code'),
+  };
+
+  ngOnInit(): void {
+    this.pageViews.report('/Discounts');
+    setTimeout(() => void this.load(), 0);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.newDiscounts.set(await readMarks(this.prefs, 'newDiscounts'));
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  readonly goToDiscount = oneAtATime((discount: Row) => openScreen(this.nav, 'DiscountPage', { id: discount['id'] as number }));
+
+  readonly back = oneAtATime(() => this.nav.pop());
+
+  protected isNew(discount: Row): boolean {
+    return isMarked(this.newDiscounts(), discount['id']);
+  }
+
+  protected thumbnail(discount: Row): string | null {
+    return contentImage(discount['image_thumb']);
+  }
+
+  private async load(): Promise<void> {
+    const list = await buildDiscountList(this.dbHelper);
+    this.showEmptyMsg.set(list.showEmptyMsg);
+    this.discounts.set(list.discounts);
+  }
+}

@@ -1,10 +1,70 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { Translator } from '../../services/translator';
+import { backgroundLayers } from './css-url';
+import { isMarked, readMarks } from './new-marks';
+import { buildRecipeList } from './recipe-categories';
+import { LOADER_IMAGE, contentImage } from './unlocked-content';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** The recipe tiles of one category, or of every category under their headings. */
 @Component({
   selector: 'app-recipes',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">RecipesPage</h2></ion-content>',
+  templateUrl: './recipes.page.html',
+  styleUrls: ['./library.scss', './recipes.page.scss'],
   imports: [IonContent],
 })
-export class RecipesPage {}
+export class RecipesPage implements OnInit {
+  /** A category, or "all" (or nothing) for every one. */
+  readonly category = input<string | null>();
+
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+
+  protected readonly keys = signal<string[]>([]);
+  protected readonly recipes = signal<ReadonlyMap<string, Row[]>>(new Map());
+  protected readonly newRecipes = signal<unknown[]>([]);
+  protected readonly text = { title: this.translate.get('My Recipes'), new: this.translate.get('NEW') };
+
+  ngOnInit(): void {
+    this.pageViews.report('/Recipes');
+    setTimeout(() => void this.load(), 0);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.newRecipes.set(await readMarks(this.prefs, 'newRecipes'));
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  /** The thumbnail over the loader, which shows until the thumbnail has loaded and stays when it cannot. */
+  getBackgroundImage(recipe: Row): string {
+    return backgroundLayers(contentImage(recipe['image_thumb']), LOADER_IMAGE);
+  }
+
+  readonly goToRecipe = oneAtATime((recipe: Row) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number }));
+
+  readonly back = oneAtATime(() => this.nav.pop());
+
+  protected isNew(recipe: Row): boolean {
+    return isMarked(this.newRecipes(), recipe['id']);
+  }
+
+  private async load(): Promise<void> {
+    const { keys, recipes } = await buildRecipeList(this.dbHelper, this.category());
+    this.recipes.set(recipes);
+    this.keys.set(keys);
+  }
+}

@@ -1,10 +1,83 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { openScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import type { Row } from '../../store/sql-driver';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Platform } from '../../services/platform';
+import { OnScreenKeyboard } from '../../services/tokens';
+import { Translator } from '../../services/translator';
+import {
+  QUOTES_HEADING, RECIPES_HEADING, SEARCH_PLACEHOLDER, SEARCH_PROMPT, Search, VEGANSWERS_HEADING, type ResultList,
+} from './search';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** Search as the user types over the quotes and the unlocked tips and recipes; the root of the search tab. */
 @Component({
   selector: 'app-search',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">SearchPage</h2></ion-content>',
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
   imports: [IonContent],
 })
-export class SearchPage {}
+export class SearchPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+
+  protected readonly placeholder = this.translate.get(SEARCH_PLACEHOLDER);
+  protected readonly prompt = this.translate.get(SEARCH_PROMPT);
+  protected readonly headings = {
+    veganswers: this.translate.get(VEGANSWERS_HEADING),
+    recipes: this.translate.get(RECIPES_HEADING),
+    quotes: this.translate.get(QUOTES_HEADING),
+  };
+
+  protected readonly search = signal('');
+  protected readonly veganswers = signal<Row[]>([]);
+  protected readonly recipes = signal<Row[]>([]);
+  protected readonly quotes = signal<Row[]>([]);
+  protected readonly nothingShown = computed(
+    () => this.veganswers().length === 0 && this.recipes().length === 0 && this.quotes().length === 0,
+  );
+
+  private readonly lists: Record<ResultList, (rows: Row[]) => void> = {
+    veganswers: (rows) => this.veganswers.set(rows),
+    recipes: (rows) => this.recipes.set(rows),
+    quotes: (rows) => this.quotes.set(rows),
+  };
+
+  private readonly searcher = new Search({
+    dbHelper: inject(DbHelper),
+    platform: inject(Platform),
+    keyboard: inject(OnScreenKeyboard),
+    show: (list, rows) => this.lists[list](rows),
+  });
+
+  ngOnInit(): void {
+    this.pageViews.report('/Search');
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+    setTimeout(() => void this.searcher.refreshContext(), 0);
+  }
+
+  protected input(event: Event): void {
+    this.search.set((event.target as HTMLInputElement).value);
+    this.searchChange();
+  }
+
+  searchChange(): void {
+    void this.searcher.searchChange(this.search());
+  }
+
+  keyUp(event: KeyboardEvent): void {
+    this.searcher.keyUp(event);
+  }
+
+  /** A double tap on a result opens one screen. */
+  readonly goToVeganswer = oneAtATime((_event: Event, tip: Row) => openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number }));
+  readonly goToRecipe = oneAtATime((_event: Event, recipe: Row) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number }));
+}

@@ -1,10 +1,48 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { DbHelper } from '../../store/db-helper';
+import type { Row } from '../../store/sql-driver';
+import { LinkInterceptor } from '../../services/link-interceptor';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { Translator } from '../../services/translator';
+import { VEGANSWERS_TITLE, loadTip } from './veganswers';
 
-/** Stands in for the screen until it is built, so navigation can be exercised. */
+/** One quick tip: its title and its text from the content server. */
 @Component({
   selector: 'app-veganswer',
-  template: '<ion-content class="ion-padding"><h2 class="placeholder">VeganswerPage</h2></ion-content>',
+  templateUrl: './veganswer.page.html',
+  styleUrl: './veganswer.page.scss',
   imports: [IonContent],
 })
-export class VeganswerPage {}
+export class VeganswerPage implements OnInit {
+  readonly id = input<number | string>();
+
+  private readonly nav = inject(IonNav);
+  private readonly dbHelper = inject(DbHelper);
+  private readonly links = inject(LinkInterceptor);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+
+  protected readonly title = this.translate.get(VEGANSWERS_TITLE);
+  protected readonly veganswer = signal<Row | null>(null);
+
+  ngOnInit(): void {
+    const id = this.id();
+    this.pageViews.report('/VegAnswer');
+    if (id === undefined) return;
+    void loadTip(this.dbHelper, id).then((row) => row && this.veganswer.set(row));
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  linkClick(event: Event): void {
+    this.links.linkClick(event);
+  }
+
+  readonly backToVeganswers = oneAtATime(() => this.nav.pop());
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../../testing/fakes';
-import { takeContentHandover } from './content-handover';
+import { loadContentPage, takeContentHandover } from './content-handover';
 
 async function phone(prefs: Record<string, string>): Promise<TestStore> {
   const store = makeStore();
@@ -38,5 +38,37 @@ describe('takeContentHandover', () => {
     vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('locked'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await takeContentHandover(store.prefs, store.db)).toEqual({ returnToDay: 1, page: undefined });
+  });
+});
+
+describe('loadContentPage', () => {
+  function screen() {
+    const seen: unknown[] = [];
+    return {
+      seen,
+      setReturnToDay: (returnToDay: number | null) => void seen.push(['arrow', returnToDay]),
+      show: (page: unknown) => void seen.push(['show', page]),
+      day: async () => void seen.push(['day']),
+    };
+  }
+
+  it.each([
+    ['a page id naming a row', { page_id: '1', page_return_to_day: '1' }, [['arrow', 1], ['show', { title: 'How it works', content: '<p>One day at a time.</p>' }]]],
+    ['a stale page id naming no row', { page_id: '99', page_return_to_day: '1' }, [['arrow', 1], ['day']]],
+    ['no page id', {}, [['arrow', null], ['day']]],
+  ])('on %s, shows the page or leads on to the day', async (_, prefs, seen) => {
+    const store = await phone(prefs);
+    const view = screen();
+    await loadContentPage(store.prefs, store.db, view);
+    expect(view.seen).toEqual(seen);
+  });
+
+  it('shows nothing and stays when the read fails', async () => {
+    const store = await phone({ page_id: '1' });
+    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = screen();
+    await loadContentPage(store.prefs, store.db, view);
+    expect(view.seen).toEqual([['arrow', null]]);
   });
 });

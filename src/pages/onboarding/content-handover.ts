@@ -28,6 +28,25 @@ export async function takeContentHandover(prefs: Prefs, dbHelper: DbHelper): Pro
   return { returnToDay, page: { title: String(row['title'] ?? ''), content: String(row['content'] ?? '') } };
 }
 
+/** What the content screen offers its start-up. */
+export interface ContentScreen {
+  setReturnToDay(returnToDay: number | null): void;
+  show(page: { title: string; content: string }): void;
+  /** On to the programme day, as the arrow leads. */
+  day(): Promise<unknown>;
+}
+
+/**
+ * The content screen's start: the handed-over page, or, when the page id names no row (absent, or
+ * stale after the server dropped the page), straight on to the day. A failed read shows nothing.
+ */
+export async function loadContentPage(prefs: Prefs, dbHelper: DbHelper, screen: ContentScreen): Promise<void> {
+  const { returnToDay, page } = await takeContentHandover(prefs, dbHelper);
+  screen.setReturnToDay(returnToDay);
+  if (page === null) await screen.day();
+  else if (page) screen.show(page);
+}
+
 function decimal(text: string | null): number | null {
   const n = parseInt(text ?? '', 10);
   return Number.isNaN(n) ? null : n;

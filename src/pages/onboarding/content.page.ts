@@ -6,7 +6,7 @@ import { Prefs } from '../../store/prefs';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
-import { takeContentHandover } from './content-handover';
+import { loadContentPage } from './content-handover';
 
 /** One information page; the how-to page, opened by the day clock, leads on to the day. */
 @Component({
@@ -44,16 +44,15 @@ export class ContentPage implements OnInit {
     this.links.linkClick(event);
   }
 
-  private async load(): Promise<void> {
-    const { returnToDay, page } = await takeContentHandover(this.prefs, this.dbHelper);
-    this.returnToDay.set(returnToDay);
-    if (page === null) {
-      await this.day();
-      return;
-    }
-    if (!page) return;
-    this.content.set(page.content);
-    this.title.set(page.title);
-    this.pageViews.report(`/${page.title}`);
+  private load(): Promise<void> {
+    return loadContentPage(this.prefs, this.dbHelper, {
+      setReturnToDay: (returnToDay) => this.returnToDay.set(returnToDay),
+      show: (page) => {
+        this.content.set(page.content);
+        this.title.set(page.title);
+        this.pageViews.report(`/${page.title}`);
+      },
+      day: () => this.day(),
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../../testing/fakes';
-import { DayClock, endOfDay } from './day-clock';
+import { DayClock, dayArrow, endOfDay } from './day-clock';
 
 // Days here are Berlin days, with a 23-hour day on 31 March 2024 and a 25-hour one on 27 October.
 const zone = process.env['TZ'];
@@ -122,13 +122,27 @@ describe('DayClock and the how-to page', () => {
     expect(prefsOf(store)).toEqual({ day: '3', dayTime: '0' });
   });
 
-  it('advances at most once for two quick taps on a later day', async () => {
-    const store = await phone({ day: '3', dayTime: '0', first_time: 'not' }, [howTo]);
+  it.each([
+    ['day 3', '3', { open: 'dashboard', day: 4 }],
+    ['day 1, never a stale day 1', '1', { open: 'dashboard', day: 2 }],
+  ])('advances once for two runs begun in one turn on a later day, from %s', async (_, day, outcome) => {
+    const store = await phone({ day, dayTime: '0', first_time: 'not' }, [howTo]);
     const clock = clockAt(store, noon);
-    const [first, second] = await Promise.all([clock.day(), clock.day()]);
-    expect(store.prefsBackend.values.get('day')).toBe('4');
-    expect(first).toEqual({ open: 'dashboard', day: 4 });
-    // The second run read the day at its tap, before the first one wrote.
-    expect(second).toEqual({ open: 'dashboard', day: 3 });
+    expect(await Promise.all([clock.day(), clock.day()])).toEqual([outcome, outcome]);
+    expect(store.prefsBackend.values.get('day')).toBe(String(outcome.day));
+  });
+});
+
+describe('dayArrow', () => {
+  const noon = at('2024-06-10T12:00:00+02:00');
+
+  it('opens one screen for two taps in one turn on a new calendar day, and opens again on a later tap', async () => {
+    const store = await phone({ day: '1', dayTime: String(at('2024-06-09T21:59:59.999Z')), first_time: 'not' }, [howTo]);
+    const opened: unknown[] = [];
+    const tap = dayArrow(clockAt(store, noon), async (outcome) => void opened.push(outcome));
+    await Promise.all([tap(), tap()]);
+    expect(opened).toEqual([{ open: 'dashboard', day: 2 }]);
+    await tap();
+    expect(opened).toEqual([{ open: 'dashboard', day: 2 }, { open: 'dashboard', day: 2 }]);
   });
 });

@@ -1,6 +1,7 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
+import { oneAtATime } from '../../services/one-at-a-time';
 
 export const LAST_DAY = 30;
 
@@ -19,7 +20,10 @@ export function endOfDay(now: number): number {
  * has been downloaded, it leads there instead of the day.
  */
 export class DayClock {
-  /** Runs the steps after the lookup one at a time, so a later tap reads what an earlier one wrote. */
+  /**
+   * Runs the steps after the lookup one at a time, each reading the stored day when it runs, so a
+   * later tap decides on what an earlier one wrote rather than on the day as it was at its tap.
+   */
   private steps: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -30,7 +34,6 @@ export class DayClock {
 
   /** Resolves null when the how-to lookup failed: the tap then has no effect. */
   async day(): Promise<DayClockOutcome | null> {
-    const storedDay = this.prefs.get('day');
     let howTo: Row | null;
     try {
       howTo = await this.dbHelper.execute(
@@ -42,15 +45,15 @@ export class DayClock {
       console.error('Could not look up the how-to page', e);
       return null;
     }
-    const step = this.steps.then(async () => this.step(await storedDay, howTo));
+    const step = this.steps.then(() => this.step(howTo));
     this.steps = step.catch(() => undefined);
     return step;
   }
 
-  private async step(storedDay: string | null, howTo: Row | null): Promise<DayClockOutcome> {
+  private async step(howTo: Row | null): Promise<DayClockOutcome> {
+    const stored = decimal(await this.prefs.get('day'));
     const now = this.now();
     const endOfToday = String(endOfDay(now));
-    const stored = decimal(storedDay);
     let day: number;
     if (stored === null) {
       day = 1;
@@ -76,6 +79,17 @@ export class DayClock {
     await this.prefs.set('day', String(day));
     await this.prefs.set('dayTime', dayTime);
   }
+}
+
+/**
+ * The forward arrow: one run of the day clock, with the screen it leads to, at a time. Taps while
+ * it runs are ignored, so a double tap on a new calendar day opens the dashboard once.
+ */
+export function dayArrow(clock: DayClock, open: (outcome: DayClockOutcome) => Promise<unknown>): () => Promise<void> {
+  return oneAtATime(async () => {
+    const outcome = await clock.day();
+    if (outcome) await open(outcome);
+  });
 }
 
 /** A decimal preference; absent or not a number is null. */

@@ -8,7 +8,7 @@ import { LinkInterceptor } from '../../services/link-interceptor';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../services/platform';
 import { Translator } from '../../services/translator';
-import { chooseLanguage, loadWelcome } from './language-choice';
+import { flagTap, loadWelcome } from './language-choice';
 
 /** The welcome screen: greets a new user and offers one flag per language. */
 @Component({
@@ -30,17 +30,18 @@ export class HomePage {
   protected readonly title = signal('');
   protected readonly message = signal('');
 
+  private readonly tapFlag = flagTap(
+    { dbHelper: this.dbHelper, prefs: this.prefs, translate: this.translate },
+    () => this.languages(),
+    () => openScreen(this.nav, 'MotivationPage'),
+  );
+
   constructor() {
     inject(Platform).ready().then(() => this.load());
   }
 
-  async motivation(code: string): Promise<void> {
-    const chosen = await chooseLanguage(code, this.languages(), {
-      dbHelper: this.dbHelper,
-      prefs: this.prefs,
-      translate: this.translate,
-    });
-    if (chosen) await openScreen(this.nav, 'MotivationPage');
+  motivation(code: string): Promise<void> {
+    return this.tapFlag(code);
   }
 
   /** The texts come from the content server: a link in them opens in the system browser. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Translator } from '../../services/translator';
 import { makeStore, type TestStore } from '../../testing/fakes';
-import { WELCOME_MESSAGE, chooseLanguage, loadWelcome } from './language-choice';
+import { MemoryPrefsBackend } from '../../store/prefs';
+import { WELCOME_MESSAGE, chooseLanguage, flagTap, loadWelcome } from './language-choice';
 
 const language = (id: number, code: string, translations: Record<string, string> | null) => ({
   id, language: code.toUpperCase(), language_code: code, icon: `${code}.svg`,
@@ -11,8 +12,8 @@ const en = language(1, 'en', { Welcome: 'Welcome!', [WELCOME_MESSAGE]: 'Hello <b
 const es = language(2, 'es', { Welcome: 'Bienvenida', Motivation: 'Motivación' });
 const fr = language(3, 'fr', { Motivation: 'Motivation FR' });
 
-async function phone(languages: unknown[]): Promise<TestStore & { translate: Translator }> {
-  const store = makeStore();
+async function phone(languages: unknown[], prefsBackend?: MemoryPrefsBackend): Promise<TestStore & { translate: Translator }> {
+  const store = makeStore({ prefsBackend });
   store.http.answers.set('/data', { language: languages });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await store.db.createDatabaseObject();
@@ -68,5 +69,30 @@ describe('chooseLanguage', () => {
     expect(store.prefsBackend.values.has('language')).toBe(false);
     expect(store.translate.get('Welcome')).toBe('Welcome!');
     expect(await languageRows(store)).toEqual([]);
+  });
+});
+
+describe('flagTap', () => {
+  it('chooses once and opens the motivation choice once for two taps in one turn', async () => {
+    const store = await phone([en, es, fr]);
+    const { languages } = await loadWelcome({ dbHelper: store.db, translate: store.translate });
+    const next = vi.fn(async () => undefined);
+    const tap = flagTap({ dbHelper: store.db, prefs: store.prefs, translate: store.translate }, () => languages, next);
+    await Promise.all([tap('es'), tap('es'), tap('fr')]);
+    expect(await languageRows(store)).toEqual([{ key: 'language', value: 'es' }]);
+    expect(next).toHaveBeenCalledOnce();
+    expect(store.translate.get('Motivation')).toBe('Motivación');
+  });
+
+  it('moves on when the language preference cannot be written', async () => {
+    const failing = new MemoryPrefsBackend();
+    failing.set = () => Promise.reject(new Error('QuotaExceededError'));
+    const store = await phone([en, es], failing);
+    const { languages } = await loadWelcome({ dbHelper: store.db, translate: store.translate });
+    const next = vi.fn(async () => undefined);
+    await flagTap({ dbHelper: store.db, prefs: store.prefs, translate: store.translate }, () => languages, next)('es');
+    expect(next).toHaveBeenCalledOnce();
+    expect(console.error).toHaveBeenCalledWith('Could not store the preference language', expect.any(Error));
+    expect(await languageRows(store)).toEqual([{ key: 'language', value: 'es' }]);
   });
 });

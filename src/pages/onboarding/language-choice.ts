@@ -1,6 +1,7 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
+import { oneAtATime } from '../../services/one-at-a-time';
 import type { Translator } from '../../services/translator';
 
 export const WELCOME_TITLE = 'Welcome';
@@ -51,4 +52,19 @@ export async function chooseLanguage(code: string, languages: readonly Row[], de
   translate.setLanguage(languages.find((row) => row['language_code'] === code));
   await prefs.set('language', code);
   return true;
+}
+
+/**
+ * The flag tap: one language choice at a time, then on to the motivation choice. A second tap
+ * while the first is still choosing (a double tap, or another flag) is ignored, so the settings
+ * row "language" is written once.
+ */
+export function flagTap(
+  deps: LanguageChoiceDeps,
+  languages: () => readonly Row[],
+  next: () => Promise<unknown>,
+): (code: string) => Promise<void> {
+  return oneAtATime(async (code: string) => {
+    if (await chooseLanguage(code, languages(), deps)) await next();
+  });
 }

@@ -9,7 +9,7 @@ import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
-import { DayClock } from './day-clock';
+import { DayClock, dayArrow } from './day-clock';
 import { downloadPages } from '../../store/pages-download';
 import { QUOTE_TITLE, chooseQuote } from './quote-choice';
 
@@ -33,6 +33,11 @@ export class QuotePage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
   private readonly clock = new DayClock(inject(Prefs), this.dbHelper);
+  private readonly arrow = dayArrow(this.clock, (outcome) =>
+    outcome.open === 'howTo'
+      ? openScreen(this.nav, 'TabsPage', { item: 'ContentPage', day: 1 })
+      : openScreen(this.nav, outcome.open === 'day' ? 'DayPage' : 'DashboardPage', { day: outcome.day }),
+  );
 
   protected readonly title = signal(this.translate.get(QUOTE_TITLE));
   protected readonly quote = signal('');
@@ -48,11 +53,8 @@ export class QuotePage implements OnInit {
   }
 
   /** The day clock, run by the forward arrow. */
-  async day(): Promise<void> {
-    const outcome = await this.clock.day();
-    if (!outcome) return;
-    if (outcome.open === 'howTo') await openScreen(this.nav, 'TabsPage', { item: 'ContentPage', day: 1 });
-    else await openScreen(this.nav, outcome.open === 'day' ? 'DayPage' : 'DashboardPage', { day: outcome.day });
+  day(): Promise<void> {
+    return this.arrow();
   }
 
   /** The texts come from the content server: a link in them opens in the system browser. */

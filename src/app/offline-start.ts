@@ -1,0 +1,23 @@
+import { inject, isDevMode, type EnvironmentProviders, type Provider } from '@angular/core';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { Platform } from '../services/platform';
+
+/**
+ * The web build keeps itself in Angular's service worker (ngsw-config.json), so a returning user
+ * starts on the stored content with no network at all. A new build is fetched in the background and
+ * taken up at the next start: a running app keeps the files it started with, and nothing here
+ * activates an update or reloads the page. Phones load the app from the package: no worker there.
+ */
+export function provideOfflineStart(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => ({
+        enabled: !isDevMode() && !inject(Platform).isNative(),
+        // The first start downloads the content first; the worker's own downloads come after.
+        registrationStrategy: 'registerWhenStable:30000',
+      }),
+    },
+  ];
+}

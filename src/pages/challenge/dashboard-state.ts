@@ -1,0 +1,213 @@
+import { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { ShareOptions, SharePort } from '../../services/ports';
+
+export const LAST_DAY = 30;
+
+export const DASHBOARD_TEXTS = {
+  title: 'My Progress',
+  day: 'Day',
+  congratulations: 'Congratulations on completing the zeriz 30 ure zovivozor!',
+  watchVideo: "Watch Quenby's congratulatory video",
+  remember: "Remember you can continue to use the resources in this app, and don't forget to tell your friends about it too!",
+  completedVideo: 'Completed Video',
+  share: 'Share my progress',
+  shareSubject: 'Zeriz 30 Ure Zovivozor',
+  backToDay: 'Back to day page',
+} as const;
+
+export interface Sunflower {
+  picture: string;
+  /** Width as a share of the view's width. */
+  size: string;
+  /** The point at this share of the picture's height lies at the same share of the view's height. */
+  position: string;
+}
+
+// [size, position] per day, from day 1; the flower grows from low and small to high and wide.
+const GROWTH: readonly (readonly [number, number])[] = [
+  [10, 55], [10, 55], [10, 55], [10, 55], [10, 54], [10, 53], [14, 52], [16, 52], [18, 51], [19, 50],
+  [25, 48], [27, 46], [29, 45], [31, 44], [33, 41], [35, 40], [37, 39], [39, 37], [41, 36], [43, 33],
+  [45, 30], [46, 29], [47, 26], [48, 23], [49, 21], [50, 19], [50, 14], [50, 11], [50, 11], [75, 13],
+];
+
+export function sunflower(day: number): Sunflower {
+  const [size, position] = GROWTH[clampDay(day) - 1];
+  return { picture: `assets/imgs/sunflowers/sf${clampDay(day)}.svg`, size: `${size}%`, position: `${position}%` };
+}
+
+export type CellLook = 'later' | 'reached' | 'current';
+
+/** On the last day every cell is the current one. */
+export function cellLook(cell: number, day: number): CellLook {
+  if (cell === day || day === LAST_DAY) return 'current';
+  return cell < day ? 'reached' : 'later';
+}
+
+export interface DayCell {
+  day: number;
+  look: CellLook;
+}
+
+/** Days 1 to 15 down the left edge, 16 to 30 down the right. */
+export function dayColumns(day: number): [DayCell[], DayCell[]] {
+  const column = (first: number) =>
+    Array.from({ length: LAST_DAY / 2 }, (_, i) => ({ day: first + i, look: cellLook(first + i, day) }));
+  return [column(1), column(LAST_DAY / 2 + 1)];
+}
+
+/** Only days reached so far open; whether their quiz was passed does not matter. */
+export function canOpenDay(cell: number, day: number): boolean {
+  return cell <= day;
+}
+
+/** A decimal day as a programme day 1 to 30: an unreadable one is day 1, one outside the programme its nearest end. */
+export function programmeDay(value: unknown): number {
+  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  return Number.isNaN(n) ? 1 : clampDay(n);
+}
+
+/** The day to show: the parameter when given (a number or its decimal text), else the stored programme day. */
+export async function dashboardDay(prefs: Prefs, param: unknown): Promise<number> {
+  if (param !== undefined && param !== null) return programmeDay(param);
+  try {
+    return programmeDay(await prefs.get('day'));
+  } catch (e) {
+    console.error('Could not read the programme day', e);
+    return 1;
+  }
+}
+
+export interface OpeningView {
+  finished: boolean;
+  showDayBack: boolean;
+}
+
+/** Opened after the last day's quiz: the congratulation view, with the way back to the day. */
+export function openingView(finished: unknown): OpeningView {
+  const after = finished === true;
+  return { finished: after, showDayBack: after };
+}
+
+export function progressLink(shareSiteUrl: string, day: number): string {
+  return `${shareSiteUrl}/progress/${btoa(String(day))}`;
+}
+
+/** A player address that passed `embedAddress`: the only kind the screen may hand to its frame. */
+export type EmbedAddress = string & { readonly checked: unique symbol };
+
+const EMBED_HOSTS = new Set(['www.youtube.com', 'www.youtube-nocookie.com']);
+const EMBED_PATH = /^\/embed\/[A-Za-z0-9_-]+$/;
+
+/** `address` when it is a YouTube embed player on https, else null. */
+export function embedAddress(address: unknown): EmbedAddress | null {
+  if (typeof address !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const plain = url.protocol === 'https:' && url.port === '' && url.username === '' && url.password === '';
+  return plain && EMBED_HOSTS.has(url.hostname) && EMBED_PATH.test(url.pathname) ? (address as EmbedAddress) : null;
+}
+
+export function defaultVideoAddress(videoId: string): EmbedAddress {
+  const address =
+    `https://www.youtube.com/embed/${videoId}` +
+    `?rel=0&controls=1&autoplay=1&loop=1&listType=search&playsinline=1&list=PL${videoId}`;
+  const checked = embedAddress(address);
+  if (!checked) throw new Error(`Not a video id: ${videoId}`);
+  return checked;
+}
+
+/** The language's own player address when it is a YouTube embed on https; otherwise the default one. */
+export function chooseVideo(languageVideo: unknown, fallback: EmbedAddress): EmbedAddress {
+  if (languageVideo === null || languageVideo === undefined) return fallback;
+  const own = embedAddress(languageVideo);
+  if (!own) console.warn('The language\'s congratulation video is not a YouTube embed address; the default one plays');
+  return own ?? fallback;
+}
+
+/** The current language's congratulation video; the default one when it has none or a read fails. */
+export async function readVideo(dbHelper: DbHelper, fallback: EmbedAddress): Promise<EmbedAddress> {
+  try {
+    const language = await dbHelper.getLanguage();
+    const row = await dbHelper.execute(`SELECT video FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [language], true);
+    return chooseVideo(row?.['video'], fallback);
+  } catch (e) {
+    console.error('Could not read the congratulation video', e);
+    return fallback;
+  }
+}
+
+/** Whether the last day has been unlocked; false when the read fails. */
+export async function readCompleted(dbHelper: DbHelper): Promise<boolean> {
+  try {
+    return (await dbHelper.getUnlockedDays()).includes(LAST_DAY);
+  } catch (e) {
+    console.error('Could not read the unlocked days', e);
+    return false;
+  }
+}
+
+export function shareOptions(subject: string, shareSiteUrl: string, day: number): ShareOptions {
+  return { message: '', subject, files: [], url: progressLink(shareSiteUrl, day), chooserTitle: 'Choose an app' };
+}
+
+/** Opens the share sheet with the progress link where the phone has one; a failure is only logged. */
+export async function shareProgress(port: SharePort, options: ShareOptions): Promise<void> {
+  let available: boolean;
+  try {
+    available = await port.available();
+  } catch {
+    available = false;
+  }
+  if (!available) return;
+  try {
+    const result = await port.share(options);
+    console.log(`Share completed? ${result.completed}`);
+    console.log(`Shared to app: ${result.app}`);
+  } catch (e) {
+    console.log(`Sharing failed with message: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export interface ScreenLock {
+  lockScreen(): Promise<void>;
+  unlockScreen(): Promise<void>;
+}
+
+/** The congratulation video's layer: the portrait lock is released while it is open. */
+export class VideoOverlay {
+  private shown = false;
+
+  constructor(
+    private readonly orientation: ScreenLock,
+    private readonly changed: (open: boolean) => void,
+  ) {}
+
+  watch(): void {
+    this.show(true);
+    void this.orientation.unlockScreen();
+  }
+
+  close(): void {
+    this.show(false);
+    void this.orientation.lockScreen();
+  }
+
+  /** The screen is leaving: the player goes with it, and portrait holds again. */
+  leave(): void {
+    if (this.shown) this.close();
+  }
+
+  private show(open: boolean): void {
+    this.shown = open;
+    this.changed(open);
+  }
+}
+
+function clampDay(day: number): number {
+  return Math.min(LAST_DAY, Math.max(1, day));
+}

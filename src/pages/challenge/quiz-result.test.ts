@@ -1,0 +1,175 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { TestStore } from '../../testing/fakes';
+import { challengeStore } from '../../testing/challenge-content';
+import { appendMarks, progressFor, scoreDay, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
+
+const unlockedDays = (store: TestStore) => store.db.execute('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
+
+const marks = async (store: TestStore) => ({
+  newRecipes: await store.prefs.get('newRecipes'),
+  newDiscounts: await store.prefs.get('newDiscounts'),
+  newVeganswers: await store.prefs.get('newVeganswers'),
+});
+
+async function unlock(store: TestStore, day: number): Promise<UnlockCounts> {
+  const counts: UnlockCounts = { recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 };
+  await unlockDay(store.db, store.prefs, day, (kind, n) => (counts[kind] = n));
+  return counts;
+}
+
+describe('the score', () => {
+  it.each([
+    [null, 3, 0, 'not-started', 'score'],
+    ['{"1":"a"}', 3, 34, 'incomplete', 'score'],
+    ['{"1":"a","3":"c"}', 3, 67, 'incomplete', 'score'],
+    ['{"1":"a","2":"b","3":"c"}', 3, 100, 'completed', 'congratulation'],
+    ['{"2":"b"}', 2, 50, 'incomplete', 'score'],
+    ['{"1":"a","2":"b","3":"c"}', 2, 150, 'completed', 'congratulation'],
+    ['["a","b","c"]', 3, 0, 'not-started', 'score'],
+    ['null', 3, 0, 'not-started', 'score'],
+    ['{"1":', 3, 0, 'not-started', 'score'],
+  ])('of %s on %i questions is %i percent, %s, the %s view', async (stored, totalQuestions, percentage, progress, view) => {
+    const store = await challengeStore();
+    if (stored !== null) await store.prefs.set('correctAnswers7', stored);
+    const { result, progressWritten } = await scoreDay(store.prefs, { day: 7, totalQuestions, questionsCount: totalQuestions });
+    await progressWritten;
+    expect([result.percentage, await store.prefs.get('progress7'), result.view]).toEqual([percentage, progress, view]);
+    // Only exactly 100 reports the page view and unlocks; above 100 the day lost questions since.
+    expect(result.unlocks).toBe(percentage === 100);
+  });
+
+  it.each([
+    [30, 3, true],
+    [30, 2, false],
+    [29, 3, false],
+  ])('on day %i with %i of 3 stored finishes the programme: %s', async (day, answered, last) => {
+    const store = await challengeStore();
+    await store.prefs.set(`correctAnswers${day}`, JSON.stringify(Object.fromEntries([1, 2, 3].slice(0, answered).map((n) => [n, 'x']))));
+    expect((await scoreDay(store.prefs, { day, totalQuestions: 3, questionsCount: 3 })).result.lastDayFinished).toBe(last);
+  });
+
+  it.each([[0, 'not-started'], [1, 'incomplete'], [99, 'incomplete'], [100, 'completed'], [134, 'completed']])('%i percent is %s', (p, progress) => {
+    expect(progressFor(p)).toBe(progress);
+  });
+});
+
+describe('the unlock', () => {
+  it('adds the day once and appends its ids in row order to the marks, writing every key', async () => {
+    const store = await challengeStore();
+    await store.prefs.set('newRecipes', '[5]');
+    await store.prefs.set('newVeganswers', '[40]');
+    expect(await unlock(store, 7)).toEqual({ recipesNumber: 2, discountsNumber: 0, veganswersNumber: 1 });
+    expect(await unlockedDays(store)).toEqual([7]);
+    // Never de-duplicated: 40 was there before and is appended again.
+    expect(await marks(store)).toEqual({ newRecipes: '[5,12,13]', newDiscounts: '[]', newVeganswers: '[40,40]' });
+  });
+
+  it('does nothing for a day unlocked before', async () => {
+    const store = await challengeStore();
+    await unlock(store, 7);
+    const before = await marks(store);
+    expect(await unlock(store, 7)).toEqual({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
+    expect(await unlockedDays(store)).toEqual([7]);
+    expect(await marks(store)).toEqual(before);
+  });
+
+  it('unlocks once when two result screens of one run unlock together', async () => {
+    const store = await challengeStore();
+    const [a, b] = await Promise.all([unlock(store, 7), unlock(store, 7)]);
+    expect(await unlockedDays(store)).toEqual([7]);
+    expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
+    expect([a.recipesNumber + b.recipesNumber, a.veganswersNumber + b.veganswersNumber]).toEqual([2, 1]);
+  });
+
+  it('unlocks a day without content in the language and marks nothing new', async () => {
+    const store = await challengeStore({ language: 'es' });
+    expect(await unlock(store, 2)).toEqual({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
+    expect(await unlockedDays(store)).toEqual([2]);
+    expect(await marks(store)).toEqual({ newRecipes: '[]', newDiscounts: '[]', newVeganswers: '[]' });
+  });
+
+  it('keeps to the current language', async () => {
+    const store = await challengeStore({ language: 'es' });
+    expect(await unlock(store, 7)).toEqual({ recipesNumber: 1, discountsNumber: 0, veganswersNumber: 0 });
+    expect(await store.prefs.get('newRecipes')).toBe('[112]');
+  });
+
+  it.each([
+    ['broken text', '[5,'],
+    ['an object', '{}'],
+    ['a number', '5'],
+    ['null', 'null'],
+    ['the empty text', ''],
+  ])('starts afresh from %s in a marks key', async (_, stored) => {
+    const store = await challengeStore();
+    await store.prefs.set('newRecipes', stored);
+    await unlock(store, 7);
+    expect(await store.prefs.get('newRecipes')).toBe('[12,13]');
+  });
+
+  it('keeps what is in a marks list as it is', async () => {
+    const store = await challengeStore();
+    await store.prefs.set('newDiscounts', '[9,"x",9]');
+    await appendMarks(store.prefs, 'newDiscounts', [60]);
+    expect(await store.prefs.get('newDiscounts')).toBe('[9,"x",9,60]');
+  });
+
+  it('marks nothing when the day could not be added, so a later result can unlock it', async () => {
+    const store = await challengeStore();
+    const execute = store.db.execute.bind(store.db);
+    const failing = vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
+      sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await unlock(store, 7)).toEqual({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
+    expect(await marks(store)).toEqual({ newRecipes: null, newDiscounts: null, newVeganswers: null });
+
+    failing.mockRestore();
+    expect(await unlock(store, 7)).toEqual({ recipesNumber: 2, discountsNumber: 0, veganswersNumber: 1 });
+    expect(await unlockedDays(store)).toEqual([7]);
+  });
+
+  it('leaves a failed kind at 0 and its marks untouched while the others go on', async () => {
+    const store = await challengeStore();
+    const execute = store.db.execute.bind(store.db);
+    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
+      sql.includes('FROM recipes') ? Promise.reject(new Error('no such table')) : execute(sql, ...rest)) as never);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.prefs.set('newRecipes', '[5]');
+    expect(await unlock(store, 4)).toEqual({ recipesNumber: 0, discountsNumber: 1, veganswersNumber: 3 });
+    expect(await marks(store)).toEqual({ newRecipes: '[5]', newDiscounts: '[60]', newVeganswers: '[50,51,52]' });
+  });
+
+  it('issues the three queries one after the other without waiting for their answers', async () => {
+    const store = await challengeStore();
+    const execute = store.db.execute.bind(store.db);
+    const answered: string[] = [];
+    const issued: string[] = [];
+    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+      const table = /FROM (\w+) WHERE language/.exec(sql)?.[1];
+      if (!table) return execute(sql, ...rest);
+      issued.push(`${table} (${answered.length} answered)`);
+      return execute(sql, ...rest).then((rows) => (answered.push(table), rows));
+    }) as never);
+    await unlock(store, 7);
+    expect(issued).toEqual(['recipes (0 answered)', 'discounts (0 answered)', 'quick_tips (0 answered)']);
+  });
+});
+
+describe('the unlocked text', () => {
+  const t = (text: string) => `«${text}»`;
+  const lines = (recipesNumber: number, discountsNumber: number, veganswersNumber: number) =>
+    unlockedText({ recipesNumber, discountsNumber, veganswersNumber }, t);
+
+  it.each([
+    [0, 0, 0, "«You've successfully completed the quiz, but there is nothing to unlock.»", []],
+    [2, 0, 1, "«You've successfully completed the quiz, and you've unlocked»", ['*2 «new recipes»', 'and', '*1 «new VegAnswer»']],
+    [0, 1, 3, "«You've successfully completed the quiz, and you've unlocked»", ['*1 «new discount code»', 'and', '*3 «new VegAnswers»']],
+    [1, 2, 0, "«You've successfully completed the quiz, and you've unlocked»", ['*1 «new recipe»', 'and', '*2 «new discount codes»']],
+    [1, 1, 1, "«You've successfully completed the quiz, and you've unlocked»", ['*1 «new recipe»', 'and', '*1 «new discount code»', 'and', '*1 «new VegAnswer»']],
+    [0, 0, 2, "«You've successfully completed the quiz, and you've unlocked»", ['*2 «new VegAnswers»']],
+  ])('for %i recipes, %i discounts, %i tips', (r, d, v, message, expected) => {
+    const text = lines(r, d, v);
+    expect(text.message).toBe(message);
+    expect(text.lines.map((l) => (l.count ? `*${l.text}` : l.text))).toEqual(expected);
+  });
+});

@@ -1,0 +1,143 @@
+import { DbHelper } from '../../store/db-helper';
+import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { answerCount, readAnswers, wholeNumber, type Answers, type Progress } from './quiz-answers';
+import { getPercentage, type ResultParams } from './quiz-flow';
+
+export interface QuizResult extends ResultParams {
+  answeredQuestions: Answers;
+  percentage: number;
+  /** Day 30 has just reached 100 percent. */
+  lastDayFinished: boolean;
+  /** The congratulation view from 100 percent up (above 100 only when the day lost questions since), else the score view. */
+  view: 'congratulation' | 'score';
+  /** Exactly 100: the page view and the unlock. */
+  unlocks: boolean;
+}
+
+export function progressFor(percentage: number): Progress {
+  if (percentage === 0) return 'not-started';
+  return percentage < 100 ? 'incomplete' : 'completed';
+}
+
+/** Scores the day and writes `progress<day>`; the write is handed back so leaving can wait for it. */
+export async function scoreDay(
+  prefs: Prefs,
+  params: Partial<Record<keyof ResultParams, unknown>>,
+): Promise<{ result: QuizResult; progressWritten: Promise<void> }> {
+  const day = wholeNumber(params.day);
+  const totalQuestions = wholeNumber(params.totalQuestions);
+  const questionsCount = wholeNumber(params.questionsCount);
+  const answeredQuestions = await readAnswers(prefs, day);
+  const percentage = getPercentage(answerCount(answeredQuestions), totalQuestions);
+  const progressWritten = prefs
+    .set(dayKeys.progress(day), progressFor(percentage))
+    .catch((e: unknown) => console.error('Could not store the quiz progress', e));
+  const unlocks = percentage === 100;
+  return {
+    result: {
+      day,
+      totalQuestions,
+      questionsCount,
+      answeredQuestions,
+      percentage,
+      lastDayFinished: unlocks && day === 30,
+      view: percentage >= 100 ? 'congratulation' : 'score',
+      unlocks,
+    },
+    progressWritten,
+  };
+}
+
+export interface UnlockCounts {
+  recipesNumber: number;
+  discountsNumber: number;
+  veganswersNumber: number;
+}
+
+const kinds: readonly { table: string; key: NewItemKey; count: keyof UnlockCounts }[] = [
+  { table: DbHelper.dbTables.recipes, key: 'newRecipes', count: 'recipesNumber' },
+  { table: DbHelper.dbTables.discounts, key: 'newDiscounts', count: 'discountsNumber' },
+  { table: DbHelper.dbTables.tips, key: 'newVeganswers', count: 'veganswersNumber' },
+];
+
+/**
+ * Adds the day to `unlocked` unless it is there already, in one statement, so two result screens of
+ * one run cannot both unlock it. Its rows are marked new only once that row was inserted: a failed
+ * or repeated unlock marks nothing. Resolves once every branch has ended (each fails quietly).
+ */
+export async function unlockDay(
+  dbHelper: DbHelper,
+  prefs: Prefs,
+  day: number,
+  counted: (count: keyof UnlockCounts, n: number) => void,
+): Promise<void> {
+  let inserted: Row[];
+  try {
+    inserted = await dbHelper.execute(
+      `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS ` +
+        `(SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?) RETURNING id`,
+      [day, day],
+    );
+  } catch (e) {
+    console.error('Could not unlock the day', e);
+    return;
+  }
+  if (inserted.length !== 1) return;
+  let language: string;
+  try {
+    language = await dbHelper.getLanguage();
+  } catch (e) {
+    console.error('Could not read the language', e);
+    return;
+  }
+  const branches = kinds.map(({ table, key, count }) =>
+    dbHelper
+      .execute(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
+      .then(async (rows) => {
+        counted(count, rows.length);
+        await appendMarks(prefs, key, rows.map((r) => Number(r['id'])));
+      })
+      .catch((e: unknown) => console.error(`Could not mark the new ${table}`, e)),
+  );
+  await Promise.all(branches);
+}
+
+/** Appends in row order, keeping whatever is there; anything but a JSON array counts as an empty one. Always writes. */
+export async function appendMarks(prefs: Prefs, key: NewItemKey, ids: readonly number[]): Promise<void> {
+  let marks: unknown[] = [];
+  try {
+    const stored: unknown = JSON.parse((await prefs.get(key)) ?? '[]');
+    if (Array.isArray(stored)) marks = stored;
+  } catch {
+    // An unreadable list starts afresh.
+  }
+  await prefs.set(key, JSON.stringify([...marks, ...ids]));
+}
+
+export interface UnlockedText {
+  message: string;
+  /** Count lines (highlighted) with the untranslated "and" between them. */
+  lines: { text: string; count: boolean }[];
+}
+
+export const NOTHING_TO_UNLOCK = "You've successfully completed the quiz, but there is nothing to unlock.";
+export const UNLOCKED = "You've successfully completed the quiz, and you've unlocked";
+
+export function unlockedText(counts: UnlockCounts, translate: (text: string) => string): UnlockedText {
+  const { recipesNumber: r, discountsNumber: d, veganswersNumber: v } = counts;
+  if (r === 0 && d === 0 && v === 0) return { message: translate(NOTHING_TO_UNLOCK), lines: [] };
+  const lines: UnlockedText['lines'] = [];
+  const and = () => lines.push({ text: 'and', count: false });
+  const count = (n: number, many: string, one: string) => lines.push({ text: `${n} ${translate(n > 1 ? many : one)}`, count: true });
+  if (r > 0) count(r, 'new recipes', 'new recipe');
+  if (d > 0) {
+    if (r > 0) and();
+    count(d, 'new discount codes', 'new discount code');
+  }
+  if (v > 0) {
+    if (r > 0 || d > 0) and();
+    count(v, 'new VegAnswers', 'new VegAnswer');
+  }
+  return { message: translate(UNLOCKED), lines };
+}

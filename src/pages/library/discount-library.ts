@@ -1,0 +1,54 @@
+import type { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { takeMark } from './new-marks';
+import { readById, readUnlockedRows } from './unlocked-content';
+
+export interface DiscountList {
+  /** Whether no programme day is unlocked; false when that could not be read. */
+  showEmptyMsg: boolean;
+  discounts: Row[];
+}
+
+/** The discounts of the unlocked days in the current language; empty when a read failed. */
+export async function buildDiscountList(dbHelper: DbHelper): Promise<DiscountList> {
+  const { days, rows } = await readUnlockedRows(dbHelper, 'discounts');
+  return { showEmptyMsg: days !== null && days.length === 0, discounts: rows ?? [] };
+}
+
+export interface OpenedDiscount {
+  /** The marks as read just before this discount's mark was taken out: they decide the "NEW" badge. */
+  newDiscounts: unknown[];
+  /** The marks are written before the row is read; the row arrives here. */
+  discount: Promise<Row | null>;
+}
+
+export async function openDiscount(dbHelper: DbHelper, prefs: Prefs, id: unknown): Promise<OpenedDiscount> {
+  let newDiscounts: unknown[] = [];
+  try {
+    newDiscounts = await takeMark(prefs, 'newDiscounts', id);
+  } catch (e) {
+    console.error('Could not update newDiscounts', e);
+  }
+  return { newDiscounts, discount: readById(dbHelper, 'discounts', id) };
+}
+
+/** A tap in a list tile's offer text: a link there must not load the shop inside the app; the tap goes on to open the detail. */
+export function offerTextClick(event: Event): void {
+  event.preventDefault();
+}
+
+/**
+ * The offer's web address when it is an absolute http: or https: address; anything else (NULL,
+ * empty, relative, javascript:, intent:, ...) is neither shown nor opened.
+ */
+export function weblinkAddress(weblink: unknown): string | null {
+  if (typeof weblink !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(weblink.trim());
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}

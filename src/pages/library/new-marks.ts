@@ -1,0 +1,79 @@
+import type { NewItemKey, Prefs } from '../../store/prefs';
+
+/**
+ * The new-item marks: JSON arrays of the ids of unlocked items not opened yet, under `newRecipes`,
+ * `newDiscounts` and `newVeganswers`. An id is marked only by the same JSON number: "15" marks nothing.
+ */
+
+/** An id given as an integer or as its decimal text; anything else is no id. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return parseInt(value, 10);
+  return null;
+}
+
+/** The marks in a stored text; absent, JSON null, broken JSON or anything but an array counts as none. */
+export function parseMarks(text: string | null): unknown[] {
+  const parsed = parseArray(text);
+  return parsed ?? [];
+}
+
+export function isMarked(marks: readonly unknown[], id: unknown): boolean {
+  const n = wholeNumber(id);
+  return n !== null && marks.some((mark) => mark === n);
+}
+
+/** The ids among `ids` that carry a mark, counted once each however often they are marked. */
+export function countMarked(marks: readonly unknown[], ids: readonly unknown[]): number {
+  return ids.filter((id) => isMarked(marks, id)).length;
+}
+
+/**
+ * The stored text with the first mark of `id` taken out, or null when nothing is to be written:
+ * the id is not marked, or the text is not a JSON array (then it stays as it is, byte for byte).
+ */
+export function withoutMark(text: string | null, id: unknown): string | null {
+  const marks = parseArray(text);
+  const n = wholeNumber(id);
+  if (!marks || n === null) return null;
+  const at = marks.indexOf(n);
+  if (at < 0) return null;
+  marks.splice(at, 1);
+  return JSON.stringify(marks);
+}
+
+/** The marks of `key` as stored now; none when the store cannot be read. */
+export async function readMarks(prefs: Prefs, key: NewItemKey): Promise<unknown[]> {
+  try {
+    return parseMarks(await prefs.get(key));
+  } catch (e) {
+    console.error(`Could not read ${key}`, e);
+    return [];
+  }
+}
+
+/**
+ * Opening an item: takes its first mark out of the store and resolves with the marks as they were
+ * read before, so the item can still show as new this once.
+ */
+export async function takeMark(prefs: Prefs, key: NewItemKey, id: unknown): Promise<unknown[]> {
+  const text = await prefs.get(key);
+  const rest = withoutMark(text, id);
+  if (rest !== null) await prefs.set(key, rest);
+  return parseMarks(text);
+}
+
+/** Every item of `key` counts as seen. */
+export function clearMarks(prefs: Prefs, key: NewItemKey): Promise<void> {
+  return prefs.set(key, '[]');
+}
+
+function parseArray(text: string | null): unknown[] | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,15 @@
+import type { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { Row } from '../../store/sql-driver';
+import { takeMark } from './new-marks';
+import { readById } from './unlocked-content';
+
+/** Opening a recipe: its mark goes first, whether or not the row can then be read. */
+export async function openRecipe(dbHelper: DbHelper, prefs: Prefs, id: unknown): Promise<Row | null> {
+  try {
+    await takeMark(prefs, 'newRecipes', id);
+  } catch (e) {
+    console.error('Could not update newRecipes', e);
+  }
+  return readById(dbHelper, 'recipes', id);
+}

@@ -1,0 +1,121 @@
+import { DbHelper } from '../../store/db-helper';
+import type { Row, SqlValue } from '../../store/sql-driver';
+import type { Platform } from '../../services/platform';
+import type { KeyboardPort } from '../../services/ports';
+
+export const SEARCH_PLACEHOLDER = 'Search...';
+export const SEARCH_PROMPT = 'Please enter your search keyword above.';
+export const VEGANSWERS_HEADING = 'VegAnswers';
+export const RECIPES_HEADING = 'Recipes';
+export const QUOTES_HEADING = 'Quotes';
+
+export type ResultList = 'veganswers' | 'recipes' | 'quotes';
+export const RESULT_LISTS: readonly ResultList[] = ['veganswers', 'recipes', 'quotes'];
+
+export interface SearchQuery {
+  list: ResultList;
+  sql: string;
+  params: SqlValue[];
+}
+
+/** Texts this long or shorter (in UTF-16 code units) search nothing. */
+const SHORTEST_UNSEARCHED = 2;
+const ENTER = 13;
+
+/**
+ * The queries for one text, in the order they run: quotes of the language, then the tips and
+ * recipes of the unlocked days (only when a day is unlocked). Null when the text is too short or
+ * no language is known yet, which empties the lists. The text is a LIKE pattern as typed: "%" and
+ * "_" in it are wildcards, and letters A to Z match in either case.
+ */
+export function searchQueries(text: string, language: string, unlocked: readonly number[]): SearchQuery[] | null {
+  if (text.length <= SHORTEST_UNSEARCHED || language === '') return null;
+  const pattern = `%${text}%`;
+  const { quotes, tips, recipes } = DbHelper.dbTables;
+  const queries: SearchQuery[] = [
+    {
+      list: 'quotes',
+      sql: `SELECT id, quote_text FROM ${quotes} WHERE language = ? AND (quote_title LIKE ? OR quote_text LIKE ? OR motivation_type LIKE ?)`,
+      params: [language, pattern, pattern, pattern],
+    },
+  ];
+  if (unlocked.length === 0) return queries;
+  const days = unlocked.map(() => '?').join(', ');
+  queries.push(
+    {
+      list: 'veganswers',
+      sql: `SELECT id, title FROM ${tips} WHERE language = ? AND day IN (${days}) AND (title LIKE ? OR text LIKE ?)`,
+      params: [language, ...unlocked, pattern, pattern],
+    },
+    {
+      list: 'recipes',
+      sql:
+        `SELECT id, title FROM ${recipes} WHERE language = ? AND day IN (${days}) ` +
+        'AND (title LIKE ? OR category_ingredient LIKE ? OR ingredients LIKE ? OR method LIKE ?)',
+      params: [language, ...unlocked, pattern, pattern, pattern, pattern],
+    },
+  );
+  return queries;
+}
+
+export interface SearchDeps {
+  dbHelper: DbHelper;
+  platform: Platform;
+  keyboard: KeyboardPort;
+  /** Replaces one result list on the screen. */
+  show(list: ResultList, rows: Row[]): void;
+}
+
+/**
+ * Search as the user types. Every change of the text starts a new generation; an answer is shown
+ * only while its generation is the latest, so neither an answer for an older text nor one that
+ * arrives after the lists were emptied can overwrite what the latest text shows.
+ */
+export class Search {
+  private language = '';
+  private unlocked: readonly number[] = [];
+  private generation = 0;
+
+  constructor(private readonly deps: SearchDeps) {}
+
+  /** Reads the language and the unlocked days side by side; they apply from the next change of the text. */
+  async refreshContext(): Promise<void> {
+    const { dbHelper } = this.deps;
+    await Promise.all([
+      dbHelper.getLanguage().then(
+        (language) => (this.language = language),
+        (e: unknown) => console.error('Could not read the language for the search', e),
+      ),
+      dbHelper.getUnlockedDays().then(
+        (days) => (this.unlocked = days),
+        (e: unknown) => console.error('Could not read the unlocked days for the search', e),
+      ),
+    ]);
+  }
+
+  /** Runs the search for `text`; resolves once every query of it has answered. */
+  async searchChange(text: string): Promise<void> {
+    const generation = ++this.generation;
+    const queries = searchQueries(text, this.language, this.unlocked);
+    if (!queries) {
+      for (const list of RESULT_LISTS) this.deps.show(list, []);
+      return;
+    }
+    await Promise.all(
+      queries.map(({ list, sql, params }) =>
+        this.deps.dbHelper.execute(sql, params).then(
+          (rows) => {
+            if (generation === this.generation) this.deps.show(list, rows);
+          },
+          (e: unknown) => console.error(`The search of the ${list} failed`, e),
+        ),
+      ),
+    );
+  }
+
+  /** Enter hides the keyboard, on iOS only; it starts no search of its own. */
+  keyUp(event: Pick<KeyboardEvent, 'keyCode'>): void {
+    if (event.keyCode !== ENTER || !this.deps.platform.is('ios')) return;
+    this.deps.keyboard.hide().catch((e: unknown) => console.error('Could not hide the keyboard', e));
+  }
+}

@@ -1,0 +1,73 @@
+import { DbHelper } from '../../store/db-helper';
+import type { Row, SqlValue } from '../../store/sql-driver';
+import { wholeNumber } from './new-marks';
+
+export interface Query {
+  sql: string;
+  params: SqlValue[];
+}
+
+/**
+ * The rows of `table` in `language` of the unlocked `days`, in the table's order: one bound
+ * parameter per day, in the order given, then the `extra` conditions' values. No day matches nothing.
+ */
+export function unlockedRowsQuery(
+  table: 'recipes' | 'discounts',
+  language: string,
+  days: readonly number[],
+  extra: readonly { column: string; value: SqlValue }[] = [],
+): Query {
+  const conditions = ['language = ?', `day IN (${days.map(() => '?').join(', ')})`, ...extra.map((e) => `${e.column} = ?`)];
+  return {
+    sql: `SELECT * FROM ${DbHelper.dbTables[table]} WHERE ${conditions.join(' AND ')} ORDER BY id ASC`,
+    params: [language, ...days, ...extra.map((e) => e.value)],
+  };
+}
+
+export interface UnlockedRows {
+  /** The unlocked days; null when the language or the days could not be read. */
+  days: number[] | null;
+  /** The rows; null when any read failed. */
+  rows: Row[] | null;
+}
+
+/** Reads the language, then the unlocked days, then the rows, each once the one before has answered. */
+export async function readUnlockedRows(
+  dbHelper: DbHelper,
+  table: 'recipes' | 'discounts',
+  extra: readonly { column: string; value: SqlValue }[] = [],
+): Promise<UnlockedRows> {
+  let language: string;
+  let days: number[];
+  try {
+    language = await dbHelper.getLanguage();
+    days = await dbHelper.getUnlockedDays();
+  } catch (e) {
+    console.error('Could not read the language or the unlocked days', e);
+    return { days: null, rows: null };
+  }
+  const query = unlockedRowsQuery(table, language, days, extra);
+  try {
+    return { days, rows: await dbHelper.execute(query.sql, query.params) };
+  } catch (e) {
+    console.error(`Could not read the unlocked ${table}`, e);
+    return { days, rows: null };
+  }
+}
+
+/** The row of a content table by the `id` parameter (a whole number or its decimal text); null when there is none or the read failed. */
+export async function readById(dbHelper: DbHelper, table: 'recipes' | 'discounts', id: unknown): Promise<Row | null> {
+  try {
+    return await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [wholeNumber(id) ?? String(id)], true);
+  } catch (e) {
+    console.error(`Could not read the ${table} row ${String(id)}`, e);
+    return null;
+  }
+}
+
+/** The address of a content picture; null for a row without one. */
+export function contentImage(path: unknown): string | null {
+  return typeof path === 'string' && path !== '' ? DbHelper.imageUrl + path : null;
+}
+
+export const LOADER_IMAGE = 'assets/imgs/ajax-loader.gif';

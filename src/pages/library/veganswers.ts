@@ -1,0 +1,59 @@
+import { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { Row, SqlValue } from '../../store/sql-driver';
+
+export const VEGANSWERS_TITLE = 'VegAnswers';
+export const NOTHING_UNLOCKED = 'You must complete your first quiz to unlock the first content!';
+
+/** The tips of the unlocked days in `language`, in table order; one bound parameter per day. */
+export function tipListQuery(language: string, unlocked: readonly number[]): { sql: string; params: SqlValue[] } {
+  // With no day unlocked the list is empty and the query answers with no rows.
+  const days = unlocked.map(() => '?').join(', ');
+  return {
+    sql: `SELECT * FROM ${DbHelper.dbTables.tips} WHERE language = ? AND day IN (${days})`,
+    params: [language, ...unlocked],
+  };
+}
+
+/**
+ * Builds the tip list and clears the tips' new-item marks. `showEmpty` is told as soon as the
+ * unlocked days show that none is, before the tips arrive. The marks are cleared only once the
+ * tips have been read, so a failed read keeps them; null then, and when the language or the days
+ * cannot be read.
+ */
+export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: () => void): Promise<Row[] | null> {
+  let language: string;
+  let unlocked: number[];
+  try {
+    language = await dbHelper.getLanguage();
+    unlocked = await dbHelper.getUnlockedDays();
+  } catch (e) {
+    console.error('Could not read the language or the unlocked days for the tips', e);
+    return null;
+  }
+  if (unlocked.length === 0) showEmpty();
+  const { sql, params } = tipListQuery(language, unlocked);
+  let rows: Row[];
+  try {
+    rows = await dbHelper.execute(sql, params);
+  } catch (e) {
+    console.error('Could not read the tips', e);
+    return null;
+  }
+  try {
+    await prefs.setIds('newVeganswers', []);
+  } catch (e) {
+    console.error('Could not clear the new tips', e);
+  }
+  return rows;
+}
+
+/** One tip by id; null when no row has it, undefined when the read failed. */
+export async function loadTip(dbHelper: DbHelper, id: number | string): Promise<Row | null | undefined> {
+  try {
+    return await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.tips} WHERE id = ?`, [id], true);
+  } catch (e) {
+    console.error('Could not read the tip', e);
+    return undefined;
+  }
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { CapacitorSqlDriver, type SqlConnection } from './capacitor-sql-driver';
+
+/**
+ * A connection that behaves as the plugin does where ordering matters: every call answers later,
+ * and a transaction begun (or a statement run with its own transaction) while one is open is refused.
+ */
+class FakeConnection {
+  readonly log: string[] = [];
+  private open = false;
+
+  private later<T>(step: () => T): Promise<T> {
+    return new Promise((resolve, reject) => setTimeout(() => {
+      try {
+        resolve(step());
+      } catch (e) {
+        reject(e);
+      }
+    }, 0));
+  }
+
+  beginTransaction() {
+    return this.later(() => {
+      if (this.open) throw new Error('BeginTransaction: Already in transaction');
+      this.open = true;
+      this.log.push('begin');
+      return {};
+    });
+  }
+
+  commitTransaction() {
+    return this.later(() => this.end('commit'));
+  }
+
+  rollbackTransaction() {
+    return this.later(() => this.end('rollback'));
+  }
+
+  run(statement: string, values: unknown[] = [], transaction = true) {
+    return this.later(() => {
+      if (transaction && this.open) throw new Error('Run: cannot start a transaction within a transaction');
+      if (statement.includes('missing')) throw new Error('no such table: missing');
+      this.log.push(`${statement} ${JSON.stringify(values)}`);
+      return {};
+    });
+  }
+
+  query(statement: string, values: unknown[] = []) {
+    return this.later(() => {
+      this.log.push(`${statement} ${JSON.stringify(values)}`);
+      return { values: [{ n: values[0] }] };
+    });
+  }
+
+  private end(what: string) {
+    if (!this.open) throw new Error(`${what}: no transaction is open`);
+    this.open = false;
+    this.log.push(what);
+    return {};
+  }
+}
+
+async function driverOn(connection: FakeConnection): Promise<CapacitorSqlDriver> {
+  // On the web there is no older file to adopt, so the plugin wrapper is never asked.
+  const driver = new CapacitorSqlDriver({} as never, 'web', async () => connection as unknown as SqlConnection);
+  await driver.open('Pelmora.db');
+  return driver;
+}
+
+describe('CapacitorSqlDriver', () => {
+  it('runs transactions begun together one at a time, in the order they were begun', async () => {
+    const connection = new FakeConnection();
+    const driver = await driverOn(connection);
+    const runs = [
+      driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] }, { sql: 'SELECT ? AS n', params: [1] }]),
+      driver.transaction([{ sql: 'INSERT INTO missing (id) VALUES (?)', params: [2] }]),
+      driver.transaction([{ sql: 'SELECT ? AS n', params: [3] }]),
+    ];
+    const outcomes = await Promise.all(runs.map((run) => run.catch((e: Error) => e.message)));
+    expect(outcomes).toEqual([[[], [{ n: 1 }]], 'no such table: missing', [[{ n: 3 }]]]);
+    expect(connection.log).toEqual([
+      'begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'SELECT ? AS n [1]', 'commit',
+      'begin', 'rollback',
+      'begin', 'SELECT ? AS n [3]', 'commit',
+    ]);
+  });
+
+  it('serves a transaction begun while another is running after it', async () => {
+    const connection = new FakeConnection();
+    const driver = await driverOn(connection);
+    const first = driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] }]);
+    await new Promise((r) => setTimeout(r, 0));
+    const second = driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [2] }]);
+    await Promise.all([first, second]);
+    expect(connection.log).toEqual([
+      'begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'commit', 'begin', 'INSERT INTO quotes (id) VALUES (?) [2]', 'commit',
+    ]);
+  });
+});
+
+/** The plugin's connection on a real in-memory SQLite, answering `run` the way the plugin does. */
+async function pluginLikeConnection(calls: string[]): Promise<SqlConnection> {
+  const { oo1 } = await sqlite3InitModule();
+  const db = new oo1.DB(':memory:', 'c');
+  const rows = (sql: string, values: unknown[]) => db.exec({ sql, bind: values as never, rowMode: 'object', returnValue: 'resultRows' });
+  return {
+    beginTransaction: async () => void db.exec('BEGIN'),
+    commitTransaction: async () => void db.exec('COMMIT'),
+    rollbackTransaction: async () => void db.exec('ROLLBACK'),
+    query: async (sql: string, values: unknown[] = []) => {
+      calls.push(sql);
+      return { values: rows(sql, values) };
+    },
+    run: async (sql: string, values: unknown[] = [], _transaction?: boolean, returnMode = 'no') => {
+      calls.push(sql);
+      // The plugin answers a RETURNING clause from a guessed range of row ids: never to be relied on.
+      if (returnMode !== 'no') throw new Error('not under test');
+      const before = db.changes(true);
+      rows(sql, values);
+      return { changes: { changes: Number(db.changes(true)) - Number(before), lastId: Number(rows('SELECT last_insert_rowid() AS id', [])[0]['id']) } };
+    },
+  } as unknown as SqlConnection;
+}
+
+describe('the device driver with RETURNING', () => {
+  it('answers an insert with RETURNING with the row it added, and with none when it added nothing', async () => {
+    const calls: string[] = [];
+    const connection = await pluginLikeConnection(calls);
+    const driver = new CapacitorSqlDriver({} as never, 'web', async () => connection);
+    await driver.open('Pelmora.db');
+    await driver.transaction([
+      { sql: 'CREATE TABLE unlocked (id INTEGER PRIMARY KEY AUTOINCREMENT, day INTEGER NOT NULL)', params: [] },
+      { sql: 'CREATE TABLE recipes (id INTEGER PRIMARY KEY, title TEXT)', params: [] },
+    ]);
+    // A later insert into another table with larger ids is what misleads the plugin's own guess.
+    await driver.transaction([{ sql: 'INSERT INTO recipes (id, title) VALUES (?, ?)', params: [500, 'Soup'] }]);
+    const unlock = (day: number) => ({
+      sql: 'INSERT INTO unlocked (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM unlocked WHERE day = ?) RETURNING id',
+      params: [day, day],
+    });
+    expect(await driver.transaction([unlock(7)])).toEqual([[{ id: 1 }]]);
+    expect(await driver.transaction([unlock(7)])).toEqual([[]]);
+    expect(await driver.transaction([unlock(8)])).toEqual([[{ id: 2 }]]);
+    expect(calls).not.toContainEqual(expect.stringContaining('RETURNING'));
+    expect(await driver.transaction([{ sql: 'SELECT day FROM unlocked ORDER BY id', params: [] }])).toEqual([[{ day: 7 }, { day: 8 }]]);
+  });
+});
