@@ -84,11 +84,15 @@ async function importBench(label, contentDir, where = 'disk') {
     where === 'disk' ? 'ratio ≤ 1.2, ≥ 100,000 records/s at 20,000' : 'none: incognito keeps OPFS in memory']);
 }
 
-/** The built app at "/" and the floor page of the same build at "/floor/", one origin, so one database. */
+/**
+ * The built app at "/" and the floor page of the same build at "/__floor/": one origin, so one
+ * database. The app's service worker leaves paths with "__" to the network.
+ */
+const FLOOR_PATH = '__floor/';
 function siteWithFloor() {
   const site = join(scratch, 'site');
   cpSync(join(repo, 'dist/pelmora/browser'), site, { recursive: true });
-  cpSync(join(repo, 'dist/bench-floor/browser'), join(site, 'floor'), { recursive: true });
+  cpSync(join(repo, 'dist/bench-floor/browser'), join(site, FLOOR_PATH), { recursive: true });
   return site;
 }
 
@@ -127,6 +131,8 @@ async function laterStart(appUrl, floorUrl) {
     await page.locator('app-motivation ion-button').first().click();
     await page.locator('app-motivation .arrow').click();
     await page.locator('app-quote .quote').filter({ hasText: /\S/ }).waitFor();
+    // A returning user's app starts through its service worker.
+    await page.evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 40_000))]));
     const app = [];
     const floor = [];
     for (let i = 0; i < RUNS; i++) {
@@ -206,10 +212,10 @@ try {
   await importBench('generated content, incognito', bigContent, 'memory');
 
   const siteUrl = await serve(siteWithFloor(), demoContent);
-  const later = await laterStart(siteUrl, `${siteUrl}floor/`);
+  const later = await laterStart(siteUrl, `${siteUrl}${FLOOR_PATH}`);
   rows.push(['first screen, later start (quote)', `${later.app.toFixed(0)} ms`, `floor page ${later.floor.toFixed(0)} ms`,
     `ratio ${(later.app / later.floor).toFixed(2)}`, 'ratio ≤ 1.15']);
-  const first = await firstStart(siteUrl, `${siteUrl}floor/?fresh`);
+  const first = await firstStart(siteUrl, `${siteUrl}${FLOOR_PATH}?fresh`);
   rows.push(['first start, fresh profile (welcome flags)', `${first.app.toFixed(0)} ms`,
     `floor page with download and insert ${first.floor.toFixed(0)} ms`, `ratio ${(first.app / first.floor).toFixed(2)}`, 'ratio ≤ 1.25']);
 
