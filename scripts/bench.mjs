@@ -135,9 +135,12 @@ async function laterStart(appUrl, floorUrl) {
     await page.evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 40_000))]));
     const app = [];
     const floor = [];
+    // The first start after the other page pays for the switch (caches, the pool's file handles): untimed.
     for (let i = 0; i < RUNS; i++) {
-      app.push(await timeFirstScreen(page, appUrl));
-      floor.push(await timeFirstScreen(page, floorUrl));
+      for (const [url, times] of [[appUrl, app], [floorUrl, floor]]) {
+        await timeFirstScreen(page, url);
+        times.push(await timeFirstScreen(page, url));
+      }
     }
     return { app: median(app), floor: median(floor) };
   } finally {
