@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Pelmora',
   webDir: 'dist/pelmora-device/browser',
   plugins: {
+    // Requests to the content server go through the platform's own HTTP stack, not the web view's.
+    CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: false },
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
   },

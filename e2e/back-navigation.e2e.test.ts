@@ -51,7 +51,7 @@ describe("the browser's back button", () => {
     await expect.poll(() => showing(page, 'app-content')).toBe(0);
 
     await page.getByRole('tab', { name: 'Menu' }).click();
-    await page.locator('ion-menu .entries button', { hasText: 'My Progress' }).click();
+    await page.locator('ion-menu .entries button', { hasText: /^My Progress$/ }).click();
     await shows(page, 'app-dashboard');
     await back(page);
     await shows(page, 'app-quote');

@@ -34,7 +34,8 @@ async function openDashboard(page: Page, title: string): Promise<void> {
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
   await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-  await page.locator('ion-menu .entries button', { hasText: title }).click();
+  // Exactly: "Back up my progress" holds the words too.
+  await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
   await shows(page, 'app-tabs app-dashboard .day-cell');
 }
 

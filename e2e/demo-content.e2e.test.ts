@@ -14,7 +14,7 @@ describe('the demo programme', () => {
 
     await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
     await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual([
-      'Mi progreso', 'Apoya a Pelmora', 'Cómo funciona', 'Sobre Pelmora', 'Privacidad',
+      'Mi progreso', 'Apoya a Pelmora', 'Recordatorio', 'Copia de seguridad de mi progreso', 'Cómo funciona', 'Sobre Pelmora', 'Privacidad',
     ]);
     expect(await page.locator('ion-menu ion-title').textContent()).toBe('Menú');
     await page.locator('ion-menu .entries button', { hasText: 'Cómo funciona' }).click();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createServer } from '../server/app.mjs';
 
 export const repo = resolve(import.meta.dirname, '..');
@@ -48,6 +48,16 @@ export interface Phone {
   /** Console lines and alert texts, in order. */
   log: string[];
   alerts: string[];
+  /** What the page's Content-Security-Policy blocked: "directive blocked-address". */
+  violations: string[];
+}
+
+/** Violations of the pages of the running test; `useServerAndBrowser` fails the test on any. */
+const openViolations: string[][] = [];
+
+/** Hands over the violations seen so far, so a test that provokes some can check them itself. */
+export function takeViolations(phone: Pick<Phone, 'violations'>): string[] {
+  return phone.violations.splice(0);
 }
 
 /**
@@ -64,13 +74,26 @@ export async function openTab(context: BrowserContext): Promise<Omit<Phone, 'con
   const page = await context.newPage();
   const log: string[] = [];
   const alerts: string[] = [];
+  const violations: string[] = [];
+  openViolations.push(violations);
+  await page.exposeFunction('__pelmoraPolicyViolation', (line: string) => {
+    violations.push(line);
+    log.push(`securitypolicyviolation: ${line}`);
+  });
+  // Registered before any of the page's own scripts, in every document the page loads.
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __pelmoraPolicyViolation: (line: string) => void }).__pelmoraPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      report(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`.trim()),
+    );
+  });
   page.on('console', (m) => log.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => log.push(`pageerror: ${e.message}`));
   page.on('dialog', (d) => {
     alerts.push(d.message());
     void d.accept();
   });
-  return { page, log, alerts };
+  return { page, log, alerts, violations };
 }
 
 /** One server and one browser for the tests of a file. */
@@ -80,6 +103,10 @@ export function useServerAndBrowser(contentDir = fixtureContent): { server: () =
   beforeAll(async () => {
     server = await startServer(contentDir);
     browser = await launchBrowser();
+  });
+  afterEach(() => {
+    const seen = openViolations.splice(0).flat();
+    expect(seen, 'Content-Security-Policy violations').toEqual([]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -107,7 +134,8 @@ export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en')
 }
 
 /** Errors the page logged or threw; a working screen logs none. */
-export const errorsIn = (log: readonly string[]) => log.filter((line) => /^(error|pageerror):/.test(line));
+export const errorsIn = (log: readonly string[]) =>
+  log.filter((line) => /^(error|pageerror|securitypolicyviolation):/.test(line));
 
 /** With E2E_SHOTS set to a folder, a picture of the screen once its transitions have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {

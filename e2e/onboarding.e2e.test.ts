@@ -47,7 +47,7 @@ describe('the road of a first day', () => {
     const quote = seen(page, 'app-quote');
     await expect.poll(() => quote.locator('.quote').textContent()).toBe('Las legumbres son una fuente barata de proteína.');
     expect(await quote.locator('h1').textContent()).toBe('¿Sabías que...?');
-    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(['Mi progreso', 'Apoya a Tarnwick', 'Cómo funciona']);
+    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(['Mi progreso', 'Apoya a Tarnwick', 'Recordatorio', 'Copia de seguridad de mi progreso', 'Cómo funciona']);
     await screenshot(page, 'onboarding-quote');
 
     await quote.locator('.arrow').click();
@@ -89,7 +89,7 @@ describe('later starts', () => {
       ['Animals', 'A cow can recognise dozens of faces.'],
     ]).toContainEqual([await quote.locator('h1').textContent(), await quote.locator('.quote').textContent()]);
 
-    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(['My Progress', 'Support the Tarnwick', 'How it works', 'About']);
+    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(['My Progress', 'Support the Tarnwick', 'Reminder', 'Back up my progress', 'How it works', 'About']);
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.locator('ion-menu .entries button', { hasText: 'How it works' }).click();
     await shows(page, 'app-content h1');

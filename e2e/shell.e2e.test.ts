@@ -30,10 +30,10 @@ describe('the shell in the browser', () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url);
     await page.waitForTimeout(300);
-    expect(await openMenu(page)).toEqual(['My Progress', 'Support the Tarnwick', 'How it works', 'About']);
+    expect(await openMenu(page)).toEqual(['My Progress', 'Support the Tarnwick', 'Reminder', 'Back up my progress', 'How it works', 'About']);
     await screenshot(page, 'shell-menu');
 
-    await page.locator('ion-menu .entries button', { hasText: 'My Progress' }).click();
+    await page.locator('ion-menu .entries button', { hasText: /^My Progress$/ }).click();
     await shows(page, 'app-tabs app-dashboard');
     await screenshot(page, 'shell-dashboard');
 

@@ -43,9 +43,7 @@ export function chromiumPath() {
 export function ensureChromium() {
   let path = chromiumPath();
   if (!path && process.getuid?.() === 0) {
-    console.log("Installing Debian's chromium...");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    aptInstall('chromium');
     path = chromiumPath();
   }
   if (!path) {
@@ -53,6 +51,40 @@ export function ensureChromium() {
     process.exit(1);
   }
   process.env.CHROMIUM_PATH = path;
+  return path;
+}
+
+let aptUpdated = false;
+
+function aptInstall(pkg) {
+  console.log(`Installing Debian's ${pkg}...`);
+  if (!aptUpdated) run('apt-get', ['update', '-qq']);
+  aptUpdated = true;
+  run('apt-get', ['install', '-y', '-qq', pkg], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+}
+
+export function firefoxPath() {
+  if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['firefox-esr', 'firefox']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+/** Debian's firefox-esr, the second engine of the browser tests: installed like chromium. */
+export function ensureFirefox() {
+  let path = firefoxPath();
+  if (!path && process.getuid?.() === 0) {
+    aptInstall('firefox-esr');
+    path = firefoxPath();
+  }
+  if (!path) {
+    console.error('Firefox is needed for the browser tests: install it (apt-get install firefox-esr) or set FIREFOX_PATH.');
+    process.exit(1);
+  }
+  process.env.FIREFOX_PATH = path;
   return path;
 }
 

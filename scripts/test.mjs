@@ -1,7 +1,8 @@
-import { build, ensureChromium, ensureInstalled, run } from './lib.mjs';
+import { build, ensureChromium, ensureFirefox, ensureInstalled, run } from './lib.mjs';
 
 ensureInstalled();
 ensureChromium();
+ensureFirefox();
 run('npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
 run('npx', ['vitest', 'run']);

@@ -9,6 +9,15 @@ export interface ServerOptions {
   pushLog: string;
   /** Receives one short line per request; silent when absent. */
   log?: (line: string) => void;
+  /** Connections beyond this many are closed at once (512). */
+  maxConnections?: number;
+  /** Milliseconds a client may take to send its headers (15 s) and its whole request (30 s). */
+  headersTimeout?: number;
+  requestTimeout?: number;
+  /** How often those timeouts are checked, in milliseconds (1 s). */
+  connectionsCheckingInterval?: number;
+  /** The Content-Security-Policy of the app's files; `appPolicy()` of content-security-policy.mjs. */
+  contentSecurityPolicy?: string;
 }
 
 export interface PushReport {
@@ -16,7 +25,7 @@ export interface PushReport {
   type: 'android' | 'ios';
   version_code: string | number;
   version_number: string;
-  day: string | number;
+  day: number;
   language: string;
   device_id: string;
 }

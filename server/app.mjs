@@ -2,10 +2,13 @@
 // all from one origin.
 import http from 'node:http';
 import fs from 'node:fs/promises';
+import fsSync from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
+import { openPushLog } from './push-log.mjs';
+import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
 
 const gzip = promisify(zlib.gzip);
 
@@ -105,7 +108,7 @@ const CHECKS = {
     (v) => (typeof v === 'string' && v.length <= 64) || (typeof v === 'number' && Number.isFinite(v)),
     'must be a string or a number',
   ],
-  version_number: [(v) => typeof v === 'string' && v.length <= 64, 'must be a string'],
+  version_number: [(v) => isText(v, 64), 'must be a non-empty string'],
   day: [
     (v) => {
       const n = typeof v === 'number' ? v : typeof v === 'string' && /^[0-9]{1,2}$/.test(v) ? Number(v) : NaN;
@@ -132,6 +135,8 @@ export function validatePushReport(body) {
     if (!ok(body[field])) return { error: `field "${field}" ${message}` };
     report[field] = body[field];
   }
+  // Sent as the stored text or as the number 1: logged as a number either way.
+  report.day = Number(report.day);
   return { report };
 }
 
@@ -161,30 +166,85 @@ function statKey(st) {
 
 const SAFE_LOG = /[^\x20-\x7e]/g;
 
-export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
+/** Headers of every answer. The YouTube embeds need the app's origin as referrer, and nothing more. */
+const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Content-Security-Policy': RESOURCE_POLICY,
+};
+
+// The API holds public content and takes anonymous reports, with no cookies or credentials: a web
+// build served from any origin may call it.
+const API_HEADERS = { ...SAFE_HEADERS, 'Access-Control-Allow-Origin': '*' };
+
+/** The header set an answer starts from, chosen by its route. */
+const BASE = Symbol('base headers');
+const STARTED = Symbol('started at');
+const REVALIDATE_MS = 1000;
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+const SERVED_LIMIT = 10_000;
+
+export function createServer({
+  appDir,
+  contentDir,
+  pushLog,
+  log = () => {},
+  maxConnections = 512,
+  headersTimeout = 15_000,
+  requestTimeout = 30_000,
+  connectionsCheckingInterval = 1_000,
+  contentSecurityPolicy = appPolicy(),
+}) {
   const imagesDir = path.join(contentDir, 'images');
   const fileCache = new Map();
   let fileCacheBytes = 0;
   const FILE_CACHE_LIMIT = 128 * 1024 * 1024;
   const jsonCache = new Map();
-  let appendChain = Promise.resolve();
-  let pushDirReady = false;
+  const served = new Map();
+  const reports = openPushLog(pushLog, { log });
+  // Requests that sent "Expect: 100-continue": they get it only when their body is wanted.
+  const awaitingContinue = new WeakSet();
 
-  /** Reads a content JSON file, revalidated by its stat on every call; builds are shared. */
-  async function loadJson(name, build) {
-    const file = path.join(contentDir, name);
-    const st = await fs.stat(file);
-    const key = statKey(st);
+  /**
+   * A stat of the file, shared by the requests of one turn of the event loop. It is synchronous: on
+   * a local file it takes a few microseconds, where a trip through the thread pool costs ten times
+   * that.
+   */
+  const statsThisTurn = new Map();
+  function statNow(file) {
+    let st = statsThisTurn.get(file);
+    if (!st) {
+      if (statsThisTurn.size === 0) setImmediate(() => statsThisTurn.clear());
+      st = fsSync.statSync(file);
+      statsThisTurn.set(file, st);
+    }
+    return st;
+  }
+
+  /**
+   * Reads a content JSON file, revalidated on every request so that an edit shows on the next one.
+   * Gives the built value itself once it is ready, else a promise of it; builds are shared.
+   */
+  const contentFiles = new Map();
+  function loadJson(name, build) {
+    let file = contentFiles.get(name);
+    if (!file) contentFiles.set(name, (file = path.join(contentDir, name)));
+    const key = statKey(statNow(file));
     let entry = jsonCache.get(name);
     if (!entry || entry.key !== key) {
-      entry = { key, value: fs.readFile(file).then((buf) => build(buf)) };
-      jsonCache.set(name, entry);
-      entry.value.catch(() => {
-        if (jsonCache.get(name) === entry) jsonCache.delete(name);
-      });
+      const made = { key, ready: undefined, value: fs.readFile(file).then((buf) => build(buf)) };
+      jsonCache.set(name, (entry = made));
+      made.value.then(
+        (value) => (made.ready = value),
+        () => jsonCache.get(name) === made && jsonCache.delete(name),
+      );
     }
-    return entry.value;
+    return entry.ready ?? entry.value;
   }
+
+  /** Applies `f` to a value that may still be coming. */
+  const then = (value, f) => (value instanceof Promise ? value.then(f) : f(value));
 
   const dataEntity = () =>
     loadJson('data.json', (buf) => {
@@ -230,8 +290,11 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     return entity;
   }
 
+  // The app's own files, the worker's script among them, carry the app's policy.
+  const APP_HEADERS = { ...SAFE_HEADERS, 'Content-Security-Policy': contentSecurityPolicy };
+
   function send(req, res, status, headers, body) {
-    res.writeHead(status, { 'Content-Length': body ? body.length : 0, ...headers });
+    res.writeHead(status, { ...req[BASE], 'Content-Length': body ? body.length : 0, ...headers });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
@@ -243,43 +306,111 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     send(req, res, status, { 'Content-Type': TYPES['.txt'], ...extra }, Buffer.from(text + '\n'));
   }
 
+  /** The headers of an entity's answers, made once per form (plain or gzip) and header set. */
+  function entityHeads(entity, gzip, cacheControl, base) {
+    const key = `${gzip ? 'gz' : 'id'} ${cacheControl}`;
+    entity.heads ??= new Map();
+    let byBase = entity.heads.get(base);
+    if (!byBase) entity.heads.set(base, (byBase = new Map()));
+    let heads = byBase.get(key);
+    if (!heads) {
+      const etag = gzip ? entity.gzEtag : entity.etag;
+      const common = { ...base, 'Content-Type': entity.type, ETag: etag, 'Cache-Control': cacheControl };
+      if (entity.compressible) common.Vary = 'Accept-Encoding';
+      const body = gzip ? entity.gz : entity.body;
+      heads = {
+        etag,
+        body,
+        notModified: common,
+        ok: { ...common, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length },
+      };
+      byBase.set(key, heads);
+    }
+    return heads;
+  }
+
+  // Clients send the same few Accept-Encoding texts over and over.
+  const gzipByHeader = new Map();
+  function wantsGzip(header) {
+    let wanted = gzipByHeader.get(header);
+    if (wanted === undefined) {
+      if (gzipByHeader.size >= 256) gzipByHeader.clear();
+      gzipByHeader.set(header, (wanted = acceptsGzip(header)));
+    }
+    return wanted;
+  }
+
   function sendEntity(req, res, entity, cacheControl) {
-    const gzip = entity.compressible && acceptsGzip(req.headers['accept-encoding']);
-    const etag = gzip ? entity.gzEtag : entity.etag;
-    const headers = { 'Content-Type': entity.type, ETag: etag, 'Cache-Control': cacheControl };
-    if (entity.compressible) headers.Vary = 'Accept-Encoding';
-    if (ifNoneMatch(req.headers['if-none-match'], etag)) {
-      res.writeHead(304, headers);
+    const gzip = entity.compressible && wantsGzip(req.headers['accept-encoding']);
+    const heads = entityHeads(entity, gzip, cacheControl, req[BASE]);
+    if (ifNoneMatch(req.headers['if-none-match'], heads.etag)) {
+      res.writeHead(304, heads.notModified);
       res.end();
       return;
     }
-    if (gzip) headers['Content-Encoding'] = 'gzip';
-    send(req, res, 200, headers, gzip ? entity.gz : entity.body);
+    res.writeHead(200, heads.ok);
+    res.end(req.method === 'HEAD' ? undefined : heads.body);
   }
 
-  async function serveFile(req, res, root, rawPath, cacheControl) {
-    const resolved = await resolveSafePath(root, rawPath);
-    if (resolved.status === 400) return sendText(req, res, 400, 'Bad request');
-    const entity = resolved.file ? await fileEntity(resolved.file).catch(() => null) : null;
-    if (!entity) return sendText(req, res, 404, 'Not found');
-    sendEntity(req, res, entity, cacheControl(resolved.file));
+  /**
+   * What a path of a root serves. A file found is looked up again (real path, stat) at most once a
+   * second, so an edited or removed file shows within a second; requests meanwhile share the answer.
+   */
+  function lookup(root, rawPath) {
+    let paths = served.get(root);
+    if (!paths) served.set(root, (paths = new Map()));
+    const now = Date.now();
+    const hit = paths.get(rawPath);
+    if (hit && now - hit.at < REVALIDATE_MS) return hit.found ?? hit.value;
+    const entry = { at: now, found: null, value: null };
+    entry.value = (async () => {
+      const resolved = await resolveSafePath(root, rawPath);
+      if (!resolved.file) return resolved;
+      const entity = await fileEntity(resolved.file).catch(() => null);
+      return entity ? { file: resolved.file, entity } : { status: 404 };
+    })();
+    if (paths.size >= SERVED_LIMIT) paths.clear();
+    paths.set(rawPath, entry);
+    void entry.value.then((found) => {
+      // Only what was found is kept: a miss is not worth a place.
+      if (!found.entity) {
+        if (paths.get(rawPath) === entry) paths.delete(rawPath);
+      } else entry.found = found;
+    });
+    return entry.value;
   }
 
-  async function serveContent(req, res, load) {
+  // A file or content already at hand is answered in the same turn as its request, like the floor.
+  function serveFile(req, res, root, rawPath, cacheControl) {
+    return then(lookup(root, rawPath), (found) => {
+      if (found.status === 400) return sendText(req, res, 400, 'Bad request');
+      if (!found.entity) return sendText(req, res, 404, 'Not found');
+      if (root === appDir) req[BASE] = APP_HEADERS;
+      found.cacheControl ??= cacheControl(found.file);
+      sendEntity(req, res, found.entity, found.cacheControl);
+    });
+  }
+
+  function serveContent(req, res, load) {
+    const unavailable = (err) => {
+      log(`content unavailable: ${err.message}`);
+      sendJson(req, res, 500, { error: 'content is not available' });
+    };
     let entity;
     try {
-      entity = await load();
+      entity = load();
     } catch (err) {
-      log(`content unavailable: ${err.message}`);
-      return sendJson(req, res, 500, { error: 'content is not available' });
+      return unavailable(err);
     }
+    if (entity instanceof Promise) return entity.then((e) => sendEntity(req, res, e, 'no-cache'), unavailable);
     sendEntity(req, res, entity, 'no-cache');
   }
 
-  function readBody(req) {
+  function readBody(req, res) {
     return new Promise((resolve) => {
       const declared = Number(req.headers['content-length']);
       if (declared > MAX_PUSH_BODY) return resolve({ tooLarge: true });
+      if (awaitingContinue.has(req)) res.writeContinue();
       const chunks = [];
       let size = 0;
       const onData = (chunk) => {
@@ -296,42 +427,13 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     });
   }
 
-  /** Appends one line and fsyncs it; appends run one after another so lines never mix. */
-  function appendLine(line) {
-    const run = appendChain.then(async () => {
-      if (!pushDirReady) {
-        await fs.mkdir(path.dirname(pushLog), { recursive: true });
-        pushDirReady = true;
-      }
-      const created = await fs.stat(pushLog).then(() => false, () => true);
-      const handle = await fs.open(pushLog, 'a');
-      try {
-        await handle.write(line);
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-      if (created) {
-        // A new file is durable only once its directory entry is.
-        const dir = await fs.open(path.dirname(pushLog), 'r');
-        try {
-          await dir.sync();
-        } finally {
-          await dir.close();
-        }
-      }
-    });
-    appendChain = run.catch(() => {});
-    return run;
-  }
-
   async function savePushData(req, res) {
     const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     if (type !== 'application/json') {
       req.resume();
       return sendJson(req, res, 415, { error: 'Content-Type must be application/json' });
     }
-    const read = await readBody(req);
+    const read = await readBody(req, res);
     if (read.aborted) return;
     if (read.tooLarge) {
       // Stop reading: the rest of the body is never taken in, the connection closes after the answer.
@@ -340,7 +442,7 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     }
     let parsed;
     try {
-      parsed = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(read.body));
+      parsed = JSON.parse(UTF8.decode(read.body));
     } catch {
       return sendJson(req, res, 400, { error: 'body is not valid JSON' });
     }
@@ -348,10 +450,10 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     if (error) return sendJson(req, res, 400, { error });
     const line = JSON.stringify({ received_at: new Date().toISOString(), ...report }) + '\n';
     try {
-      await appendLine(line);
+      await reports.append(line);
     } catch (err) {
       log(`push report not stored: ${err.message}`);
-      return sendJson(req, res, 500, { error: 'the report could not be stored' });
+      return sendJson(req, res, 503, { error: 'the report could not be stored' });
     }
     sendJson(req, res, 200, { ok: true });
   }
@@ -361,22 +463,32 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     '/api/pages': {
       allow: 'GET, HEAD',
       run: (req, res, query) =>
-        serveContent(req, res, async () => {
-          const { byLanguage, none } = await pagesByLanguage();
-          return byLanguage.get(new URLSearchParams(query).get('language') ?? '') ?? none;
-        }),
+        serveContent(req, res, () =>
+          then(pagesByLanguage(), ({ byLanguage, none }) => byLanguage.get(new URLSearchParams(query).get('language') ?? '') ?? none),
+        ),
     },
     '/api/save-push-data': { allow: 'POST', run: savePushData },
   };
 
-  async function handle(req, res) {
+  /** Answers at once where it can; gives a promise where the answer waits for something. */
+  function handle(req, res) {
     const target = req.url ?? '';
     const cut = target.search(/[?#]/);
     const rawPath = cut < 0 ? target : target.slice(0, cut);
     const query = cut < 0 || target[cut] === '#' ? '' : target.slice(cut + 1).split('#')[0];
 
     const api = API[rawPath];
+    if (rawPath === '/api' || rawPath.startsWith('/api/')) req[BASE] = API_HEADERS;
     if (api) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          ...API_HEADERS,
+          'Access-Control-Allow-Methods': api.allow,
+          'Access-Control-Allow-Headers': 'Content-Type',
+          'Access-Control-Max-Age': '7200',
+        });
+        return res.end();
+      }
       if (!api.allow.split(', ').includes(req.method)) {
         return sendJson(req, res, 405, { error: 'method not allowed' }, { Allow: api.allow });
       }
@@ -394,22 +506,36 @@ export function createServer({ appDir, contentDir, pushLog, log = () => {} }) {
     );
   }
 
-  const server = http.createServer((req, res) => {
-    const started = process.hrtime.bigint();
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.on('finish', () => {
-      const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      const url = String(req.url).slice(0, 200).replace(SAFE_LOG, '?');
-      log(`${req.method} ${url} ${res.statusCode} ${ms.toFixed(1)}ms`);
-    });
-    handle(req, res).catch((err) => {
+  function logFinished() {
+    const { req } = this;
+    const url = String(req.url).slice(0, 200).replace(SAFE_LOG, '?');
+    log(`${req.method} ${url} ${this.statusCode} ${(performance.now() - this[STARTED]).toFixed(1)}ms`);
+  }
+
+  function onRequest(req, res) {
+    res[STARTED] = performance.now();
+    req[BASE] = SAFE_HEADERS;
+    res.on('finish', logFinished);
+    const failed = (err) => {
       log(`error: ${err.message}`);
       if (!res.headersSent) sendText(req, res, 500, 'Internal server error');
       else res.destroy();
-    });
+    };
+    try {
+      const pending = handle(req, res);
+      if (pending instanceof Promise) pending.catch(failed);
+    } catch (err) {
+      failed(err);
+    }
+  }
+
+  // Slow clients must not hold connections: the timeouts are checked every second, not every 30 s.
+  const server = http.createServer({ headersTimeout, requestTimeout, connectionsCheckingInterval }, onRequest);
+  server.on('checkContinue', (req, res) => {
+    awaitingContinue.add(req);
+    onRequest(req, res);
   });
-  // Slow clients must not hold connections forever.
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 15_000;
+  server.maxConnections = maxConnections;
+  server.on('close', () => void reports.close());
   return server;
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -8,6 +9,7 @@ import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { acceptsGzip, createServer } from './app.mjs';
+import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixtureContent = path.join(here, 'fixtures', 'content');
@@ -73,6 +75,10 @@ beforeAll(async () => {
   await fs.writeFile(path.join(appDir, '.env'), SECRET);
   await fs.symlink(path.join(tmp, 'secret.txt'), path.join(appDir, 'leak.txt'));
   await fs.symlink(tmp, path.join(contentDir, 'images', 'up'));
+  // A sibling whose name starts with the root's name: a prefix test without the separator lets it in.
+  await fs.mkdir(path.join(contentDir, 'images-private'));
+  await fs.writeFile(path.join(contentDir, 'images-private', 'secret.txt'), SECRET);
+  await fs.symlink(path.join(contentDir, 'images-private'), path.join(contentDir, 'images', 'peek'));
   server = createServer({ appDir, contentDir, pushLog });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   port = (server.address() as AddressInfo).port;
@@ -186,6 +192,35 @@ describe('images and app files', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('shows an edited file, and stops serving one swapped for a symlink out of the root or removed', async () => {
+    const file = path.join(contentDir, 'images', 'changing.svg');
+    await fs.writeFile(file, '<svg id="first"/>');
+    expect((await get('/images/changing.svg')).body.toString()).toBe('<svg id="first"/>');
+    await fs.writeFile(file, '<svg id="second"/>');
+    await expect.poll(async () => (await get('/images/changing.svg')).body.toString(), { timeout: 5000 }).toBe('<svg id="second"/>');
+
+    await fs.rm(file);
+    await fs.symlink(path.join(tmp, 'secret.txt'), file);
+    const bodies: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const answer = await get('/images/changing.svg');
+          bodies.push(answer.body.toString());
+          return answer.status;
+        },
+        { timeout: 5000 },
+      )
+      .toBe(404);
+    expect(bodies.join('')).not.toContain(SECRET);
+
+    await fs.rm(file);
+    await fs.writeFile(file, '<svg id="third"/>');
+    await expect.poll(async () => (await get('/images/changing.svg')).body.toString(), { timeout: 5000 }).toBe('<svg id="third"/>');
+    await fs.rm(file);
+    await expect.poll(async () => (await get('/images/changing.svg')).status, { timeout: 5000 }).toBe(404);
+  });
+
   it('answers HEAD with the headers of GET and no body', async () => {
     for (const target of ['/', '/api/data', '/images/logo.svg']) {
       const full = await get(target, { 'Accept-Encoding': 'gzip' });
@@ -212,11 +247,65 @@ describe('images and app files', () => {
     ['DELETE', '/api/data', 'GET, HEAD'],
     ['POST', '/api/pages?language=en', 'GET, HEAD'],
     ['GET', '/api/save-push-data', 'POST'],
-    ['OPTIONS', '/api/save-push-data', 'POST'],
+    ['OPTIONS', '/', 'GET, HEAD'],
+    ['OPTIONS', '/images/logo.svg', 'GET, HEAD'],
   ])('%s %s is 405 with Allow %s', async (method, target, allow) => {
     const answer = await request(method, target);
     expect(answer.status).toBe(405);
     expect(answer.headers.allow).toBe(allow);
+  });
+});
+
+describe('safe headers', () => {
+  it.each<[string, string, string, string]>([
+    ['the app page', 'GET', '/', appPolicy()],
+    ['a hashed script', 'GET', '/main-ABCD1234.js', appPolicy()],
+    ['the WebAssembly', 'GET', '/sqlite3.wasm', appPolicy()],
+    ['the content download', 'GET', '/api/data', RESOURCE_POLICY],
+    ['the pages download', 'GET', '/api/pages?language=en', RESOURCE_POLICY],
+    ['a refused push report', 'POST', '/api/save-push-data', RESOURCE_POLICY],
+    ['a content image', 'GET', '/images/logo.svg', RESOURCE_POLICY],
+    ['a missing file', 'GET', '/missing.js', RESOURCE_POLICY],
+  ])('%s (%s %s) carries its policy and the safe headers', async (_, method, target, policy) => {
+    const answer = await request(method, target);
+    expect(answer.headers['content-security-policy']).toBe(policy);
+    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('CORS on the API', () => {
+  const from = 'https://app.example';
+
+  it.each([
+    ['/api/data', 'GET', 'GET, HEAD'],
+    ['/api/pages?language=en', 'GET', 'GET, HEAD'],
+    ['/api/save-push-data', 'POST', 'POST'],
+  ])('answers the preflight of %s with 204 and what it allows', async (target, method, allowed) => {
+    const answer = await request('OPTIONS', target, {
+      headers: { Origin: from, 'Access-Control-Request-Method': method, 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.body.length).toBe(0);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-methods']).toBe(allowed);
+    expect(answer.headers['access-control-allow-headers']).toBe('Content-Type');
+    expect(Number(answer.headers['access-control-max-age'])).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string, string | undefined, number, string | undefined]>([
+    ['GET', '/api/data', undefined, 200, '*'],
+    ['GET', '/api/pages?language=de', undefined, 200, '*'],
+    ['POST', '/api/save-push-data', '{"push_id": ', 400, '*'],
+    ['DELETE', '/api/data', undefined, 405, '*'],
+    ['GET', '/api/unknown', undefined, 404, '*'],
+    ['GET', '/', undefined, 200, undefined],
+    ['GET', '/images/logo.svg', undefined, 200, undefined],
+  ])('%s %s answers %i with Access-Control-Allow-Origin %s', async (method, target, body, status, allowOrigin) => {
+    const answer = await request(method, target, { headers: { Origin: from, 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowOrigin);
   });
 });
 
@@ -240,6 +329,8 @@ describe('path safety', () => {
     ['http://127.0.0.1/../secret.txt', 400],
     ['/leak.txt', 404],
     ['/images/up/secret.txt', 404],
+    ['/images/peek/secret.txt', 404],
+    ['/images-private/secret.txt', 404],
     ['/.env', 404],
   ])('%s gives %i and no file contents', async (target, status) => {
     const answer = await get(target);
@@ -282,7 +373,9 @@ describe('push reports', () => {
       expect(added.split('\n')).toHaveLength(2);
       const line = JSON.parse(added);
       expect(Object.keys(line)).toEqual(['received_at', ...Object.keys(good)]);
-      expect(line).toMatchObject(report);
+      // The day arrives as text or as a number and is logged as a number.
+      expect(line).toMatchObject({ ...report, day: Number(report.day) });
+      expect(typeof line.day).toBe('number');
       const at = Date.parse(line.received_at);
       expect(line.received_at).toBe(new Date(at).toISOString());
       expect(at).toBeGreaterThanOrEqual(start - 5);
@@ -297,6 +390,7 @@ describe('push reports', () => {
     ['version_code null', { version_code: null }, 'version_code'],
     ['version_code an object', { version_code: { a: 1 } }, 'version_code'],
     ['version_number a number', { version_number: 1.2 }, 'version_number'],
+    ['version_number empty', { version_number: '' }, 'version_number'],
     ['day 0', { day: 0 }, 'day'],
     ['day 31', { day: 31 }, 'day'],
     ['day "31"', { day: '31' }, 'day'],
@@ -351,6 +445,32 @@ describe('push reports', () => {
     expect(await readLog()).toBe(before);
   });
 
+  it.each([
+    ['a small body gets 100 Continue, then is stored', 200, ['100', '200']],
+    ['a body over the limit gets 413 at once, never 100 Continue', 20_000, ['413']],
+  ])('with "Expect: 100-continue", %s', async (_, length, statuses) => {
+    const body = JSON.stringify({ ...good, push_id: 'p'.repeat(length - JSON.stringify(good).length + good.push_id.length) });
+    expect(body.length).toBe(length);
+    const seen = await new Promise<string[]>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('connect', () =>
+        socket.write(
+          'POST /api/save-push-data HTTP/1.1\r\nHost: test\r\nContent-Type: application/json\r\n' +
+            `Content-Length: ${length}\r\nExpect: 100-continue\r\nConnection: close\r\n\r\n`,
+        ),
+      );
+      socket.on('data', (c: Buffer) => {
+        const first = !text.includes('HTTP/1.1 100');
+        text += c.toString('latin1');
+        if (first && text.includes('HTTP/1.1 100 Continue\r\n\r\n')) socket.write(body);
+      });
+      socket.on('end', () => resolve([...text.matchAll(/^HTTP\/1\.1 (\d{3})/gm)].map((m) => m[1]!)));
+      socket.on('error', reject);
+    });
+    expect(seen).toEqual(statuses);
+  });
+
   it('keeps every line whole under concurrent reports', async () => {
     const before = await readLog();
     const ids = Array.from({ length: 30 }, (_, i) => `token-${i}-${'y'.repeat(i * 100)}`);
@@ -358,6 +478,79 @@ describe('push reports', () => {
     expect(answers.every((a) => a.status === 200)).toBe(true);
     const lines = (await readLog()).slice(before.length).trimEnd().split('\n');
     expect(lines.map((l) => JSON.parse(l).push_id).sort()).toEqual([...ids].sort());
+  });
+});
+
+describe('push reports that cannot be stored', () => {
+  it.each([
+    ['the disk is full', () => '/dev/full'],
+    ['the log folder is a file', () => path.join(tmp, 'secret.txt', 'push.jsonl')],
+  ])('answer 503 when %s', async (_, logAt) => {
+    const failing = createServer({ appDir, contentDir, pushLog: logAt() });
+    await new Promise<void>((r) => failing.listen(0, '127.0.0.1', r));
+    try {
+      const answer = await fetch(`http://127.0.0.1:${(failing.address() as AddressInfo).port}/api/save-push-data`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ push_id: 'p', type: 'ios', version_code: 1, version_number: '1', day: 1, language: 'en', device_id: 'd' }),
+      });
+      expect(answer.status).toBe(503);
+      expect((await answer.json()).error).toBeTruthy();
+    } finally {
+      await new Promise((r) => failing.close(r));
+    }
+  });
+});
+
+describe('slow and many clients', () => {
+  async function listening(options: Partial<Parameters<typeof createServer>[0]>) {
+    const s = createServer({ appDir, contentDir, pushLog, ...options });
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+    return { s, port: (s.address() as AddressInfo).port };
+  }
+
+  /** Opens a connection, sends `text` and gives what came back once the server closed it. */
+  function exchange(at: number, text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(at, '127.0.0.1', () => socket.write(text));
+      let got = '';
+      socket.on('data', (c: Buffer) => (got += c.toString('latin1')));
+      socket.on('close', () => resolve(got));
+      socket.on('error', (err: NodeJS.ErrnoException) => (err.code === 'ECONNRESET' ? resolve(got) : reject(err)));
+    });
+  }
+
+  it('closes a connection whose headers stall, within about a second of the timeout', async () => {
+    // Node checks these timeouts every 30 s unless told otherwise: the test would time out.
+    const { s, port: at } = await listening({ headersTimeout: 300, requestTimeout: 600 });
+    try {
+      expect(await exchange(at, 'GET / HTTP/1.1\r\nHost: slow\r\n')).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await new Promise((r) => s.close(r));
+    }
+  });
+
+  it('closes connections beyond the cap at once and takes new ones when others leave', async () => {
+    const { s, port: at } = await listening({ maxConnections: 2 });
+    const held = await Promise.all(
+      [1, 2].map(
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const socket = net.connect(at, '127.0.0.1', () => socket.write('GET /api/pages HTTP/1.1\r\nHost: held\r\n\r\n'));
+            socket.once('data', () => resolve(socket));
+          }),
+      ),
+    );
+    try {
+      expect(await exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: third\r\n\r\n')).toBe('');
+      held[0]!.destroy();
+      await expect
+        .poll(() => exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: later\r\nConnection: close\r\n\r\n'))
+        .toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await new Promise((r) => s.close(r));
+    }
   });
 });
 
@@ -382,7 +575,16 @@ describe('main entry', () => {
   it('listens on 127.0.0.1, prints the one line scripts wait for and creates the push log folder', async () => {
     const logDir = path.join(tmp, 'fresh', 'var');
     const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
-      env: { ...process.env, PORT: '0', HOST: '', CONTENT_DIR: fixtureContent, APP_DIR: appDir, PUSH_LOG: path.join(logDir, 'push.jsonl') },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '',
+        CONTENT_DIR: fixtureContent,
+        APP_DIR: appDir,
+        PUSH_LOG: path.join(logDir, 'push.jsonl'),
+        CSP_CONNECT_SRC: 'https://api.example/api/',
+        CSP_IMG_SRC: 'https://img.example/ https://cdn.example/',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {
@@ -399,6 +601,26 @@ describe('main entry', () => {
       expect((await fs.stat(logDir)).isDirectory()).toBe(true);
       const answer = await fetch(`http://127.0.0.1:${m![1]}/api/pages?language=de`);
       expect(await answer.json()).toEqual({ pages: [expect.objectContaining({ id: 3, language: 'de' })] });
+      const app = await fetch(`http://127.0.0.1:${m![1]}/`);
+      expect(app.headers.get('content-security-policy')).toBe(
+        appPolicy({ connect: ['https://api.example/api/'], images: ['https://img.example/', 'https://cdn.example/'] }),
+      );
+    } finally {
+      child.kill();
+    }
+  });
+
+  it('refuses to start with a policy source that would add a directive', async () => {
+    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+      env: { ...process.env, PORT: '0', CONTENT_DIR: fixtureContent, APP_DIR: appDir, CSP_IMG_SRC: "https://img.example; script-src 'unsafe-inline'" },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (c: Buffer) => (err += c));
+    try {
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      expect(code).toBe(1);
+      expect(err).toContain('CSP_IMG_SRC');
     } finally {
       child.kill();
     }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app.mjs';
+import { appPolicy } from './content-security-policy.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -17,13 +18,43 @@ const contentDir = path.resolve(env.CONTENT_DIR || path.join(repo, 'content'));
 const appDir = path.resolve(env.APP_DIR || path.join(repo, 'dist', 'pelmora', 'browser'));
 const pushLog = path.resolve(env.PUSH_LOG || path.join(repo, 'var', 'push-reports.jsonl'));
 
+// A build whose settings reach the content API or the images elsewhere names those sources here.
+const sources = (name) => (env[name] ?? '').split(/\s+/).filter(Boolean);
+let contentSecurityPolicy;
+try {
+  contentSecurityPolicy = appPolicy({ connect: sources('CSP_CONNECT_SRC'), images: sources('CSP_IMG_SRC') });
+} catch (err) {
+  console.error(`CSP_CONNECT_SRC and CSP_IMG_SRC take addresses such as https://content.example/api/: ${err.message}`);
+  process.exit(1);
+}
+
 fs.mkdirSync(path.dirname(pushLog), { recursive: true });
 if (!fs.existsSync(path.join(appDir, 'index.html'))) {
   console.error(`warning: no built app in ${appDir} (run "npm run build"); only the API is served`);
 }
 
-// Request lines go to stderr: stdout carries only the line that scripts wait for.
-const server = createServer({ appDir, contentDir, pushLog, log: (line) => console.error(line) });
+// Request lines go to stderr (stdout carries only the line that scripts wait for), gathered and
+// written together ten times a second, or sooner once 64 kB wait, rather than one write per request.
+let waiting = [];
+let waitingBytes = 0;
+let timer = null;
+function writeLines() {
+  clearTimeout(timer);
+  timer = null;
+  const text = waiting.join('\n') + '\n';
+  waiting = [];
+  waitingBytes = 0;
+  process.stderr.write(text);
+}
+const log = (line) => {
+  waiting.push(line);
+  waitingBytes += line.length + 1;
+  if (waitingBytes > 64 * 1024) setImmediate(() => waiting.length > 0 && writeLines());
+  else timer ??= setTimeout(writeLines, 100).unref();
+};
+process.on('exit', () => waiting.length > 0 && writeLines());
+
+const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log });
 
 server.on('error', (err) => {
   console.error(`cannot listen on ${host}:${port}: ${err.message}`);

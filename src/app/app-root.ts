@@ -42,6 +42,7 @@ export class AppRoot {
   protected readonly menuTitle = signal('Menu');
   protected readonly problem = signal<StartupProblem | null>(null);
   protected readonly retrying = signal(false);
+  protected readonly volatile = signal(false);
 
   private readonly push = new PushRegistration({
     dbHelper: this.dbHelper,
@@ -87,6 +88,7 @@ export class AppRoot {
     this.events.subscribe('content:unavailable', showProblem);
     this.events.subscribe('database:unavailable', showProblem);
     this.events.subscribe('languages:added', () => this.problem.set(null));
+    this.events.subscribe('database:volatile', () => this.volatile.set(true));
   }
 
   get pages(): readonly MenuEntry[] {
@@ -128,6 +130,10 @@ export class AppRoot {
   protected retry(): void {
     this.retrying.set(true);
     this.dbHelper.retryDownload();
+  }
+
+  protected dismissVolatile(): void {
+    this.volatile.set(false);
   }
 
   protected reload(): void {

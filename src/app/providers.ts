@@ -11,7 +11,9 @@ import {
   capacitorBackButton,
   capacitorBrowser,
   capacitorDialog,
+  capacitorFileExport,
   capacitorKeyboard,
+  capacitorNotifications,
   capacitorOrientation,
   capacitorShare,
   capacitorShellChrome,
@@ -22,11 +24,14 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../services/platform';
-import { OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
+import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
 import { historyBackButton } from '../services/history-back';
 import { Translator } from '../services/translator';
+import { ownTexts } from '../services/own-texts';
+import { ProgressWatch } from '../services/progress-watch';
 import { BackNavigation } from './back-navigation';
 import { provideOfflineStart } from './offline-start';
+import { Reminder, keepReminderUpToDate, reminderLoader } from './reminder-upkeep';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
 export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProviders)[] => [
@@ -34,14 +39,15 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: Http, useFactory: () => new FetchHttp() },
   { provide: EventBus, useFactory: () => new EventBus() },
   {
-    provide: Prefs,
+    provide: ProgressWatch,
     useFactory: () =>
-      new Prefs(
+      new ProgressWatch(
         inject(Platform).isNative()
           ? new CapacitorPrefs()
           : new IndexedDbPrefs({ indexedDB: globalThis.indexedDB, legacy: browserLocalStorage(), fallback: new CapacitorPrefs() }),
       ),
   },
+  { provide: Prefs, useFactory: () => new Prefs(inject(ProgressWatch)) },
   {
     provide: DbHelper,
     useFactory: () => {
@@ -55,7 +61,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
       });
     },
   },
-  { provide: Translator, useFactory: () => new Translator() },
+  { provide: Translator, useFactory: () => new Translator(ownTexts) },
   { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
   { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
   { provide: SystemBrowser, useValue: capacitorBrowser },
@@ -70,4 +76,14 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
   },
   provideAppInitializer(() => inject(BackNavigation).start()),
+  { provide: Notifications, useValue: capacitorNotifications },
+  { provide: FileExport, useValue: capacitorFileExport },
+  {
+    provide: Reminder,
+    useFactory: () =>
+      reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications) }),
+  },
+  provideAppInitializer(() =>
+    keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder)),
+  ),
 ];

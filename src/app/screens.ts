@@ -22,6 +22,8 @@ export interface ScreenParams {
   VeganswersPage: Record<string, never>;
   VeganswerPage: { id: number | string };
   SearchPage: Record<string, never>;
+  ReminderPage: Record<string, never>;
+  BackupPage: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -44,6 +46,8 @@ const loaders: { [K in ScreenName]: () => Promise<Type<unknown>> } = {
   VeganswersPage: () => import('../pages/library/veganswers.page').then((m) => m.VeganswersPage),
   VeganswerPage: () => import('../pages/library/veganswer.page').then((m) => m.VeganswerPage),
   SearchPage: () => import('../pages/library/search.page').then((m) => m.SearchPage),
+  ReminderPage: () => import('../pages/reminder/reminder.page').then((m) => m.ReminderPage),
+  BackupPage: () => import('../pages/backup/backup.page').then((m) => m.BackupPage),
 };
 
 const loaded = new Map<ScreenName, Promise<Type<unknown>>>();

@@ -116,10 +116,12 @@ describe('Shell: side menu', () => {
     h = await boot();
   });
 
-  it('starts with the two fixed entries', () => {
+  it('starts with the two fixed entries, then the reminder and the backup', () => {
     expect(h.shell.pages.map((p) => [p.title, p.component ?? p.url])).toEqual([
       ['My Progress', 'DashboardPage'],
       ['Support the Tarnwick', 'https://donate.example/take-action/donate'],
+      ['Reminder', 'ReminderPage'],
+      ['Back up my progress', 'BackupPage'],
     ]);
   });
 
@@ -131,7 +133,7 @@ describe('Shell: side menu', () => {
     h.store.events.publish('pages:added');
     h.store.events.publish('pages:added');
     await settle();
-    expect(h.shell.pages.slice(2)).toEqual([
+    expect(h.shell.pages.slice(4)).toEqual([
       { title: 'How it works', component: 'ContentPage', id: 12 },
       { title: 'Cómo funciona', component: 'ContentPage', id: 13 },
     ]);
@@ -142,7 +144,7 @@ describe('Shell: side menu', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
     await h.shell.addPageEntries();
-    expect(h.shell.pages).toHaveLength(2);
+    expect(h.shell.pages).toHaveLength(4);
     expect(error).toHaveBeenCalled();
   });
 

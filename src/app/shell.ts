@@ -49,6 +49,8 @@ export class Shell {
     this.fixedEntries = [
       { title: 'My Progress', component: 'DashboardPage' },
       { title: 'Support the Tarnwick', url: deps.donationUrl },
+      { title: 'Reminder', component: 'ReminderPage' },
+      { title: 'Back up my progress', component: 'BackupPage' },
     ];
     this.pages = [...this.fixedEntries];
   }

@@ -12,6 +12,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PrefsBackend } from '../store/prefs';
 import { Platform } from './platform';
 import type { BackButtonPort, BrowserPort, DeviceInfoPort, DialogPort, KeyboardPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
+import type { ExportedFile, FileExportPort, NotificationPort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 
@@ -148,5 +149,75 @@ export const capacitorKeyboard: KeyboardPort = {
     if (!Capacitor.isNativePlatform()) return;
     const { Keyboard } = await import('@capacitor/keyboard');
     await Keyboard.hide();
+  },
+};
+
+/** Loaded when first used: the browser build never schedules a notification or writes a file. */
+const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
+/**
+ * One sound: the phone's default notification sound, no vibration of our own. On Android the
+ * channel has default importance (a sound, no pop-up over other apps); on iOS a sound name that
+ * names no bundled file plays the system's default sound, where leaving it out would be silent.
+ */
+export const capacitorNotifications: NotificationPort = {
+  available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('LocalNotifications'),
+  permitted: async () => (await (await localNotifications()).checkPermissions()).display === 'granted',
+  async requestPermission() {
+    const plugin = await localNotifications();
+    if ((await plugin.checkPermissions()).display === 'granted') return true;
+    return (await plugin.requestPermissions()).display === 'granted';
+  },
+  async schedule(notifications, channel) {
+    const plugin = await localNotifications();
+    if (Capacitor.getPlatform() === 'android') {
+      await plugin.createChannel({ id: channel.id, name: channel.name, importance: 3, vibration: false });
+    }
+    await plugin.schedule({
+      notifications: notifications.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        // Inexact is fine for a daily nudge, and needs no exact-alarm permission.
+        schedule: { at: n.at, allowWhileIdle: true },
+        channelId: channel.id,
+        smallIcon: 'notify_icon',
+        iconColor: '#000000',
+        sound: Capacitor.getPlatform() === 'ios' ? 'default' : undefined,
+      })),
+    });
+  },
+  async cancel(ids) {
+    if (ids.length > 0) await (await localNotifications()).cancel({ notifications: ids.map((id) => ({ id })) });
+  },
+};
+
+function download(file: ExportedFile): 'downloaded' {
+  const url = URL.createObjectURL(new Blob([file.text], { type: file.type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has its own copy by then; the address would otherwise live as long as the page.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return 'downloaded';
+}
+
+/** On phones the file goes to the app's cache folder, which the share sheet reads it from. */
+export const capacitorFileExport: FileExportPort = {
+  async export(file) {
+    if (!Capacitor.isNativePlatform()) return download(file);
+    const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({ path: file.name, data: file.text, directory: Directory.Cache, encoding: Encoding.UTF8 });
+    try {
+      await Share.share({ title: file.name, files: [uri], dialogTitle: file.chooserTitle });
+      return 'shared';
+    } catch (e) {
+      if (isCancellation(e)) return 'cancelled';
+      throw e;
+    }
   },
 };

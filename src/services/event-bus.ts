@@ -1,4 +1,4 @@
-export type EventName = 'languages:added' | 'pages:added' | 'content:unavailable' | 'database:unavailable';
+export type EventName = 'languages:added' | 'pages:added' | 'content:unavailable' | 'database:unavailable' | 'database:volatile';
 
 type Handler = () => void;
 

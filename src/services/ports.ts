@@ -87,3 +87,37 @@ export interface BackButtonPort {
 export interface KeyboardPort {
   hide(): Promise<void>;
 }
+
+/** A notification the phone shows at a set time, whether the app runs then or not. */
+export interface TimedNotification {
+  id: number;
+  at: Date;
+  title: string;
+  body: string;
+}
+
+/** The phone's local notifications; `available` is false where they cannot be relied on (the browser). */
+export interface NotificationPort {
+  available(): boolean;
+  /** Whether the app may show notifications, without asking the user. */
+  permitted(): Promise<boolean>;
+  /** Asks the user when the phone wants that; resolves whether notifications are allowed. */
+  requestPermission(): Promise<boolean>;
+  /** `channel`: the group the phone's settings list them under (Android). */
+  schedule(notifications: readonly TimedNotification[], channel: { id: string; name: string }): Promise<void>;
+  cancel(ids: readonly number[]): Promise<void>;
+}
+
+export interface ExportedFile {
+  name: string;
+  text: string;
+  type: string;
+  /** Title of the share sheet, where there is one. */
+  chooserTitle: string;
+}
+
+/** Hands a file the app made to the user: the share sheet on phones, a download in the browser. */
+export interface FileExportPort {
+  /** 'cancelled' when the user closed the share sheet without sharing. */
+  export(file: ExportedFile): Promise<'shared' | 'downloaded' | 'cancelled'>;
+}

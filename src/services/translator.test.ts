@@ -38,3 +38,32 @@ describe('Translator', () => {
     expect(error).toHaveBeenCalled();
   });
 });
+
+describe('Translator: the app’s own texts', () => {
+  const own = { es: { Reminder: 'Recordatorio', Menu: 'Menú propio' } };
+  const spanish = (translations: string | null) => {
+    const t = new Translator(own);
+    t.setLanguage({ language_code: 'es', translations });
+    return t;
+  };
+
+  it.each([
+    ['a text the content lacks', '{}', 'Reminder', 'Recordatorio'],
+    ['a text the content translates too', '{"Menu":"Menú"}', 'Menu', 'Menú'],
+    ['a text the content leaves empty', '{"Reminder":""}', 'Reminder', 'Recordatorio'],
+    ['a text nobody translates', '{}', 'Elsewhere', 'Elsewhere'],
+    ['a name of the table itself', '{}', 'toString', 'toString'],
+  ])('gives %s its translation', (_, translations, text, expected) => {
+    expect(spanish(translations).get(text)).toBe(expected);
+  });
+
+  it('follows the language: English has none of them, and a broken table keeps the language it had', () => {
+    const t = spanish('{}');
+    t.setLanguage({ language_code: 'en', translations: null });
+    expect(t.get('Reminder')).toBe('Reminder');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const s = spanish('{}');
+    s.setLanguage({ language_code: 'en', translations: '{broken' });
+    expect(s.get('Reminder')).toBe('Recordatorio');
+  });
+});

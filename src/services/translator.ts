@@ -1,13 +1,34 @@
 import type { Row } from '../store/sql-driver';
 
+/** Translations of the app's own texts that the content server's tables do not carry, by language code. */
+export type OwnTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
 /** Looks up English interface texts in the current language's translation table. */
 export class Translator {
   translated: Record<string, unknown> = {};
+  private code = '';
+  private ownTexts: Record<string, Readonly<Record<string, string>>> = {};
 
-  /** The translation of `text`, or `text` itself when the table has none (or a null or empty one). */
+  constructor(ownTexts: OwnTexts = {}) {
+    this.addOwnTexts(ownTexts);
+  }
+
+  /** More of the app's own texts; a screen brings its own when it loads. */
+  addOwnTexts(texts: OwnTexts): void {
+    for (const [code, table] of Object.entries(texts)) {
+      this.ownTexts[code] = { ...(Object.hasOwn(this.ownTexts, code) ? this.ownTexts[code] : {}), ...table };
+    }
+  }
+
+  /**
+   * The translation of `text`, or `text` itself when the table has none (or a null or empty one).
+   * The content's table comes first; the app's own texts fill in only what it lacks.
+   */
   get(text: string): string {
     const entry = Object.hasOwn(this.translated, text) ? this.translated[text] : undefined;
-    return typeof entry === 'string' && entry !== '' ? entry : text;
+    if (typeof entry === 'string' && entry !== '') return entry;
+    const own = Object.hasOwn(this.ownTexts, this.code) ? this.ownTexts[this.code] : undefined;
+    return own && Object.hasOwn(own, text) ? own[text] : text;
   }
 
   /** Takes the translation table of a `language` row; anything else leaves the service unchanged. */
@@ -16,11 +37,13 @@ export class Translator {
     const json = row['translations'];
     if (json === null || json === undefined) {
       this.translated = {};
+      this.code = String(row['language_code'] ?? '');
       return;
     }
     try {
       const table: unknown = JSON.parse(String(json));
       this.translated = table && typeof table === 'object' && !Array.isArray(table) ? (table as Record<string, unknown>) : {};
+      this.code = String(row['language_code'] ?? '');
     } catch (e) {
       console.error(`The translations of "${row['language_code']}" are not valid JSON`, e);
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { CapacitorSqlDriver, type SqlConnection } from './capacitor-sql-driver';
+import { CapacitorSqlDriver, pluginConnection, type SqlConnection } from './capacitor-sql-driver';
 
 /**
  * A connection that behaves as the plugin does where ordering matters: every call answers later,
@@ -144,5 +144,68 @@ describe('the device driver with RETURNING', () => {
     expect(await driver.transaction([unlock(8)])).toEqual([[{ id: 2 }]]);
     expect(calls).not.toContainEqual(expect.stringContaining('RETURNING'));
     expect(await driver.transaction([{ sql: 'SELECT day FROM unlocked ORDER BY id', params: [] }])).toEqual([[{ day: 7 }, { day: 8 }]]);
+  });
+});
+
+/** The plugin's bookkeeping: native connections survive a reload of the web view, the wrapper's list does not. */
+interface FakeDb {
+  isDBOpen(): Promise<{ result: boolean }>;
+  open(): Promise<void>;
+}
+
+class FakeSqlitePlugin {
+  readonly native = new Map<string, FakeDb>();
+  listed = new Set<string>();
+
+  reload(): void {
+    this.listed = new Set();
+  }
+
+  async checkConnectionsConsistency() {
+    const consistent = [...this.native.keys()].every((name) => this.listed.has(name));
+    if (!consistent) {
+      this.native.clear();
+      this.listed.clear();
+    }
+    return { result: consistent };
+  }
+
+  async isConnection(name: string) {
+    return { result: this.listed.has(name) };
+  }
+
+  async retrieveConnection(name: string) {
+    return this.native.get(name)!;
+  }
+
+  async createConnection(name: string): Promise<FakeDb> {
+    if (this.native.has(name)) throw new Error(`Connection ${name} already exists`);
+    let open = false;
+    const connection: FakeDb = {
+      isDBOpen: async () => ({ result: open }),
+      open: async () => {
+        if (open) throw new Error('already open');
+        open = true;
+      },
+    };
+    this.native.set(name, connection);
+    this.listed.add(name);
+    return connection;
+  }
+}
+
+describe('opening the device database', () => {
+  const cases: [string, boolean, (plugin: FakeSqlitePlugin) => void][] = [
+    ['on a first start', false, () => undefined],
+    ['again in the same run', true, () => undefined],
+    ['after the web view reloaded', true, (plugin) => plugin.reload()],
+  ];
+  it.each(cases)('succeeds %s', async (_, openedBefore, between) => {
+    const plugin = new FakeSqlitePlugin();
+    if (openedBefore) await pluginConnection(plugin as never, 'Pelmora.db');
+    between(plugin);
+    const connection = (await pluginConnection(plugin as never, 'Pelmora.db')) as unknown as { isDBOpen(): Promise<{ result: boolean }> };
+    expect((await connection.isDBOpen()).result).toBe(true);
+    expect(plugin.native.size).toBe(1);
   });
 });

@@ -10,7 +10,16 @@ export function sqliteConnection(): SQLiteConnection {
   return (shared ??= new SQLiteConnection(CapacitorSQLite));
 }
 
-type Connection = Pick<SQLiteConnection, 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'moveDatabasesAndAddSuffix'>;
+type Connection = Pick<
+  SQLiteConnection,
+  | 'createConnection'
+  | 'checkConnectionsConsistency'
+  | 'isConnection'
+  | 'retrieveConnection'
+  | 'isDatabase'
+  | 'getMigratableDbList'
+  | 'moveDatabasesAndAddSuffix'
+>;
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
 const INSERT_RETURNING = /^\s*INSERT\s+(?:OR\s+\w+\s+)?INTO\s+(\w+)\b[\s\S]*?\s(RETURNING\s+([\w\s,]+?))\s*;?\s*$/i;
@@ -18,10 +27,21 @@ const INSERT_RETURNING = /^\s*INSERT\s+(?:OR\s+\w+\s+)?INTO\s+(\w+)\b[\s\S]*?\s(
 /** What the driver uses of the plugin's connection. */
 export type SqlConnection = Pick<SQLiteDBConnection, 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'query' | 'run'>;
 
-async function pluginConnection(sqlite: Connection, name: string): Promise<SqlConnection> {
+/**
+ * The plugin's native connections outlive a reload of the web view, while the wrapper's list of
+ * them does not: creating the connection again would then fail with "Connection already exists".
+ * The consistency check closes native connections the wrapper no longer knows, so a connection
+ * that is still listed is taken over and any other is created anew.
+ */
+export async function pluginConnection(sqlite: Connection, name: string): Promise<SqlConnection> {
   // The plugin appends "SQLite.db" to the name it is given.
-  const db = await sqlite.createConnection(name.replace(/\.db$/, ''), false, 'no-encryption', 1, false);
-  await db.open();
+  const database = name.replace(/\.db$/, '');
+  const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
+  const listed = consistent && (await sqlite.isConnection(database, false)).result === true;
+  const db = listed
+    ? await sqlite.retrieveConnection(database, false)
+    : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
+  if ((await db.isDBOpen()).result !== true) await db.open();
   return db;
 }
 

@@ -5,7 +5,7 @@ import { settings } from '../services/settings';
 import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy-migration';
 import type { Prefs } from './prefs';
 import { createTableStatements, dbColumns, dbTables, downloadCollections, type TableName } from './schema';
-import { DatabaseOpenError, type Row, type SqlDriver, type SqlValue } from './sql-driver';
+import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement, type SqlValue } from './sql-driver';
 
 export type StartupProblem = 'content-unavailable' | 'database-in-use' | 'database-unavailable';
 
@@ -55,6 +55,7 @@ export class DbHelper {
       return;
     }
     this.db = this.deps.driver;
+    this.db.whenVolatile?.(() => this.deps.events.publish('database:volatile'));
     this.db
       .transaction(createTableStatements.map((sql) => ({ sql, params: [] })))
       .catch((e: unknown) => console.error('Could not create the tables', e));
@@ -86,6 +87,15 @@ export class DbHelper {
       if (rows.length === 0) return null;
       return randomRow ? rows[Math.floor(this.random() * rows.length)] : rows[0];
     });
+  }
+
+  /** Runs the statements as one transaction: they all take effect, or none does. */
+  executeAll(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    if (!this.db) {
+      console.error('Database not setup - sqlite only supported on native device.');
+      return Promise.reject(new Error('DB not setup'));
+    }
+    return this.db.transaction(statements);
   }
 
   /** The `settings` row of `key`; the table has no unique key, so the first row found counts. */

@@ -17,6 +17,8 @@ export interface SqlStatement {
 export interface SqlDriver {
   open(name: string): Promise<void>;
   transaction(statements: readonly SqlStatement[]): Promise<Row[][]>;
+  /** Calls `listener` once, now or later, when the rows are known not to outlive the page. */
+  whenVolatile?(listener: () => void): void;
 }
 
 /** Why a database could not be opened; the shell words its message after it. */

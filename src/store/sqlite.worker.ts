@@ -1,11 +1,12 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqlEngine } from './sql-engine';
+import { openIndexedDbImageStore } from './indexeddb-image-store';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
+import { DatabaseInUseError, errorLine, holdWebLock, openWorkerDatabase, type WorkerDatabase } from './worker-storage';
 
 type InitWithOptions = (options: { locateFile(file: string): string }) => ReturnType<typeof sqlite3InitModule>;
 
-let engine: SqlEngine | null = null;
+let database: WorkerDatabase | null = null;
 
 // Compiling the wasm is most of the time an open takes: start it as soon as the worker runs, while
 // the page is still starting, rather than when the open request comes.
@@ -15,31 +16,48 @@ const sqlite3Ready = (sqlite3InitModule as unknown as InitWithOptions)({
 
 const post = (reply: WorkerReply) => postMessage(reply);
 
+/** How long a reloading tab may take to let go of the lock before this one counts as a second tab. */
+const LOCK_WAIT_MS = 3000;
+
 addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if (request.type === 'open') {
     open(request.name).then(
-      () => post({ type: 'opened', id: request.id }),
-      (e: unknown) => post({ type: 'open-failed', id: request.id, ...describe(e) }),
+      (opened) => post({ type: 'opened', id: request.id, storage: opened.storage, why: opened.why }),
+      (e: unknown) =>
+        post({ type: 'open-failed', id: request.id, reason: e instanceof DatabaseInUseError ? 'in-use' : 'failed', message: errorLine(e) }),
     );
-  } else if (!engine) {
+  } else if (request.type === 'flush') {
+    void database?.flush();
+  } else if (!database) {
     post({ type: 'results', id: request.id, results: request.units.map(() => ({ ok: false, error: 'not open' })) });
   } else {
-    post({ type: 'results', id: request.id, results: engine.runUnits(request.units) });
+    post({ type: 'results', id: request.id, results: database.runUnits(request.units) });
   }
 });
 
-async function open(name: string): Promise<void> {
-  const sqlite3 = await sqlite3Ready;
-  // One pool per origin; it holds the file handles, which is also why a second tab cannot open it.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'pelmora-pool', initialCapacity: 6 });
-  const db = new pool.OpfsSAHPoolDb(`/${name}`);
-  // Large pages: OPFS pays per write call, and the import writes megabytes at every start.
-  db.exec('PRAGMA page_size = 65536; PRAGMA journal_mode = TRUNCATE; PRAGMA cache_size = -16384;');
-  engine = new SqlEngine(db);
-}
+let saveFailureReported = false;
 
-function describe(e: unknown): { name: string; message: string } {
-  const err = e as { name?: string; message?: string; cause?: { name?: string } } | undefined;
-  return { name: err?.cause?.name ?? err?.name ?? 'Error', message: err?.message ?? String(e) };
+async function open(name: string): Promise<WorkerDatabase> {
+  const sqlite3 = await sqlite3Ready;
+  database = await openWorkerDatabase({
+    sqlite3,
+    async openFileDatabase() {
+      // One pool per origin; it holds the file handles, which is also why a second tab cannot open it.
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'pelmora-pool', initialCapacity: 6 });
+      const db = new pool.OpfsSAHPoolDb(`/${name}`);
+      // Large pages: OPFS pays per write call, and the import writes megabytes at every start.
+      db.exec('PRAGMA page_size = 65536; PRAGMA journal_mode = TRUNCATE; PRAGMA cache_size = -16384;');
+      return db;
+    },
+    holdLock: () => holdWebLock(navigator.locks, `pelmora:${name}`, LOCK_WAIT_MS),
+    openImageStore: () => openIndexedDbImageStore(name),
+    saveFailed(e) {
+      console.error('Could not save the database to IndexedDB', e);
+      if (saveFailureReported) return;
+      saveFailureReported = true;
+      post({ type: 'save-failed', id: 0, message: errorLine(e) });
+    },
+  });
+  return database;
 }

@@ -2,20 +2,33 @@ import { DatabaseOpenError, type SqlStatement } from './sql-driver';
 import type { UnitResult } from './sql-engine';
 import { UnitBatcher } from './unit-batcher';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
+import type { StorageKind } from './worker-storage';
 
-/** SQLite in a Web Worker on the persistent OPFS pool. */
+const storageLine: Record<StorageKind, (why: string) => string> = {
+  opfs: () => 'The database is kept in the origin-private file system.',
+  indexeddb: (why) => `The database runs in memory and is saved to IndexedDB: ${why}.`,
+  memory: (why) => `The database runs in memory only and is lost when the page closes: ${why}.`,
+};
+
+/**
+ * SQLite in a Web Worker: on the persistent OPFS pool, or where the browser does not allow it, in
+ * memory saved to IndexedDB, or in memory alone.
+ */
 export class WorkerSqlDriver extends UnitBatcher {
   private readonly worker: Worker | null = null;
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve(reply: WorkerReply): void; reject(error: Error): void }>();
   private stopped: Error | null = null;
+  private volatile = false;
+  private readonly volatileListeners: (() => void)[] = [];
 
   /** The worker starts loading SQLite right away, so create the driver early in the start-up. */
   constructor() {
     super();
-    if (typeof Worker === 'undefined' || !navigator.storage?.getDirectory) return;
+    if (typeof Worker === 'undefined') return;
     this.worker = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
     this.worker.addEventListener('message', (e: MessageEvent<WorkerReply>) => {
+      if (e.data.type === 'save-failed') return this.becameVolatile();
       const done = this.waiting.get(e.data.id);
       this.waiting.delete(e.data.id);
       done?.resolve(e.data);
@@ -35,10 +48,8 @@ export class WorkerSqlDriver extends UnitBatcher {
     }
     return this.request({ type: 'open', id: 0, name }).then(
       (reply) => {
-        if (reply.type === 'open-failed') {
-          const inUse = reply.name === 'NoModificationAllowedError' || /access handle|NoModificationAllowed/i.test(reply.message);
-          throw new DatabaseOpenError(reply.message, inUse ? 'in-use' : 'failed');
-        }
+        if (reply.type === 'open-failed') throw new DatabaseOpenError(reply.message, reply.reason);
+        if (reply.type === 'opened') this.opened(reply.storage, reply.why);
       },
       (e: Error) => {
         throw new DatabaseOpenError(e.message, 'failed');
@@ -51,6 +62,29 @@ export class WorkerSqlDriver extends UnitBatcher {
       if (reply.type !== 'results') throw new Error(`Unexpected answer from the database worker: ${reply.type}`);
       return reply.results;
     });
+  }
+
+  whenVolatile(listener: () => void): void {
+    if (this.volatile) listener();
+    else this.volatileListeners.push(listener);
+  }
+
+  private opened(storage: StorageKind, why: string): void {
+    console.info(storageLine[storage](why));
+    if (storage === 'memory') this.becameVolatile();
+    if (storage !== 'indexeddb' || typeof document === 'undefined') return;
+    // The rows live in the worker's memory until saved: save them before the page may go away.
+    const flush = () => this.worker!.postMessage({ type: 'flush', id: 0 } satisfies WorkerRequest);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush();
+    });
+    addEventListener('pagehide', flush);
+  }
+
+  private becameVolatile(): void {
+    if (this.volatile) return;
+    this.volatile = true;
+    for (const listener of this.volatileListeners.splice(0)) listener();
   }
 
   private request(message: WorkerRequest): Promise<WorkerReply> {

@@ -79,6 +79,19 @@ export class FakeSqlitePlugin {
     }
   }
 
+  /** One start of the app: no connection is listed yet. */
+  async checkConnectionsConsistency(): Promise<{ result: boolean }> {
+    return { result: false };
+  }
+
+  async isConnection(): Promise<{ result: boolean }> {
+    return { result: false };
+  }
+
+  async retrieveConnection(database: string): Promise<FakeConnection> {
+    throw new Error(`No connection ${database}`);
+  }
+
   async createConnection(database: string): Promise<FakeConnection> {
     this.calls.push(`createConnection ${database}`);
     const path = `${this.ownFolder}/${database}SQLite.db`;
@@ -142,6 +155,10 @@ export class FakeConnection {
 
   async open(): Promise<void> {
     this.db = this.openFile();
+  }
+
+  async isDBOpen(): Promise<{ result: boolean }> {
+    return { result: this.db !== null };
   }
 
   async query(statement: string, values: unknown[] = []): Promise<{ values: Record<string, unknown>[] }> {

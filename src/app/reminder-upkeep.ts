@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+import type { DailyReminder, DailyReminderDeps } from '../services/daily-reminder';
+import type { EventBus } from '../services/event-bus';
+import type { NotificationPort } from '../services/ports';
+import type { ProgressWatch } from '../services/progress-watch';
+
+export type ReminderLoader = () => Promise<DailyReminder>;
+
+/** The app's one daily reminder, loaded when first needed: the browser's first screen never needs it. */
+export const Reminder = new InjectionToken<ReminderLoader>('Reminder');
+
+export function reminderLoader(deps: DailyReminderDeps): ReminderLoader {
+  let reminder: Promise<DailyReminder> | null = null;
+  return () => {
+    if (!reminder) {
+      reminder = import('../services/daily-reminder').then((m) => new m.DailyReminder(deps));
+      // A failed chunk load may succeed on the next try.
+      reminder.catch(() => (reminder = null));
+    }
+    return reminder;
+  };
+}
+
+/** On phones, renews the reminder's notifications at every start and after every quiz result. */
+export function keepReminderUpToDate(events: EventBus, progress: ProgressWatch, notifications: NotificationPort, reminder: ReminderLoader): void {
+  if (!notifications.available()) return;
+  const renew = () => {
+    reminder().then(
+      (r) => r.reschedule(),
+      (e: unknown) => console.error('Could not load the daily reminder', e),
+    );
+  };
+  events.subscribe('languages:added', renew);
+  progress.subscribe(renew);
+}

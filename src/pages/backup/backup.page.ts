@@ -1,0 +1,145 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { Reminder } from '../../app/reminder-upkeep';
+import { loadScreen } from '../../app/screens';
+import { DbHelper } from '../../store/db-helper';
+import { Prefs } from '../../store/prefs';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { FileExport } from '../../services/tokens';
+import { Translator } from '../../services/translator';
+import { BACKUP_TEXTS, backupTexts, makeBackup, restoreProgress } from './progress-backup';
+import { MAX_FILE_BYTES, readFile, summary, type Progress } from './progress-file';
+
+type Texts = Record<keyof typeof BACKUP_TEXTS, string>;
+
+type View =
+  | { kind: 'idle' }
+  | { kind: 'busy'; message: string }
+  | { kind: 'message'; message: string; problem: boolean; detail?: string }
+  | { kind: 'confirm'; progress: Progress; day: number | null; unlocked: number; savedAt: string | null; ignored: string[] }
+  | { kind: 'restored'; ignored: string[]; partly: boolean };
+
+/** Saves the progress to a file, and restores it from one on another phone. */
+@Component({
+  selector: 'app-backup',
+  templateUrl: './backup.page.html',
+  styleUrl: './backup.page.scss',
+  imports: [IonContent],
+})
+export class BackupPage implements OnInit {
+  private readonly dbHelper = inject(DbHelper);
+  private readonly prefs = inject(Prefs);
+  private readonly files = inject(FileExport);
+  private readonly reminder = inject(Reminder);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+
+  protected readonly text: Texts = backupTexts(this.translate);
+
+  protected readonly view = signal<View>({ kind: 'idle' });
+
+  ngOnInit(): void {
+    void this.screenOrientation.lockScreen();
+    this.pageViews.report('/Backup');
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  protected readonly backUp = oneAtATime(async () => {
+    this.view.set({ kind: 'busy', message: this.text.saving });
+    try {
+      const outcome = await makeBackup(this.dbHelper, this.prefs, this.files, new Date(), this.text.title);
+      this.view.set({ kind: 'message', message: this.text[outcome], problem: outcome === 'cancelled' });
+    } catch (e) {
+      console.error('Could not make the backup', e);
+      this.view.set({ kind: 'message', message: this.text.backupFailed, problem: true });
+    }
+  });
+
+  /** A chosen file is checked whole before anything is asked or written. */
+  protected async chooseFile(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    // Choosing the same file again must be noticed too.
+    input.value = '';
+    if (!file) return;
+    if (file.size > MAX_FILE_BYTES) {
+      this.view.set({ kind: 'message', message: this.text.notABackup, problem: true });
+      return;
+    }
+    this.view.set({ kind: 'busy', message: this.text.reading });
+    let text: string;
+    try {
+      text = await file.text();
+    } catch (e) {
+      console.error('Could not read the file', e);
+      this.view.set({ kind: 'message', message: this.text.notABackup, problem: true });
+      return;
+    }
+    const read = readFile(text);
+    if (!read.ok) {
+      const message = { 'not-a-backup': this.text.notABackup, 'later-version': this.text.laterVersion, damaged: this.text.damaged }[read.problem];
+      this.view.set({ kind: 'message', message, problem: true, detail: read.problem === 'damaged' ? read.detail : undefined });
+      return;
+    }
+    const { day, unlocked } = summary(read.progress);
+    this.view.set({ kind: 'confirm', progress: read.progress, day, unlocked, savedAt: await this.date(read.savedAt), ignored: read.ignored });
+  }
+
+  protected readonly confirmRestore = oneAtATime(async () => {
+    const view = this.view();
+    if (view.kind !== 'confirm') return;
+    this.view.set({ kind: 'busy', message: this.text.restoring });
+    let written: boolean;
+    try {
+      written = await restoreProgress(this.dbHelper, this.prefs, view.progress);
+    } catch (e) {
+      console.error('Could not restore the backup', e);
+      this.view.set({ kind: 'message', message: this.text.restoreFailed, problem: true });
+      return;
+    }
+    await this.followReminder();
+    this.view.set({ kind: 'restored', ignored: view.ignored, partly: !written });
+  });
+
+  protected cancelRestore(): void {
+    this.view.set({ kind: 'idle' });
+  }
+
+  /**
+   * Starts the app's screens again on the restored progress, as a start would choose them. The
+   * root stack is the app root's `ion-nav`, which a screen inside a tab does not inject.
+   */
+  protected readonly continue = oneAtATime(async () => {
+    const motivation = await this.dbHelper.getSetting('motivation');
+    const code = await this.dbHelper.getLanguage();
+    this.translate.setLanguage(await this.dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true));
+    const root = document.getElementById('main-content') as HTMLIonNavElement | null;
+    await root?.setRoot(await loadScreen(motivation ? 'TabsPage' : 'HomePage'), {}, { animated: false });
+  });
+
+  /** The restored reminder may be on: ask for permission on this phone, and schedule it. */
+  private async followReminder(): Promise<void> {
+    try {
+      const reminder = await this.reminder();
+      await reminder.choose(await reminder.read());
+    } catch (e) {
+      console.error('Could not renew the reminder', e);
+    }
+  }
+
+  private async date(savedAt: Date | null): Promise<string | null> {
+    if (!savedAt) return null;
+    const code = await this.dbHelper.getLanguage().catch(() => 'en');
+    try {
+      return savedAt.toLocaleDateString(code, { dateStyle: 'long' });
+    } catch {
+      return savedAt.toLocaleDateString('en', { dateStyle: 'long' });
+    }
+  }
+}

@@ -1,0 +1,225 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ExportedFile, FileExportPort } from '../../services/ports';
+import { makeStore, type TestStore } from '../../testing/fakes';
+import { collectProgress, makeBackup, restoreProgress } from './progress-backup';
+import { readFile, type Progress } from './progress-file';
+
+const languages = [
+  { id: 1, language: 'English', language_code: 'en' },
+  { id: 2, language: 'Español', language_code: 'es' },
+];
+
+async function phone(settings: [string, string][] = [], unlocked: number[] = [], prefs: Record<string, string> = {}): Promise<TestStore> {
+  const store = makeStore();
+  store.http.answers.set('/data', { language: languages });
+  await store.db.createDatabaseObject();
+  for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+  for (const day of unlocked) await store.db.execute('INSERT INTO unlocked (day) VALUES (?)', [day]);
+  for (const [key, value] of Object.entries(prefs)) await store.prefs.set(key as never, value);
+  return store;
+}
+
+/** Twelve days into the programme, in Spanish, with a reminder; days unlocked out of order. */
+const oldPhone = () =>
+  phone(
+    [['language', 'es'], ['motivation', '["animals","health"]'], ['reminder', '{"on":true,"time":"07:45"}']],
+    [3, 1, 2],
+    {
+      language: 'es',
+      day: '12',
+      dayTime: '1741647599999',
+      first_time: 'not',
+      page_id: '7',
+      page_return_to_day: '0',
+      newRecipes: '[12,13]',
+      newDiscounts: '[]',
+      newVeganswers: '[40]',
+      correctAnswers1: '{"1":"Sí"}',
+      progress1: 'completed',
+      questionCount1: '1',
+      correctAnswers12: '{"2":"Tofu"}',
+      progress12: 'incomplete',
+    },
+  );
+
+/** A phone that has just been set up: English, one motivation, nothing else. */
+const newPhone = () => phone([['language', 'en'], ['motivation', '["health"]']], [], { language: 'en' });
+
+class SavedFiles implements FileExportPort {
+  readonly files: ExportedFile[] = [];
+  async export(file: ExportedFile): Promise<'downloaded'> {
+    this.files.push(file);
+    return 'downloaded';
+  }
+}
+
+async function backUp(store: TestStore): Promise<ExportedFile> {
+  const files = new SavedFiles();
+  expect(await makeBackup(store.db, store.prefs, files, new Date(2025, 2, 10, 12), 'Back up my progress')).toBe('downloaded');
+  return files.files[0];
+}
+
+async function restore(store: TestStore, text: string): Promise<string[]> {
+  const read = readFile(text);
+  if (!read.ok) throw new Error(`refused: ${read.problem} ${read.detail}`);
+  expect(await restoreProgress(store.db, store.prefs, read.progress)).toBe(true);
+  return read.ignored;
+}
+
+const snapshot = async (store: TestStore) => ({
+  settings: await store.db.execute('SELECT key, value FROM settings ORDER BY id'),
+  unlocked: await store.db.getUnlockedDays(),
+  prefs: Object.fromEntries([...store.prefsBackend.values].sort()),
+});
+
+const validFile = async () => JSON.parse((await backUp(await oldPhone())).text) as Record<string, unknown> & Progress;
+
+describe('progress backup: round trip', () => {
+  it('carries settings, unlocked days in their order and every preference to a new phone', async () => {
+    const old = await oldPhone();
+    const file = await backUp(old);
+    expect(file).toMatchObject({ name: 'pelmora-progress-2025-03-10.json', type: 'application/json' });
+    expect(JSON.parse(file.text)).toMatchObject({ format: 'pelmora-progress', version: 1, savedAt: new Date(2025, 2, 10, 12).toISOString() });
+
+    const fresh = await newPhone();
+    expect(await restore(fresh, file.text)).toEqual([]);
+    expect(await snapshot(fresh)).toEqual(await snapshot(old));
+    expect(await collectProgress(fresh.db, fresh.prefs)).toEqual(await collectProgress(old.db, old.prefs));
+  });
+
+  it('replaces the progress already on the phone, keys the file lacks included, and can be backed up again', async () => {
+    const file = await backUp(await phone([['language', 'en'], ['motivation', '["health"]']], [1], { day: '1', progress1: 'completed' }));
+    const used = await oldPhone();
+    await used.db.execute("INSERT INTO settings (key, value) VALUES ('language', 'es')");
+    await restore(used, file.text);
+    const after = await snapshot(used);
+    expect(after.settings).toEqual([{ key: 'language', value: 'en' }, { key: 'motivation', value: '["health"]' }]);
+    expect(after.unlocked).toEqual([1]);
+    expect(after.prefs).toMatchObject({
+      day: '1', progress1: 'completed',
+      // What a key the file lacks is written as: the value that reads as absent.
+      language: '', dayTime: '', first_time: '', page_return_to_day: '0',
+      newRecipes: '[]', newVeganswers: '[]', correctAnswers12: '{}', progress12: 'not-started',
+      // A screen hand-over and a cached count are not progress: they stay.
+      page_id: '7', questionCount1: '1',
+    });
+    expect(used.prefsBackend.values.has('progress2')).toBe(false);
+    expect(await used.db.getLanguage()).toBe('en');
+
+    const again = await backUp(used);
+    expect(readFile(again.text).ok).toBe(true);
+  });
+});
+
+describe('progress backup: files it refuses', () => {
+  it.each([
+    ['text that is not JSON', 'pelmora progress'],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+    ['another format', '{"format":"other-app","version":1,"settings":[],"unlocked":[],"prefs":{}}'],
+    ['no format', '{"version":1,"settings":[],"unlocked":[],"prefs":{}}'],
+    ['a file far too big', `{"format":"pelmora-progress","pad":"${'x'.repeat(1_000_001)}"}`],
+  ])('%s is not a backup', (_, text) => {
+    expect(readFile(text)).toEqual({ ok: false, problem: 'not-a-backup', detail: '' });
+  });
+
+  it('refuses a file from a later version, whatever else it holds', async () => {
+    const file = { ...(await validFile()), version: 2, prefs: { day: 'a new kind of day' } };
+    expect(readFile(JSON.stringify(file))).toEqual({ ok: false, problem: 'later-version', detail: '2' });
+  });
+
+  type Change = (file: Record<string, unknown> & Progress) => void;
+  const pref = (key: string, value: unknown): Change => (f) => void ((f.prefs as Record<string, unknown>)[key] = value);
+  const setting = (key: string, value: unknown): Change => (f) => void (f.settings.find((s) => s.key === key)!.value = value as string);
+
+  it.each<[string, Change, string]>([
+    ['a version that is no whole number', (f) => void (f['version'] = '1'), 'version'],
+    ['version 0', (f) => void (f['version'] = 0), 'version'],
+    ['a save date that is no date', (f) => void (f['savedAt'] = 'yesterday'), 'savedAt'],
+    ['no settings list', (f) => void delete (f as Partial<Progress>).settings, 'settings'],
+    ['a settings row without a key', (f) => void f.settings.push({ value: 'x' } as never), 'settings'],
+    ['a language code with SQL in it', setting('language', "es'); DROP TABLE unlocked; --"), 'settings "language"'],
+    ['a motivation that is not offered', setting('motivation', '["health","cats"]'), 'settings "motivation"'],
+    ['a motivation twice', setting('motivation', '["health","health"]'), 'settings "motivation"'],
+    ['a reminder without its time', setting('reminder', '{"on":true}'), 'settings "reminder"'],
+    ['a settings value that is no text', setting('language', 7), 'settings "language"'],
+    ['the same setting twice', (f) => void f.settings.push({ key: 'language', value: 'en' }), 'settings "language"'],
+    ['unlocked days as text', (f) => void ((f as Record<string, unknown>)['unlocked'] = '1,2'), 'unlocked'],
+    ['unlocked day 0', (f) => void (f.unlocked = [1, 0]), 'unlocked'],
+    ['unlocked day 31', (f) => void (f.unlocked = [31]), 'unlocked'],
+    ['unlocked day 2.5', (f) => void (f.unlocked = [2.5]), 'unlocked'],
+    ['preferences as a list', (f) => void ((f as Record<string, unknown>)['prefs'] = []), 'prefs'],
+    ['day 31', pref('day', '31'), 'prefs "day"'],
+    ['day as a number', pref('day', 4), 'prefs "day"'],
+    ['a negative day time', pref('dayTime', '-5'), 'prefs "dayTime"'],
+    ['a progress not of the three', pref('progress3', 'done'), 'prefs "progress3"'],
+    ['a new-item list with text', pref('newRecipes', '[1,"x"]'), 'prefs "newRecipes"'],
+    ['a new-item list that is no JSON', pref('newDiscounts', '[1,'), 'prefs "newDiscounts"'],
+    ['an answer to question 4', pref('correctAnswers1', '{"4":"x"}'), 'prefs "correctAnswers1"'],
+    ['an answer that is no text', pref('correctAnswers1', '{"1":true}'), 'prefs "correctAnswers1"'],
+    ['a return flag of 2', pref('page_return_to_day', '2'), 'prefs "page_return_to_day"'],
+    ['a question count of many', pref('questionCount2', '1000'), 'prefs "questionCount2"'],
+  ])('refuses %s as damaged, naming it', async (_, change, detail) => {
+    const file = await validFile();
+    change(file);
+    expect(readFile(JSON.stringify(file))).toEqual({ ok: false, problem: 'damaged', detail });
+  });
+
+  it('leaves the phone as it was when the rows cannot be written', async () => {
+    const text = (await backUp(await oldPhone())).text;
+    const target = await newPhone();
+    const before = await snapshot(target);
+    vi.spyOn(target.db, 'executeAll').mockRejectedValue(new Error('disk full'));
+    const read = readFile(text);
+    await expect(read.ok && restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('disk full');
+    expect(await snapshot(target)).toEqual(before);
+  });
+
+  it('writes no row at all when one statement of the transaction fails', async () => {
+    const target = await newPhone();
+    const before = await snapshot(target);
+    const read = readFile((await backUp(await oldPhone())).text);
+    if (!read.ok) throw new Error('refused');
+    const executeAll = target.db.executeAll.bind(target.db);
+    vi.spyOn(target.db, 'executeAll').mockImplementation((statements) =>
+      executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
+    );
+    await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow();
+    expect(await snapshot(target)).toEqual(before);
+  });
+
+  it('says so when a preference does not read back as written', async () => {
+    const target = await newPhone();
+    const read = readFile((await backUp(await oldPhone())).text);
+    if (!read.ok) throw new Error('refused');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(target.prefsBackend, 'set').mockImplementation(async (key, value) => {
+      if (key === 'progress12') throw new Error('quota');
+      target.prefsBackend.values.set(key, value);
+    });
+    expect(await restoreProgress(target.db, target.prefs, read.progress)).toBe(false);
+  });
+});
+
+describe('progress backup: what this version does not know', () => {
+  it('is left out and reported, and the rest is restored', async () => {
+    const file = await validFile();
+    Object.assign(file, { theme: 'dark' });
+    file.settings.push({ key: 'fontSize' as never, value: 'large' });
+    Object.assign(file.prefs, { progress31: 'completed', correctAnswers07: '{}', streak: '9', __proto__: 'x' });
+    const text = JSON.stringify(file).replace('"streak"', '"__proto__":"x","streak"');
+    const target = await newPhone();
+    expect(await restore(target, text)).toEqual(['"theme"', 'settings "fontSize"', 'prefs "progress31"', 'prefs "correctAnswers07"', 'prefs "__proto__"', 'prefs "streak"']);
+    const after = await snapshot(target);
+    expect(after.settings.map((s) => s['key'])).toEqual(['language', 'motivation', 'reminder']);
+    expect(Object.keys(after.prefs).filter((k) => ['progress31', 'correctAnswers07', 'streak', '__proto__'].includes(k))).toEqual([]);
+    expect(after.prefs['progress12']).toBe('incomplete');
+  });
+
+  it('is not handed out as a backup when the phone holds a value a restore would refuse', async () => {
+    const files = new SavedFiles();
+    const store = await phone([], [], { day: '45' });
+    await expect(makeBackup(store.db, store.prefs, files, new Date(), '')).rejects.toThrow('prefs "day"');
+    expect(files.files).toEqual([]);
+  });
+});

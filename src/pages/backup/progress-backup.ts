@@ -1,0 +1,152 @@
+import type { FileExportPort } from '../../services/ports';
+import type { OwnTexts, Translator } from '../../services/translator';
+import { DbHelper } from '../../store/db-helper';
+import type { PrefKey, Prefs } from '../../store/prefs';
+import type { SqlStatement } from '../../store/sql-driver';
+import { buildFile, fileName, prefRules, readFile, settingKeys, type Progress, type SettingKey } from './progress-file';
+
+export const BACKUP_TEXTS = {
+  title: 'Back up my progress',
+  introduction:
+    'Keep your progress when you change phones: save it to a file, then restore that file in Pelmora on the new phone.',
+  backUp: 'Save a backup',
+  restore: 'Restore from a file',
+  saving: 'Saving…',
+  downloaded: 'Your backup file has been downloaded.',
+  shared: 'Your backup file has been shared.',
+  cancelled: 'The backup was not shared.',
+  backupFailed: 'Could not make the backup. Please try again.',
+  reading: 'Reading the file…',
+  notABackup: 'This file is not a Pelmora progress backup. Nothing was changed.',
+  damaged: 'This backup file is damaged. Nothing was changed.',
+  problemAt: 'The first fault is in:',
+  laterVersion: 'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.',
+  confirmTitle: 'Restore this backup?',
+  confirmText: 'Restoring replaces the progress on this phone with the progress in the file.',
+  savedOn: 'Saved on',
+  programmeDay: 'Programme day',
+  daysUnlocked: 'Days unlocked',
+  confirm: 'Restore',
+  cancel: 'Cancel',
+  restoring: 'Restoring…',
+  restored: 'Your progress is restored.',
+  ignored: 'Left out, as this version does not know it:',
+  restoreFailed: 'Could not restore the backup. Your progress is as it was.',
+  partly: 'Part of your progress could not be written. Please restore the file again.',
+  continue: 'Continue',
+} as const;
+
+/** The Spanish of these texts, until the content's translation tables carry them. */
+export const BACKUP_OWN_TEXTS: OwnTexts = {
+  es: {
+    'Back up my progress': 'Copia de seguridad de mi progreso',
+    'Keep your progress when you change phones: save it to a file, then restore that file in Pelmora on the new phone.':
+      'Conserva tu progreso cuando cambies de teléfono: guárdalo en un archivo y restaura ese archivo en Pelmora en el teléfono nuevo.',
+    'Save a backup': 'Guardar una copia',
+    'Restore from a file': 'Restaurar desde un archivo',
+    'Saving…': 'Guardando…',
+    'Your backup file has been downloaded.': 'Se ha descargado tu archivo de copia de seguridad.',
+    'Your backup file has been shared.': 'Se ha compartido tu archivo de copia de seguridad.',
+    'The backup was not shared.': 'La copia de seguridad no se ha compartido.',
+    'Could not make the backup. Please try again.': 'No se ha podido hacer la copia de seguridad. Inténtalo de nuevo.',
+    'Reading the file…': 'Leyendo el archivo…',
+    'This file is not a Pelmora progress backup. Nothing was changed.':
+      'Este archivo no es una copia de seguridad del progreso de Pelmora. No se ha cambiado nada.',
+    'This backup file is damaged. Nothing was changed.': 'Este archivo de copia de seguridad está dañado. No se ha cambiado nada.',
+    'The first fault is in:': 'El primer fallo está en:',
+    'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.':
+      'Esta copia de seguridad es de una versión más reciente de Pelmora. Actualiza la app y restáurala después. No se ha cambiado nada.',
+    'Restore this backup?': '¿Restaurar esta copia de seguridad?',
+    'Restoring replaces the progress on this phone with the progress in the file.':
+      'Al restaurar, el progreso de este teléfono se sustituye por el progreso del archivo.',
+    'Saved on': 'Guardada el',
+    'Programme day': 'Día del programa',
+    'Days unlocked': 'Días desbloqueados',
+    'Restore': 'Restaurar',
+    'Cancel': 'Cancelar',
+    'Restoring…': 'Restaurando…',
+    'Your progress is restored.': 'Tu progreso se ha restaurado.',
+    'Left out, as this version does not know it:': 'Se ha omitido, porque esta versión no lo conoce:',
+    'Could not restore the backup. Your progress is as it was.':
+      'No se ha podido restaurar la copia de seguridad. Tu progreso sigue como estaba.',
+    'Part of your progress could not be written. Please restore the file again.':
+      'Una parte de tu progreso no se ha podido escribir. Restaura el archivo de nuevo.',
+    'Continue': 'Continuar',
+  },
+};
+
+/** The screen's texts in the current language. */
+export function backupTexts(translate: Translator): Record<keyof typeof BACKUP_TEXTS, string> {
+  translate.addOwnTexts(BACKUP_OWN_TEXTS);
+  return Object.fromEntries(Object.entries(BACKUP_TEXTS).map(([name, english]) => [name, translate.get(english)])) as Record<
+    keyof typeof BACKUP_TEXTS,
+    string
+  >;
+}
+
+const settings = DbHelper.dbTables.settings;
+const unlocked = DbHelper.dbTables.unlocked;
+
+/** The progress kept on this phone: the settings rows that count, the unlocked days, and every preference key that exists. */
+export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise<Progress> {
+  const progress: Progress = { settings: [], unlocked: await dbHelper.getUnlockedDays(), prefs: {} };
+  for (const key of settingKeys) {
+    const row = await dbHelper.execute(`SELECT value FROM ${settings} WHERE key = ? ORDER BY id ASC LIMIT 1`, [key], true);
+    if (row && typeof row['value'] === 'string') progress.settings.push({ key, value: row['value'] });
+  }
+  for (const key of prefRules.keys()) {
+    const value = await prefs.get(key);
+    if (value !== null) progress.prefs[key] = value;
+  }
+  return progress;
+}
+
+/**
+ * Writes the backup file and hands it to the user. A file this version would refuse to restore is
+ * not handed out: the user learns of it now, not on the new phone.
+ */
+export async function makeBackup(
+  dbHelper: DbHelper,
+  prefs: Prefs,
+  files: FileExportPort,
+  savedAt: Date,
+  chooserTitle: string,
+): Promise<'shared' | 'downloaded' | 'cancelled'> {
+  const text = JSON.stringify(buildFile(await collectProgress(dbHelper, prefs), savedAt), null, 1);
+  const check = readFile(text);
+  if (!check.ok) throw new Error(`The backup would not restore: ${check.problem} ${check.detail}`);
+  return files.export({ name: fileName(savedAt), text, type: 'application/json', chooserTitle });
+}
+
+/**
+ * Replaces this phone's progress by a checked file's. The rows change in one transaction, so a
+ * failure there rejects with nothing changed. A key the file lacks gets the value that means
+ * "absent" where there is one, since keys cannot be removed. Resolves false when a preference
+ * did not read back as written.
+ */
+export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress: Progress): Promise<boolean> {
+  await dbHelper.executeAll(rowStatements(progress));
+  const wanted = new Map<PrefKey, string>();
+  for (const [key, rule] of prefRules) {
+    const value = progress.prefs[key];
+    if (value !== undefined) {
+      wanted.set(key, value);
+    } else if (rule.absent !== undefined) {
+      const current = await prefs.get(key);
+      if (current !== null && current !== rule.absent) wanted.set(key, rule.absent);
+    }
+  }
+  for (const [key, value] of wanted) await prefs.set(key, value);
+  for (const [key, value] of wanted) if ((await prefs.get(key)) !== value) return false;
+  return true;
+}
+
+function rowStatements(progress: Progress): SqlStatement[] {
+  const keys: readonly SettingKey[] = settingKeys;
+  return [
+    { sql: `DELETE FROM ${settings} WHERE key IN (${keys.map(() => '?').join(', ')})`, params: keys },
+    ...progress.settings.map(({ key, value }) => ({ sql: `INSERT INTO ${settings} (key, value) VALUES (?, ?)`, params: [key, value] })),
+    { sql: `DELETE FROM ${unlocked}`, params: [] },
+    ...progress.unlocked.map((day) => ({ sql: `INSERT INTO ${unlocked} (day) VALUES (?)`, params: [day] })),
+  ];
+}

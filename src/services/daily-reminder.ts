@@ -1,0 +1,279 @@
+import { DbHelper } from '../store/db-helper';
+import { dayKeys, type Prefs } from '../store/prefs';
+import type { NotificationPort, TimedNotification } from './ports';
+import { Translator, type OwnTexts } from './translator';
+
+/** The user's choice, kept as the `settings` row "reminder": JSON of `{on, time}`, time as "HH:MM" (24 h, local). */
+export interface ReminderChoice {
+  on: boolean;
+  time: string;
+}
+
+export const REMINDER_SETTING = 'reminder';
+export const DEFAULT_CHOICE: ReminderChoice = { on: false, time: '19:00' };
+const LAST_DAY = 30;
+
+/** How many days ahead single notifications are scheduled; every start and quiz result renews them. */
+export const DAYS_AHEAD = 7;
+/** The reminder's notification ids, one per day ahead; nothing else in the app uses them. */
+export const REMINDER_IDS: readonly number[] = Array.from({ length: DAYS_AHEAD }, (_, i) => 1401 + i);
+
+export const REMINDER_TEXTS = {
+  title: 'Daily reminder',
+  toggle: 'Remind me every day',
+  time: 'Time',
+  explanation:
+    'The reminder comes at this time every day and says which programme day is waiting. It stays quiet on a day whose quiz you have already completed.',
+  browser:
+    'A browser cannot deliver reminders reliably, so none will come here. Your choice is kept, and a backup of your progress takes it to the Pelmora app on your phone.',
+  denied: "Notifications are turned off for Pelmora. Allow them in your phone's settings, then turn the reminder on again.",
+  on: 'Reminder on at',
+  off: 'Reminder off',
+  failed: 'Could not save your choice. Please try again.',
+  day: 'Day',
+  body: 'Your next programme day is waiting for you.',
+} as const;
+
+/** The Spanish of these texts, until the content's translation tables carry them. */
+export const REMINDER_OWN_TEXTS: OwnTexts = {
+  es: {
+    'Daily reminder': 'Recordatorio diario',
+    'Remind me every day': 'Recordármelo cada día',
+    'Time': 'Hora',
+    'The reminder comes at this time every day and says which programme day is waiting. It stays quiet on a day whose quiz you have already completed.':
+      'El recordatorio llega cada día a esta hora y te dice qué día del programa te espera. No suena el día cuyo cuestionario ya has completado.',
+    'A browser cannot deliver reminders reliably, so none will come here. Your choice is kept, and a backup of your progress takes it to the Pelmora app on your phone.':
+      'Un navegador no puede entregar recordatorios de forma fiable, así que aquí no llegará ninguno. Tu elección se guarda, y una copia de seguridad de tu progreso la lleva a la app Pelmora de tu teléfono.',
+    "Notifications are turned off for Pelmora. Allow them in your phone's settings, then turn the reminder on again.":
+      'Las notificaciones de Pelmora están desactivadas. Permítelas en los ajustes del teléfono y vuelve a activar el recordatorio.',
+    'Reminder on at': 'Recordatorio activado a las',
+    'Reminder off': 'Recordatorio desactivado',
+    'Could not save your choice. Please try again.': 'No se ha podido guardar tu elección. Inténtalo de nuevo.',
+    'Your next programme day is waiting for you.': 'Tu siguiente día del programa te está esperando.',
+  },
+};
+
+/** The screen's texts in the current language. */
+export function reminderTexts(translate: Translator): Record<keyof typeof REMINDER_TEXTS, string> {
+  translate.addOwnTexts(REMINDER_OWN_TEXTS);
+  return Object.fromEntries(Object.entries(REMINDER_TEXTS).map(([name, english]) => [name, translate.get(english)])) as Record<
+    keyof typeof REMINDER_TEXTS,
+    string
+  >;
+}
+
+const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** A stored choice from its JSON text; null for anything else than exactly `{on: boolean, time: "HH:MM"}`. */
+export function parseChoice(text: unknown): ReminderChoice | null {
+  if (typeof text !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const keys = Object.keys(value).sort();
+  const { on, time } = value as Record<string, unknown>;
+  if (keys.join() !== 'on,time' || typeof on !== 'boolean' || typeof time !== 'string' || !TIME.test(time)) return null;
+  return { on, time };
+}
+
+/** A choice's time as the language writes it ("7:30 PM", "19:30"); the time itself where the language is unknown. */
+export function formatTime(time: string, language: string): string {
+  const match = TIME.exec(time);
+  if (!match) return time;
+  try {
+    return new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, +match[1], +match[2]));
+  } catch {
+    return time;
+  }
+}
+
+export interface ProgressState {
+  /** The stored programme day; null before the programme has started. */
+  day: number | null;
+  /** The end of the calendar day on which `day` was set (ms). */
+  dayTime: number | null;
+  /** Days whose quiz is completed. */
+  completed: ReadonlySet<number>;
+}
+
+/**
+ * The programme day waiting at `at` if the app is not opened before: the stored day on the calendar
+ * day it was set, else the one the day clock would advance to on its next run.
+ */
+export function waitingDay(at: number, state: Pick<ProgressState, 'day' | 'dayTime'>): number {
+  if (state.day === null) return 1;
+  const day = Math.min(Math.max(state.day, 1), LAST_DAY);
+  return (state.dayTime ?? 0) < at ? Math.min(day + 1, LAST_DAY) : day;
+}
+
+export interface PlannedReminder {
+  id: number;
+  at: Date;
+  day: number;
+}
+
+/** At the chosen time on each of the next days, from today when that time is still to come; not for a completed day. */
+export function planReminders(now: number, choice: ReminderChoice, state: ProgressState): PlannedReminder[] {
+  if (!choice.on) return [];
+  const [, hours, minutes] = TIME.exec(choice.time)!.map(Number);
+  const today = new Date(now);
+  const plan: PlannedReminder[] = [];
+  for (let ahead = 0; ahead < DAYS_AHEAD; ahead++) {
+    // Built from the date, so the time stays right across a change to or from summer time.
+    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead, hours, minutes);
+    if (at.getTime() <= now) continue;
+    const day = waitingDay(at.getTime(), state);
+    if (!state.completed.has(day)) plan.push({ id: REMINDER_IDS[ahead], at, day });
+  }
+  return plan;
+}
+
+export interface DailyReminderDeps {
+  dbHelper: DbHelper;
+  prefs: Prefs;
+  notifications: NotificationPort;
+  now?: () => number;
+}
+
+/** What a choice came to: 'browser' where it is kept but nothing can be scheduled. */
+export type ChoiceOutcome = 'on' | 'off' | 'denied' | 'browser';
+
+/** The daily reminder: its stored choice, and the notifications scheduled for it. */
+export class DailyReminder {
+  private chain: Promise<unknown> = Promise.resolve();
+  private queued: Promise<void> | null = null;
+  private readonly now: () => number;
+
+  constructor(private readonly deps: DailyReminderDeps) {
+    this.now = deps.now ?? Date.now;
+  }
+
+  available(): boolean {
+    return this.deps.notifications.available();
+  }
+
+  /** The stored choice; none, or one that cannot be read, is the default (off). */
+  async read(): Promise<ReminderChoice> {
+    const row = await this.deps.dbHelper.execute(
+      `SELECT value FROM ${DbHelper.dbTables.settings} WHERE key = ? ORDER BY id ASC LIMIT 1`,
+      [REMINDER_SETTING],
+      true,
+    );
+    return parseChoice(row?.['value']) ?? { ...DEFAULT_CHOICE };
+  }
+
+  /**
+   * Stores the choice and schedules for it. Turning it on asks for permission where the phone
+   * wants that; refused, the reminder is stored off. A failed write rejects, and nothing changed.
+   */
+  choose(choice: ReminderChoice): Promise<ChoiceOutcome> {
+    const chosen = this.serial(async (): Promise<ChoiceOutcome> => {
+      const { notifications } = this.deps;
+      if (!notifications.available()) {
+        await this.store(choice);
+        return 'browser';
+      }
+      if (choice.on && !(await this.allowed())) {
+        await this.store({ ...choice, on: false });
+        return 'denied';
+      }
+      await this.store(choice);
+      return choice.on ? 'on' : 'off';
+    });
+    return chosen.then(async (outcome) => {
+      await this.reschedule();
+      return outcome;
+    });
+  }
+
+  /** Whether notifications are allowed now, without asking. */
+  async permitted(): Promise<boolean> {
+    return this.available() && (await this.deps.notifications.permitted().catch(() => false));
+  }
+
+  /**
+   * Replaces the scheduled notifications by those of the stored choice and progress. Calls that
+   * come while one waits to run share it; a failure is logged.
+   */
+  reschedule(): Promise<void> {
+    if (this.queued) return this.queued;
+    const run = this.serial(async () => {
+      this.queued = null;
+      await this.scheduleNow();
+    }).catch((e: unknown) => console.error('Could not schedule the daily reminder', e));
+    this.queued = run;
+    return run;
+  }
+
+  private async scheduleNow(): Promise<void> {
+    const { notifications } = this.deps;
+    if (!notifications.available()) return;
+    const choice = await this.read();
+    await notifications.cancel(REMINDER_IDS);
+    if (!choice.on || !(await notifications.permitted())) return;
+    const plan = planReminders(this.now(), choice, await this.progress());
+    if (plan.length === 0) return;
+    const t = await this.translator();
+    const list: TimedNotification[] = plan.map(({ id, at, day }) => ({
+      id,
+      at,
+      title: `${t.get(REMINDER_TEXTS.day)} ${day}`,
+      body: t.get(REMINDER_TEXTS.body),
+    }));
+    await notifications.schedule(list, { id: REMINDER_SETTING, name: t.get(REMINDER_TEXTS.title) });
+  }
+
+  private async allowed(): Promise<boolean> {
+    try {
+      return await this.deps.notifications.requestPermission();
+    } catch (e) {
+      console.error('Could not ask for permission to notify', e);
+      return false;
+    }
+  }
+
+  /** The settings table has no unique key, so the read decides between update and insert. */
+  private async store(choice: ReminderChoice): Promise<void> {
+    const { dbHelper } = this.deps;
+    const settings = DbHelper.dbTables.settings;
+    const value = JSON.stringify({ on: choice.on, time: choice.time });
+    const existing = await dbHelper.execute(`SELECT id FROM ${settings} WHERE key = ? LIMIT 1`, [REMINDER_SETTING], true);
+    if (existing) await dbHelper.execute(`UPDATE ${settings} SET value = ? WHERE key = ?`, [value, REMINDER_SETTING]);
+    else await dbHelper.execute(`INSERT INTO ${settings} (key, value) VALUES (?, ?)`, [REMINDER_SETTING, value]);
+  }
+
+  /** Only the days a reminder can be about: the stored one and the next. */
+  private async progress(): Promise<ProgressState> {
+    const { prefs } = this.deps;
+    const day = decimal(await prefs.get('day'));
+    const dayTime = decimal(await prefs.get('dayTime'));
+    const stored = waitingDay(0, { day, dayTime: 0 });
+    const candidates = new Set([stored, Math.min(stored + 1, LAST_DAY)]);
+    const completed = new Set<number>();
+    for (const d of candidates) if ((await prefs.get(dayKeys.progress(d))) === 'completed') completed.add(d);
+    return { day, dayTime, completed };
+  }
+
+  /** The texts in the stored language, read here: at start the shell may not have set it yet. */
+  private async translator(): Promise<Translator> {
+    const t = new Translator(REMINDER_OWN_TEXTS);
+    const code = await this.deps.dbHelper.getLanguage();
+    t.setLanguage(await this.deps.dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true));
+    return t;
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(work);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+}
+
+function decimal(text: string | null): number | null {
+  const n = parseInt(text ?? '', 10);
+  return Number.isNaN(n) ? null : n;
+}

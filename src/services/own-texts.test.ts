@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { BACKUP_OWN_TEXTS, BACKUP_TEXTS } from '../pages/backup/progress-backup';
+import { REMINDER_OWN_TEXTS, REMINDER_TEXTS } from './daily-reminder';
+import { ownTexts } from './own-texts';
+import type { OwnTexts } from './translator';
+
+const contentKeys: string[] = (await import('../../content/interface-keys.json')).default;
+
+describe('the app’s own texts', () => {
+  it.each<[string, string[], OwnTexts]>([
+    ['the menu entries', ['Reminder', 'Back up my progress'], ownTexts],
+    ['the reminder', Object.values(REMINDER_TEXTS), REMINDER_OWN_TEXTS],
+    ['the backup', Object.values(BACKUP_TEXTS), BACKUP_OWN_TEXTS],
+  ])('of %s are in Spanish where the content lacks them, with none left over', (_, texts, own) => {
+    expect(texts.filter((text) => !contentKeys.includes(text) && !Object.hasOwn(own['es'], text))).toEqual([]);
+    expect(Object.keys(own['es']).filter((text) => !texts.includes(text))).toEqual([]);
+  });
+});
