@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -27,8 +27,10 @@ const searchContent = join(scratch, 'content-search');
 const search = generateSearchContent(searchContent, 10_000);
 
 const servers = [];
-async function serve(appDir, contentDir) {
-  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl') });
+/** The reference server; `precompress` has it make every brotli form first, as `npm start` does. */
+async function serve(appDir, contentDir, { precompress = false } = {}) {
+  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl'), precompress });
+  await server.precompressed;
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   servers.push(server);
   return `http://127.0.0.1:${server.address().port}/`;
@@ -93,6 +95,10 @@ function siteWithFloor() {
   const site = join(scratch, 'site');
   cpSync(join(repo, 'dist/pelmora/browser'), site, { recursive: true });
   cpSync(join(repo, 'dist/bench-floor/browser'), join(site, FLOOR_PATH), { recursive: true });
+  // On a fresh profile the floor requests the content from the first byte too, as the app does.
+  const index = readFileSync(join(site, FLOOR_PATH, 'index.html'), 'utf8');
+  const preload = '<link rel="preload" href="/api/data" as="fetch" crossorigin="anonymous">';
+  writeFileSync(join(site, FLOOR_PATH, 'fresh.html'), index.replace('</head>', `${preload}</head>`));
   return site;
 }
 
@@ -214,11 +220,11 @@ try {
   await importBench('generated content', bigContent);
   await importBench('generated content, incognito', bigContent, 'memory');
 
-  const siteUrl = await serve(siteWithFloor(), demoContent);
+  const siteUrl = await serve(siteWithFloor(), demoContent, { precompress: true });
   const later = await laterStart(siteUrl, `${siteUrl}${FLOOR_PATH}`);
   rows.push(['first screen, later start (quote)', `${later.app.toFixed(0)} ms`, `floor page ${later.floor.toFixed(0)} ms`,
     `ratio ${(later.app / later.floor).toFixed(2)}`, 'ratio ≤ 1.15']);
-  const first = await firstStart(siteUrl, `${siteUrl}${FLOOR_PATH}?fresh`);
+  const first = await firstStart(siteUrl, `${siteUrl}${FLOOR_PATH}fresh.html?fresh`);
   rows.push(['first start, fresh profile (welcome flags)', `${first.app.toFixed(0)} ms`,
     `floor page with download and insert ${first.floor.toFixed(0)} ms`, `ratio ${(first.app / first.floor).toFixed(2)}`, 'ratio ≤ 1.25']);
 
@@ -246,7 +252,7 @@ try {
   const js = initialJs();
   rows.push(['initial JS transferred (gzip)', `${(js.gzip / 1000).toFixed(1)} kB`, `${js.files} files, brotli ${(js.brotli / 1000).toFixed(1)} kB`, '', '≤ 150 kB']);
 
-  lighthouse = await lighthouseBench(await serve(join(repo, 'dist/pelmora/browser'), demoContent));
+  lighthouse = await lighthouseBench(await serve('dist/pelmora/browser', demoContent, { precompress: true }));
 } finally {
   await browser.close();
   for (const server of servers) server.close();
