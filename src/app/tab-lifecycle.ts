@@ -5,6 +5,26 @@ export function firstTabRoot(item: ScreenName | null | '' | undefined): ScreenNa
   return item === undefined || item === null || item === '' ? 'QuotePage' : item;
 }
 
+export interface TabNames {
+  tab1: string;
+  tab3: string;
+  tab4: string;
+}
+
+let nestedContainers = 0;
+
+/**
+ * The names of a container's tabs. `ion-tabs` looks a tab up by name among every `ion-tab` inside
+ * it, those of a container pushed into one of its tabs included, and takes the first; so a nested
+ * container names its own tabs apart, and the outer one still finds its own.
+ */
+export function tabNames(nested: boolean): TabNames {
+  const suffix = nested ? `-${++nestedContainers}` : '';
+  return { tab1: `tab1${suffix}`, tab3: `tab3${suffix}`, tab4: `tab4${suffix}` };
+}
+
+export type ScreenMoment = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
 interface ActiveView {
   element?: HTMLElement;
 }
@@ -26,8 +46,9 @@ export function forwardTabLifecycle(navOf: (tab: string) => NavLike | null) {
   /** The tab being selected for the first time: its stack tells its root itself. */
   let fresh: string | null = null;
   const opened = new Set<string>();
+  const entered = new Set<ScreenMoment>();
 
-  const emit = async (tab: string | null, name: string) => {
+  const emit = async (tab: string | null, name: ScreenMoment) => {
     if (!tab) return;
     const view = await navOf(tab)?.getActive();
     view?.element?.dispatchEvent(new CustomEvent(name, { bubbles: false }));
@@ -58,6 +79,18 @@ export function forwardTabLifecycle(navOf: (tab: string) => NavLike | null) {
       void emit(previous, 'ionViewDidLeave');
       if (tab !== fresh) void emit(tab, 'ionViewDidEnter');
       fresh = null;
+    },
+    /**
+     * The container's own moments, when a screen above it in its stack is popped or its own tab is
+     * selected again, go on to the screen its selected tab shows. At its first entry its stacks
+     * tell their roots themselves.
+     */
+    containerMoment(name: ScreenMoment): void {
+      if ((name === 'ionViewWillEnter' || name === 'ionViewDidEnter') && !entered.has(name)) {
+        entered.add(name);
+        return;
+      }
+      void emit(current, name);
     },
   };
 }

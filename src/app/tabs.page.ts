@@ -1,9 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, afterNextRender, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
 import { defineTabElements } from './lazy-elements';
 import { loadScreen, type ScreenName } from './screens';
 import { SideMenu } from './side-menu';
-import { firstTabRoot, forwardTabLifecycle } from './tab-lifecycle';
+import { firstTabRoot, forwardTabLifecycle, tabNames, type TabNames } from './tab-lifecycle';
 
 defineTabElements();
 
@@ -30,19 +30,24 @@ export class TabsPage implements OnInit {
   protected readonly tab3Root = signal<Type<unknown> | undefined>(undefined);
   /** A container pushed inside a tab: the bar of the container around it already shows. */
   protected readonly nested = signal(false);
+  protected readonly tabs = signal<TabNames>(tabNames(false));
   /** Tabs that have been shown; the others' screens are not created until they are. */
-  protected readonly opened = signal<ReadonlySet<string>>(new Set(['tab1']));
+  protected readonly opened = signal<ReadonlySet<string>>(new Set());
 
   private readonly lifecycle = forwardTabLifecycle((tab) =>
-    this.host.nativeElement.querySelector<HTMLIonNavElement>(`ion-tab[tab="${tab}"] ion-nav`),
+    this.host.nativeElement.querySelector<HTMLIonNavElement>(`:scope > ion-tabs > ion-tab[tab="${tab}"] > ion-nav`),
   );
 
   constructor() {
     this.menu.enable();
-    afterNextRender(() => this.nested.set(this.host.nativeElement.parentElement?.closest('ion-tab') != null));
   }
 
   ngOnInit(): void {
+    // The screen is in its stack by now, and its tabs are not named yet.
+    const nested = this.host.nativeElement.parentElement?.closest('ion-tab') != null;
+    this.nested.set(nested);
+    this.tabs.set(tabNames(nested));
+    this.opened.set(new Set([this.tabs().tab1]));
     this.show(firstTabRoot(this.item()), this.tab1Root);
     this.show('DayPage', this.tab2Root);
     this.show('SearchPage', this.tab3Root);
@@ -52,12 +57,32 @@ export class TabsPage implements OnInit {
     void this.menu.toggle();
   }
 
+  /** Its own screen moments go on to the screen of its selected tab. */
+  ionViewWillEnter(): void {
+    this.lifecycle.containerMoment('ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    this.lifecycle.containerMoment('ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    this.lifecycle.containerMoment('ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.lifecycle.containerMoment('ionViewDidLeave');
+  }
+
+  /** A container nested in one of the tabs sends its own changes up through this one's tabs: not ours. */
   protected tabWillChange(event: Event): void {
+    if (event.target !== event.currentTarget) return;
     const tab = (event as TabChange).detail.tab;
     if (this.lifecycle.willChange(tab)) this.opened.update((tabs) => new Set(tabs).add(tab));
   }
 
   protected tabDidChange(event: Event): void {
+    if (event.target !== event.currentTarget) return;
     this.lifecycle.didChange((event as TabChange).detail.tab);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { embedAddress, videoId, videoPlayer, watchAddress } from './video-embed';
+import { embedAddress, embeddedId, videoId, videoPlayer, watchAddress } from './video-embed';
 
 describe('videoId', () => {
   it.each([
@@ -44,5 +44,24 @@ describe('the player address', () => {
   it('is absent without an id', () => {
     expect(videoPlayer(null, false)).toBeNull();
     expect(videoPlayer(videoId('https://example.org/watch?v=a"onload="x'), false)).toBeNull();
+  });
+});
+
+describe('a player address given whole', () => {
+  it.each([
+    ['a YouTube embed', 'https://www.youtube.com/embed/PlmCongr-en?rel=0&autoplay=1', 'PlmCongr-en'],
+    ['a privacy-enhanced embed', 'https://www.youtube-nocookie.com/embed/Ab_9-x', 'Ab_9-x'],
+    ['a path beyond the id', 'https://www.youtube.com/embed/abc/def', null],
+    ['an encoded id', 'https://www.youtube.com/embed/abc%2F..', null],
+    ['a watch page', 'https://www.youtube.com/watch?v=abc', null],
+    ['not an address', 'youtube', null],
+  ])('carries its id in %s', (_, address, id) => {
+    expect(embeddedId(address)).toBe(id);
+  });
+
+  it('plays as given, and on the iOS app as the page of its id', () => {
+    const own = 'https://www.youtube.com/embed/PlmCongr-en?rel=0&autoplay=1';
+    expect(videoPlayer('PlmCongr-en', false, own)).toEqual({ kind: 'embed', src: own });
+    expect(videoPlayer('PlmCongr-en', true, own)).toEqual({ kind: 'browser', url: 'https://www.youtube.com/watch?v=PlmCongr-en' });
   });
 });

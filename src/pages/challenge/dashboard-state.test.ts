@@ -3,11 +3,12 @@ import { FakePlatform, makeStore, type TestStore } from '../../testing/fakes';
 import { OrientationLock } from '../../services/orientation-lock';
 import type { ShareOptions, SharePort, ShareResult } from '../../services/ports';
 import {
-  canOpenDay, cellLook, chooseVideo, dashboardDay, dayColumns, defaultVideoAddress, embedAddress, openingView, progressLink,
+  canOpenDay, cellLook, chooseVideo, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, embedAddress, openingView, progressLink,
   readCompleted, readVideo, shareOptions, shareProgress, sunflower, VideoOverlay,
 } from './dashboard-state';
 
 const fallback = defaultVideoAddress('hdO3pWb-HG0');
+const own = embedAddress('https://www.youtube.com/embed/PlmCongr-es?autoplay=1')!;
 
 const language = (code: string, video: unknown) => ({ id: code === 'en' ? 1 : 2, language: code, language_code: code, icon: '', translations: '{}', video });
 
@@ -176,6 +177,15 @@ describe('the congratulation video', () => {
   ])('reads the current language\'s video: %s', async (_, prefs, plays) => {
     const store = await phone([language('en', 'null'), language('es', 'https://www.youtube.com/embed/PlmCongr-es?autoplay=1')], prefs);
     expect(await readVideo(store.db, fallback)).toBe(plays);
+  });
+
+  it.each([
+    ['its own embed in the browser', own, false, { kind: 'embed', src: own }],
+    ['its own embed on the iOS app', own, true, { kind: 'browser', url: 'https://www.youtube.com/watch?v=PlmCongr-es' }],
+    ['the default video in the browser', fallback, false, { kind: 'embed', src: String(fallback) }],
+    ['the default video on the iOS app', fallback, true, { kind: 'browser', url: 'https://www.youtube.com/watch?v=hdO3pWb-HG0' }],
+  ])('plays %s', (_, address, ios, player) => {
+    expect(congratulationPlayer(address, ios)).toEqual(player);
   });
 
   it('keeps the default video when the read fails', async () => {

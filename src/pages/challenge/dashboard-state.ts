@@ -1,6 +1,7 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { ShareOptions, SharePort } from '../../services/ports';
+import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
 
 export const LAST_DAY = 30;
 
@@ -113,12 +114,14 @@ export function embedAddress(address: unknown): EmbedAddress | null {
 }
 
 export function defaultVideoAddress(videoId: string): EmbedAddress {
-  const address =
-    `https://www.youtube.com/embed/${videoId}` +
-    `?rel=0&controls=1&autoplay=1&loop=1&listType=search&playsinline=1&list=PL${videoId}`;
-  const checked = embedAddress(address);
+  const checked = embedAddress(congratulationAddress(videoId));
   if (!checked) throw new Error(`Not a video id: ${videoId}`);
   return checked;
+}
+
+/** The congratulation video in its overlay's frame, or on the iOS app (which YouTube refuses to embed) its page in the system browser. */
+export function congratulationPlayer(address: EmbedAddress, iosApp: boolean): VideoPlayer | null {
+  return videoPlayer(embeddedId(address), iosApp, address);
 }
 
 /** The language's own player address when it is a YouTube embed on https; otherwise the default one. */

@@ -5,13 +5,15 @@ import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { PageViews } from '../../services/page-views';
+import { Platform } from '../../services/platform';
 import { settings } from '../../services/settings';
-import { ShareSheet } from '../../services/tokens';
+import { ShareSheet, SystemBrowser } from '../../services/tokens';
 import { Translator } from '../../services/translator';
 import {
-  DASHBOARD_TEXTS, canOpenDay, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo, shareOptions,
-  shareProgress, sunflower, VideoOverlay, type EmbedAddress,
+  DASHBOARD_TEXTS, canOpenDay, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo,
+  shareOptions, shareProgress, sunflower, VideoOverlay, type EmbedAddress,
 } from './dashboard-state';
 import { TopLayer } from './top-layer';
 
@@ -34,6 +36,8 @@ export class DashboardPage implements OnInit {
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly platform = inject(Platform);
+  private readonly browser = inject(SystemBrowser);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly translate = inject(Translator);
 
@@ -74,13 +78,12 @@ export class DashboardPage implements OnInit {
     this.overlay.leave();
   }
 
-  goToDay(n: number): void {
-    if (canOpenDay(n, this.day())) void openScreen(this.nav, 'DayPage', { day: n });
-  }
+  /** A quick double tap opens one day screen, not two. */
+  readonly goToDay = oneAtATime(async (n: number) => {
+    if (canOpenDay(n, this.day())) await openScreen(this.nav, 'DayPage', { day: n });
+  });
 
-  backToDayPage(): void {
-    void openScreen(this.nav, 'DayPage', { day: this.day() });
-  }
+  readonly backToDayPage = oneAtATime(() => openScreen(this.nav, 'DayPage', { day: this.day() }));
 
   showCompletedVideo(): void {
     if (this.completed()) this.finished.set(true);
@@ -91,7 +94,9 @@ export class DashboardPage implements OnInit {
   }
 
   watchVideo(): void {
-    this.overlay.watch();
+    const player = congratulationPlayer(this.video(), this.platform.is('ios') && this.platform.isNative());
+    if (player?.kind === 'browser') this.browser.open(player.url).catch((e: unknown) => console.error('Could not open the video', e));
+    else this.overlay.watch();
   }
 
   closeVideo(): void {

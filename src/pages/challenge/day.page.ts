@@ -12,6 +12,7 @@ import { Platform } from '../../services/platform';
 import { SystemBrowser } from '../../services/tokens';
 import { Translator } from '../../services/translator';
 import { videoId, videoPlayer } from '../../services/video-embed';
+import { wholeNumber } from './quiz-answers';
 import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
 
 /** One programme day: its video and text, and the tiles to its quiz and to the library. */
@@ -40,6 +41,8 @@ export class DayPage implements OnInit {
   protected readonly translate = inject(Translator);
 
   protected readonly day = signal(1);
+  /** Until the stored day is read, the banner keeps its number out of sight. */
+  protected readonly dayKnown = signal(false);
   protected readonly language = signal('');
   /** null: no number (no count answered and none cached). */
   protected readonly questionsCount = signal<number | null>(0);
@@ -64,6 +67,9 @@ export class DayPage implements OnInit {
   private opening = false;
 
   ngOnInit(): void {
+    // A day given by the opener shows at once: the screen never slides in with another day's number.
+    const given = wholeNumber(this.dayParam());
+    if (!Number.isNaN(given)) this.showDay(given);
     this.created = this.create().catch((e: unknown) => console.error('Could not open the day', e));
   }
 
@@ -128,7 +134,7 @@ export class DayPage implements OnInit {
 
   private async create(): Promise<void> {
     const day = dayToShow(this.dayParam(), await this.prefs.get('day'));
-    this.day.set(day);
+    this.showDay(day);
     const start = await readDayStart(this.prefs, day);
     this.answeredQuestionsCount.set(start.answeredQuestionsCount);
     this.progress.set(start.progress);
@@ -144,6 +150,11 @@ export class DayPage implements OnInit {
         },
       }).finally(() => this.loaded.set(true));
     }, 0);
+  }
+
+  private showDay(day: number): void {
+    this.day.set(day);
+    this.dayKnown.set(true);
   }
 
   private showVideo(video: string | null): void {
