@@ -80,9 +80,18 @@ function raw(port, path, headers) {
     }).on('error', reject);
   });
 }
+/** The answer once the server has made its brotli form, as browsers get it (at most 30 s). */
+async function settled(path, headers) {
+  const until = Date.now() + 30_000;
+  for (;;) {
+    const answer = await raw(ours.port, path, headers);
+    if (!headers['accept-encoding'] || answer.headers['content-encoding'] === 'br' || Date.now() > until) return answer;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
 const recorded = [];
 for (const [path, headers] of [...staticRequests.map((r) => [r.path, gzip]), ['/api/data', gzip], ['/api/data', {}]]) {
-  const answer = await raw(ours.port, path, headers);
+  const answer = await settled(path, headers);
   if (answer.status !== 200) throw new Error(`${path}: ${answer.status}`);
   const { date, connection, 'keep-alive': keepAlive, ...kept } = answer.headers;
   const key = `${path} ${headers['accept-encoding'] ? 'gzip' : 'plain'}`;
@@ -119,8 +128,8 @@ async function load(server, requests, connections, duration = SECONDS) {
 }
 
 const CASES = [
-  { name: 'static files (html, hashed js, image; gzip)', requests: staticRequests, goal: (c) => ['≥ 0.80', 0.8] },
-  { name: '/api/data gzip', requests: [{ method: 'GET', path: '/api/data', headers: gzip }], goal: () => ['≥ 0.90', 0.9] },
+  { name: 'static files (html, hashed js, image; brotli)', requests: staticRequests, goal: (c) => ['≥ 0.80', 0.8] },
+  { name: '/api/data brotli', requests: [{ method: 'GET', path: '/api/data', headers: gzip }], goal: () => ['≥ 0.90', 0.9] },
   { name: '/api/data plain', requests: [{ method: 'GET', path: '/api/data' }], goal: () => ['≥ 0.90', 0.9] },
   { name: 'POST /api/save-push-data', requests: pushRequests, goal: (c) => (c === 1 ? ['-', 0] : ['≥ 2.00', 2]) },
 ];

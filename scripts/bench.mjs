@@ -1,14 +1,15 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build, ensureChromium, ensureInstalled, repo, run } from './lib.mjs';
+import { lighthouseReport } from './lighthouse.mjs';
 
 ensureInstalled();
 const chromiumPath = ensureChromium();
 build();
 run('npx', ['ng', 'build', 'bench-import']);
-run('npx', ['ng', 'build', 'bench-bare']);
+run('npx', ['ng', 'build', 'bench-floor']);
 
 const { chromium } = await import('playwright-core');
 const { createServer } = await import('../server/app.mjs');
@@ -17,6 +18,7 @@ const { generateSearchContent } = await import('../bench/search-content.mjs');
 const { searchLatency } = await import('../bench/search.mjs');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const scratch = mkdtempSync(join(tmpdir(), 'pelmora-bench-'));
 const demoContent = existsSync(join(repo, 'content/data.json')) ? join(repo, 'content') : join(repo, 'e2e/fixtures/content');
 const bigContent = join(scratch, 'content-20k');
@@ -25,83 +27,206 @@ const searchContent = join(scratch, 'content-search');
 const search = generateSearchContent(searchContent, 10_000);
 
 const servers = [];
-async function serve(appDir, contentDir) {
-  const server = createServer({ appDir: join(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl') });
+/** The reference server; `precompress` has it make every brotli form first, as `npm start` does. */
+async function serve(appDir, contentDir, { precompress = false } = {}) {
+  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl'), precompress });
+  await server.precompressed;
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   servers.push(server);
   return `http://127.0.0.1:${server.address().port}/`;
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-});
+const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+const browser = await chromium.launch({ executablePath: chromiumPath, args: BROWSER_ARGS });
+
+/**
+ * A browser profile on disk, as an installed app has: its storage (OPFS) is a real file system. An
+ * incognito context keeps OPFS in memory behind inter-process calls, which makes every write slower.
+ */
+async function profileOnDisk() {
+  const dir = mkdtempSync(join(scratch, 'profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath,
+    args: BROWSER_ARGS,
+    viewport: { width: 390, height: 844 },
+  });
+  return { context, close: () => context.close().then(() => rmSync(dir, { recursive: true, force: true })) };
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const rows = [];
 
-async function importBench(label, contentDir) {
-  const url = await serve('dist/bench-import/browser', contentDir);
-  const context = await browser.newContext();
+async function runImport(context, url) {
   const page = await context.newPage();
   await page.goto(`${url}?runs=${RUNS}`);
   await page.waitForFunction(() => 'benchResult' in window || 'benchError' in window, null, { timeout: 120_000 });
   const result = await page.evaluate(() => window.benchResult ?? { error: window.benchError });
-  await context.close();
+  await page.close();
   if (result.error) throw new Error(result.error);
+  return result;
+}
+
+/** The import with its batches of 50 against the fastest insert of the same rows, in one page. */
+async function importBench(label, contentDir, where = 'disk') {
+  const url = await serve(join(repo, 'dist/bench-import/browser'), contentDir);
+  let result;
+  if (where === 'disk') {
+    const profile = await profileOnDisk();
+    result = await runImport(profile.context, url).finally(profile.close);
+  } else {
+    const context = await browser.newContext();
+    result = await runImport(context, url).finally(() => context.close());
+  }
   if (result.stored !== result.records) throw new Error(`${label}: stored ${result.stored} of ${result.records} records`);
   const importMs = median(result.importMs);
-  const bulkMs = median(result.bulkMs);
+  const floorMs = median(result.floorMs);
   const perSecond = Math.round(result.records / (importMs / 1000));
   rows.push([`import: ${label} (${result.records} records)`, `${importMs.toFixed(1)} ms, ${perSecond.toLocaleString('en')} records/s`,
-    `bulk insert ${bulkMs.toFixed(1)} ms`, `ratio ${(importMs / bulkMs).toFixed(2)}`, 'ratio ≤ 1.2, ≥ 100,000 records/s at 20,000']);
+    `one statement per table ${floorMs.toFixed(1)} ms`, `ratio ${(importMs / floorMs).toFixed(2)}`,
+    where === 'disk' ? 'ratio ≤ 1.2, ≥ 100,000 records/s at 20,000' : 'none: incognito keeps OPFS in memory']);
 }
 
-/** Milliseconds from navigation until `selector` shows, over reloads of a page that has started once. */
-async function firstScreen(url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((sel) => {
-    const check = () => {
-      const splash = document.getElementById('boot-splash');
-      const el = document.querySelector(sel);
-      if (el && el.getBoundingClientRect().height > 0 && (!splash || splash.classList.contains('gone'))) {
-        window.firstScreenAt = performance.now();
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  }, selector);
-  const page = await context.newPage();
-  const times = [];
+/**
+ * The built app at "/" and the floor page of the same build at "/__floor/": one origin, so one
+ * database. The app's service worker leaves paths with "__" to the network.
+ */
+const FLOOR_PATH = '__floor/';
+function siteWithFloor() {
+  const site = join(scratch, 'site');
+  cpSync(join(repo, 'dist/pelmora/browser'), site, { recursive: true });
+  cpSync(join(repo, 'dist/bench-floor/browser'), join(site, FLOOR_PATH), { recursive: true });
+  // On a fresh profile the floor requests the content from the first byte too, as the app does.
+  const index = readFileSync(join(site, FLOOR_PATH, 'index.html'), 'utf8');
+  const preload = '<link rel="preload" href="/api/data" as="fetch" crossorigin="anonymous">';
+  writeFileSync(join(site, FLOOR_PATH, 'fresh.html'), index.replace('</head>', `${preload}</head>`));
+  return site;
+}
+
+/** Sets `firstScreenAt` when the first screen shows: the quote, the welcome flags, or the floor page. */
+function watchFirstScreen() {
+  const shown = (el) => !!el && el.getBoundingClientRect().height > 0 && !el.closest('.ion-page-invisible, .ion-page-hidden');
+  const ready = () => {
+    const splash = document.getElementById('boot-splash');
+    if (splash && !splash.classList.contains('gone')) return false;
+    const quote = document.querySelector('app-quote .quote');
+    if (shown(quote) && quote.textContent.trim() !== '') return true;
+    const flags = [...document.querySelectorAll('app-home .flag img')];
+    if (flags.length > 0 && shown(flags[0]) && flags.every((img) => img.complete && img.naturalWidth > 0)) return true;
+    return shown(document.querySelector('ion-content.floor-screen'));
+  };
+  const check = () => (ready() ? (window.firstScreenAt = performance.now()) : requestAnimationFrame(check));
+  requestAnimationFrame(check);
+}
+
+async function timeFirstScreen(page, url) {
   await page.goto(url);
-  await page.waitForFunction(() => 'firstScreenAt' in window, null, { timeout: 30_000 });
-  for (let i = 0; i < RUNS; i++) {
-    await page.reload();
-    await page.waitForFunction(() => 'firstScreenAt' in window, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.firstScreenAt));
-  }
-  await context.close();
-  return median(times);
+  await page.waitForFunction(() => 'firstScreenAt' in window || 'benchError' in window, null, { timeout: 30_000 });
+  const { at, error } = await page.evaluate(() => ({ at: window.firstScreenAt, error: window.benchError }));
+  if (error) throw new Error(`${url}: ${error}`);
+  return at;
 }
 
-function initialJsGzip() {
+/** A returning user's start (tab container with the quote) against the floor, alternated in one profile. */
+async function laterStart(appUrl, floorUrl) {
+  const profile = await profileOnDisk();
+  try {
+    await profile.context.addInitScript(watchFirstScreen);
+    const page = profile.context.pages()[0] ?? (await profile.context.newPage());
+    await timeFirstScreen(page, appUrl);
+    await page.locator('app-home .flag').first().click();
+    await page.locator('app-motivation ion-button').first().click();
+    await page.locator('app-motivation .arrow').click();
+    await page.locator('app-quote .quote').filter({ hasText: /\S/ }).waitFor();
+    // A returning user's app starts through its service worker.
+    await page.evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 40_000))]));
+    const app = [];
+    const floor = [];
+    // The first start after the other page pays for the switch (caches, the pool's file handles): untimed.
+    for (let i = 0; i < RUNS; i++) {
+      for (const [url, times] of [[appUrl, app], [floorUrl, floor]]) {
+        await timeFirstScreen(page, url);
+        times.push(await timeFirstScreen(page, url));
+      }
+    }
+    return { app: median(app), floor: median(floor) };
+  } finally {
+    await profile.close();
+  }
+}
+
+/** A first start on a fresh profile each time (the welcome flags) against the floor with the download. */
+async function firstStart(appUrl, floorUrl) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const [url, times] of i % 2 ? [[floorUrl, floor], [appUrl, app]] : [[appUrl, app], [floorUrl, floor]]) {
+      const profile = await profileOnDisk();
+      try {
+        await profile.context.addInitScript(watchFirstScreen);
+        times.push(await timeFirstScreen(profile.context.pages()[0] ?? (await profile.context.newPage()), url));
+      } finally {
+        await profile.close();
+      }
+    }
+  }
+  return { app: median(app), floor: median(floor) };
+}
+
+/** The scripts a first start must fetch before main runs: main and every chunk it imports statically. */
+function initialJs() {
   const dir = join(repo, 'dist/pelmora/browser');
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(join(dir, file))).length;
-  return { bytes, files: files.size };
+  const pending = [...html.matchAll(/<script src="([^"]+\.js)" type="module"/g)].map((m) => m[1]);
+  const files = new Set();
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
+  }
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    gzip += gzipSync(bytes).length;
+    brotli += brotliCompressSync(bytes).length;
+  }
+  return { gzip, brotli, files: files.size };
 }
 
+/** Lighthouse on the demo server, fresh profile, mobile defaults; the run with the median performance. */
+async function lighthouseBench(url) {
+  const reports = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) reports.push(await lighthouseReport(url, chromiumPath));
+  reports.sort((a, b) => a.scores.performance - b.scores.performance);
+  const report = reports[Math.floor(reports.length / 2)];
+  const score = (id) => report.scores[id].toFixed(2);
+  const misses = (id) => (report.failed[id].length > 0 ? `below 1: ${report.failed[id].join(', ')}` : '');
+  const all = (id) => `runs ${reports.map((r) => r.scores[id].toFixed(2)).join(' ')}`;
+  rows.push(['Lighthouse performance', score('performance'), all('performance'), '', '≥ 0.95']);
+  rows.push(['Lighthouse accessibility', score('accessibility'), misses('accessibility'), '', '1.00']);
+  rows.push(['Lighthouse best practices', score('best-practices'), misses('best-practices'), '', '1.00']);
+  rows.push(['Lighthouse SEO', score('seo'), misses('seo'), '', '1.00']);
+  rows.push(['Lighthouse first contentful paint', `${(report.fcpMs / 1000).toFixed(2)} s`, 'simulated mobile', '', '']);
+  rows.push(['Lighthouse largest contentful paint', `${(report.lcpMs / 1000).toFixed(2)} s`, 'simulated mobile', '', '≤ 2.5 s']);
+  rows.push(['Lighthouse total blocking time', `${report.tbtMs.toFixed(0)} ms`, 'simulated mobile', '', '']);
+  return report;
+}
+
+let lighthouse;
 try {
   await importBench('demo content', demoContent);
   await importBench('generated content', bigContent);
+  await importBench('generated content, incognito', bigContent, 'memory');
 
-  const appUrl = await serve('dist/pelmora/browser', demoContent);
-  const bareUrl = await serve('dist/bench-bare/browser', demoContent);
-  const app = await firstScreen(appUrl, 'ion-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
-  const bare = await firstScreen(bareUrl, 'ion-content.first-screen');
-  rows.push(['first screen, later start', `${app.toFixed(0)} ms`, `bare Ionic page ${bare.toFixed(0)} ms`, `ratio ${(app / bare).toFixed(2)}`, 'ratio ≤ 1.5']);
+  const siteUrl = await serve(siteWithFloor(), demoContent, { precompress: true });
+  const later = await laterStart(siteUrl, `${siteUrl}${FLOOR_PATH}`);
+  rows.push(['first screen, later start (quote)', `${later.app.toFixed(0)} ms`, `floor page ${later.floor.toFixed(0)} ms`,
+    `ratio ${(later.app / later.floor).toFixed(2)}`, 'ratio ≤ 1.15']);
+  const first = await firstStart(siteUrl, `${siteUrl}${FLOOR_PATH}fresh.html?fresh`);
+  rows.push(['first start, fresh profile (welcome flags)', `${first.app.toFixed(0)} ms`,
+    `floor page with download and insert ${first.floor.toFixed(0)} ms`, `ratio ${(first.app / first.floor).toFixed(2)}`, 'ratio ≤ 1.25']);
 
   const latency = await searchLatency({
     browser,
@@ -124,16 +249,20 @@ try {
   rows.push([`search: ${latency.samples} searches of ${search.terms.length} texts each way`,
     `${latency.results.min} to ${latency.results.max} results, median ${latency.results.median}`, '', '', '']);
 
-  const js = initialJsGzip();
-  rows.push(['initial JS transferred (gzip)', `${(js.bytes / 1000).toFixed(1)} kB`, `${js.files} files`, '', '≤ 150 kB']);
+  const js = initialJs();
+  rows.push(['initial JS transferred (gzip)', `${(js.gzip / 1000).toFixed(1)} kB`, `${js.files} files, brotli ${(js.brotli / 1000).toFixed(1)} kB`, '', '≤ 150 kB']);
+
+  lighthouse = await lighthouseBench(await serve('dist/pelmora/browser', demoContent, { precompress: true }));
 } finally {
   await browser.close();
   for (const server of servers) server.close();
+  rmSync(scratch, { recursive: true, force: true });
 }
 
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-console.log(`\nMedians of ${RUNS} runs, headless Chromium, loopback:\n`);
+console.log(`\nMedians of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS}), headless Chromium, loopback:\n`);
 console.log(line(['measure', 'result', 'against', 'ratio', 'goal'].map((h, i) => h.padEnd(widths[i]))));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const r of rows) console.log(line(r));
+if (lighthouse?.failed.performance.length) console.log(`\nLighthouse performance audits below 1: ${lighthouse.failed.performance.join(', ')}`);

@@ -18,6 +18,13 @@ export interface ServerOptions {
   connectionsCheckingInterval?: number;
   /** The Content-Security-Policy of the app's files; `appPolicy()` of content-security-policy.mjs. */
   contentSecurityPolicy?: string;
+  /** Make the brotli form of every app file and of the content at once, not on first request (false). */
+  precompress?: boolean;
+}
+
+export interface PelmoraServer extends Server {
+  /** With `precompress`: settles once every brotli form is made. */
+  precompressed?: Promise<void>;
 }
 
 export interface PushReport {
@@ -31,9 +38,9 @@ export interface PushReport {
 }
 
 export const MAX_PUSH_BODY: number;
-export function createServer(options: ServerOptions): Server;
+export function createServer(options: ServerOptions): PelmoraServer;
 export function contentTypeFor(name: string): string;
 export function isHashedName(name: string): boolean;
-export function acceptsGzip(header: string | undefined): boolean;
+export function acceptedCodings(header: string | undefined): ('br' | 'gzip')[];
 export function resolveSafePath(root: string, rawPath: string): Promise<{ file?: string; status?: 400 | 404 }>;
 export function validatePushReport(body: unknown): { report?: PushReport; error?: string };

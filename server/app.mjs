@@ -7,6 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
+import { brotliCompressor } from './brotli.mjs';
 import { openPushLog } from './push-log.mjs';
 import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
 
@@ -45,23 +46,24 @@ export function isHashedName(name) {
   return /-[A-Z0-9]{8}\./.test(path.basename(name));
 }
 
-/** True when the Accept-Encoding header admits gzip (q > 0, directly or through "*"). */
-export function acceptsGzip(header) {
-  if (!header) return false;
-  let gzip;
-  let star;
+/**
+ * The codings the Accept-Encoding header admits, best first by their q values; brotli first when
+ * both are equally welcome, since it is the smaller.
+ */
+export function acceptedCodings(header) {
+  if (!header) return [];
+  const q = {};
   for (const part of String(header).split(',')) {
     const [coding, ...params] = part.trim().toLowerCase().split(';');
-    let q = 1;
+    let weight = 1;
     for (const p of params) {
       const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
-      if (m) q = Number(m[1]);
+      if (m) weight = Number(m[1]);
     }
-    if (coding === 'gzip' || coding === 'x-gzip') gzip = q;
-    else if (coding === '*') star = q;
+    q[coding === 'x-gzip' ? 'gzip' : coding] = weight;
   }
-  if (gzip !== undefined) return gzip > 0;
-  return star !== undefined && star > 0;
+  const weight = (coding) => q[coding] ?? q['*'] ?? 0;
+  return ['br', 'gzip'].filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
 }
 
 /**
@@ -144,11 +146,29 @@ function etagOf(buf) {
   return '"' + crypto.createHash('sha256').update(buf).digest('base64url').slice(0, 27) + '"';
 }
 
-/** A response body with its gzip form made once, each with its own strong ETag. */
-async function makeEntity(body, type, compressible) {
+/**
+ * A response body with its gzip form made at once and its brotli form made later by `brotli` (until
+ * then the gzip form serves), each with its own strong ETag. `brReady` gives the brotli form's size.
+ */
+async function makeEntity(body, type, compressible, brotli = null) {
   const etag = etagOf(body);
   const entity = { body, type, etag, compressible, gz: null, gzEtag: etag.slice(0, -1) + '-gz"' };
-  if (compressible) entity.gz = await gzip(body);
+  entity.br = null;
+  entity.brEtag = etag.slice(0, -1) + '-br"';
+  entity.brReady = Promise.resolve(0);
+  if (compressible) {
+    entity.gz = await gzip(body);
+    if (brotli) {
+      entity.brReady = brotli.compress(body).then(
+        (br) => {
+          if (br.length >= entity.gz.length) return 0;
+          entity.br = br;
+          return br.length;
+        },
+        () => 0,
+      );
+    }
+  }
   return entity;
 }
 
@@ -195,7 +215,9 @@ export function createServer({
   requestTimeout = 30_000,
   connectionsCheckingInterval = 1_000,
   contentSecurityPolicy = appPolicy(),
+  precompress = false,
 }) {
+  const brotli = brotliCompressor();
   const imagesDir = path.join(contentDir, 'images');
   const fileCache = new Map();
   let fileCacheBytes = 0;
@@ -250,7 +272,7 @@ export function createServer({
     loadJson('data.json', (buf) => {
       const data = JSON.parse(buf.toString('utf8'));
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('data.json is not an object');
-      return makeEntity(buf, TYPES['.json'], true);
+      return makeEntity(buf, TYPES['.json'], true, brotli);
     });
 
   const pagesByLanguage = () =>
@@ -265,7 +287,7 @@ export function createServer({
       }
       const byLanguage = new Map();
       for (const [language, pages] of groups) {
-        byLanguage.set(language, await makeEntity(Buffer.from(JSON.stringify({ pages })), TYPES['.json'], true));
+        byLanguage.set(language, await makeEntity(Buffer.from(JSON.stringify({ pages })), TYPES['.json'], true, brotli));
       }
       return { byLanguage, none: await makeEntity(Buffer.from('{"pages":[]}'), TYPES['.json'], true) };
     });
@@ -277,7 +299,7 @@ export function createServer({
     const cached = fileCache.get(file);
     if (cached && cached.key === key) return cached.entity;
     const body = await fs.readFile(file);
-    const entity = await makeEntity(body, contentTypeFor(file), COMPRESSIBLE.has(path.extname(file).toLowerCase()));
+    const entity = await makeEntity(body, contentTypeFor(file), COMPRESSIBLE.has(path.extname(file).toLowerCase()), brotli);
     const size = body.length + (entity.gz?.length ?? 0);
     const previous = fileCache.get(file);
     if (previous) fileCacheBytes -= previous.size;
@@ -285,8 +307,14 @@ export function createServer({
       fileCache.clear();
       fileCacheBytes = 0;
     }
-    fileCache.set(file, { key, entity, size });
+    const cachedEntry = { key, entity, size };
+    fileCache.set(file, cachedEntry);
     fileCacheBytes += size;
+    void entity.brReady.then((brSize) => {
+      if (fileCache.get(file) !== cachedEntry) return;
+      cachedEntry.size += brSize;
+      fileCacheBytes += brSize;
+    });
     return entity;
   }
 
@@ -306,23 +334,23 @@ export function createServer({
     send(req, res, status, { 'Content-Type': TYPES['.txt'], ...extra }, Buffer.from(text + '\n'));
   }
 
-  /** The headers of an entity's answers, made once per form (plain or gzip) and header set. */
-  function entityHeads(entity, gzip, cacheControl, base) {
-    const key = `${gzip ? 'gz' : 'id'} ${cacheControl}`;
+  /** The headers of an entity's answers, made once per form (plain, gzip or brotli) and header set. */
+  function entityHeads(entity, coding, cacheControl, base) {
+    const key = `${coding ?? 'identity'} ${cacheControl}`;
     entity.heads ??= new Map();
     let byBase = entity.heads.get(base);
     if (!byBase) entity.heads.set(base, (byBase = new Map()));
     let heads = byBase.get(key);
     if (!heads) {
-      const etag = gzip ? entity.gzEtag : entity.etag;
+      const etag = coding === 'br' ? entity.brEtag : coding === 'gzip' ? entity.gzEtag : entity.etag;
       const common = { ...base, 'Content-Type': entity.type, ETag: etag, 'Cache-Control': cacheControl };
       if (entity.compressible) common.Vary = 'Accept-Encoding';
-      const body = gzip ? entity.gz : entity.body;
+      const body = coding === 'br' ? entity.br : coding === 'gzip' ? entity.gz : entity.body;
       heads = {
         etag,
         body,
         notModified: common,
-        ok: { ...common, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length },
+        ok: { ...common, ...(coding ? { 'Content-Encoding': coding } : {}), 'Content-Length': body.length },
       };
       byBase.set(key, heads);
     }
@@ -330,19 +358,24 @@ export function createServer({
   }
 
   // Clients send the same few Accept-Encoding texts over and over.
-  const gzipByHeader = new Map();
-  function wantsGzip(header) {
-    let wanted = gzipByHeader.get(header);
+  const codingsByHeader = new Map();
+  function wantedCodings(header) {
+    let wanted = codingsByHeader.get(header);
     if (wanted === undefined) {
-      if (gzipByHeader.size >= 256) gzipByHeader.clear();
-      gzipByHeader.set(header, (wanted = acceptsGzip(header)));
+      if (codingsByHeader.size >= 256) codingsByHeader.clear();
+      codingsByHeader.set(header, (wanted = acceptedCodings(header)));
     }
     return wanted;
   }
 
+  /** The best form the client takes that is made: brotli only once it is. */
+  function codingFor(entity, header) {
+    if (!entity.compressible) return null;
+    return wantedCodings(header).find((c) => (c === 'br' ? entity.br !== null : true)) ?? null;
+  }
+
   function sendEntity(req, res, entity, cacheControl) {
-    const gzip = entity.compressible && wantsGzip(req.headers['accept-encoding']);
-    const heads = entityHeads(entity, gzip, cacheControl, req[BASE]);
+    const heads = entityHeads(entity, codingFor(entity, req.headers['accept-encoding']), cacheControl, req[BASE]);
     if (ifNoneMatch(req.headers['if-none-match'], heads.etag)) {
       res.writeHead(304, heads.notModified);
       res.end();
@@ -536,6 +569,21 @@ export function createServer({
     onRequest(req, res);
   });
   server.maxConnections = maxConnections;
-  server.on('close', () => void reports.close());
+  server.on('close', () => {
+    void reports.close();
+    void brotli.close();
+  });
+  if (precompress) server.precompressed = precompressAll();
   return server;
+
+  /** Makes every form of the app's files and of the content now, so the first visitor gets the smallest. */
+  async function precompressAll() {
+    const files = await fs.readdir(appDir, { recursive: true, withFileTypes: true }).catch(() => []);
+    const paths = files
+      .filter((f) => f.isFile())
+      .map((f) => '/' + path.relative(appDir, path.join(f.parentPath ?? f.path, f.name)).split(path.sep).map(encodeURIComponent).join('/'));
+    const forms = paths.map((p) => Promise.resolve(lookup(appDir, p)).then((found) => found.entity?.brReady));
+    forms.push((async () => (await dataEntity()).brReady)());
+    await Promise.allSettled(forms);
+  }
 }

@@ -54,7 +54,8 @@ const log = (line) => {
 };
 process.on('exit', () => waiting.length > 0 && writeLines());
 
-const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log });
+// The smallest form of every file is made at start, so the first visitor gets it too.
+const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log, precompress: true });
 
 server.on('error', (err) => {
   console.error(`cannot listen on ${host}:${port}: ${err.message}`);

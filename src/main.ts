@@ -1,15 +1,15 @@
 import { bootDriver } from './store/boot-driver';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppRoot } from './app/app-root';
+import { provideIonic } from './app/ionic-setup';
 import { appProviders } from './app/providers';
 
 bootstrapApplication(AppRoot, {
   providers: [
     provideZonelessChangeDetection(),
     // The back action is the app's own (BackNavigation), not Ionic's.
-    provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
+    provideIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
     ...appProviders(bootDriver),
   ],
 }).catch((e: unknown) => console.error(e));

@@ -1,7 +1,7 @@
 import { DbHelper } from '../../src/store/db-helper';
 import { MemoryPrefsBackend, Prefs } from '../../src/store/prefs';
 import { downloadCollections } from '../../src/store/schema';
-import type { SqlStatement, SqlValue } from '../../src/store/sql-driver';
+import { fastestInsert } from '../floor/fastest-insert';
 import { WorkerSqlDriver } from '../../src/store/worker-sql-driver';
 import { EventBus } from '../../src/services/event-bus';
 import { Http } from '../../src/services/http';
@@ -48,45 +48,30 @@ async function main(): Promise<void> {
     for (const t of tables) n += Number((await db.execute(`SELECT COUNT(*) AS n FROM ${t}`, [], true))!['n']);
     return n;
   };
-  const bulk = bulkStatements(data);
 
   const importMs: number[] = [];
-  const bulkMs: number[] = [];
+  const floorMs: number[] = [];
   let stored = 0;
-  for (let i = 0; i < runs; i++) {
+  const timeImport = async () => {
     await clear();
-    let t0 = performance.now();
+    const t0 = performance.now();
     await db.retryDownload();
     await db.execute('SELECT 1');
     importMs.push(performance.now() - t0);
     stored = await count();
-
+  };
+  const timeFloor = async () => {
     await clear();
-    t0 = performance.now();
-    await driver.transaction(bulk);
-    bulkMs.push(performance.now() - t0);
+    const t0 = performance.now();
+    await driver.transaction(fastestInsert(data));
+    floorMs.push(performance.now() - t0);
+  };
+  // Alternated, so neither always runs on the other's freed pages.
+  for (let i = 0; i < runs; i++) {
+    for (const time of i % 2 ? [timeFloor, timeImport] : [timeImport, timeFloor]) await time();
   }
   const records = downloadCollections.reduce((n, [key]) => n + (data[key]?.length ?? 0), 0);
-  Object.assign(window, { benchResult: { records, stored, importMs, bulkMs } });
-}
-
-/** Every record as its own insert, all in one transaction: the plain way to load the same rows. */
-function bulkStatements(data: Collections): SqlStatement[] {
-  const statements: SqlStatement[] = [];
-  for (const [key, table] of downloadCollections) {
-    for (const record of data[key] ?? []) {
-      const columns = DbHelper.dbColumns[table].filter((c) => Object.hasOwn(record, c));
-      const params = columns.map((c) => {
-        const v = record[c];
-        return (v === 'null' || v === 'NULL' ? null : v) as SqlValue;
-      });
-      statements.push({
-        sql: `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        params,
-      });
-    }
-  }
-  return statements;
+  Object.assign(window, { benchResult: { records, stored, importMs, floorMs } });
 }
 
 main().catch((e: unknown) => Object.assign(window, { benchError: String(e) }));

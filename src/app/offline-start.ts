@@ -1,6 +1,8 @@
 import { inject, isDevMode, type EnvironmentProviders, type Provider } from '@angular/core';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { EventBus } from '../services/event-bus';
 import { Platform } from '../services/platform';
+import { afterFirstScreen } from './after-first-screen';
 
 /**
  * The web build keeps itself in Angular's service worker (ngsw-config.json), so a returning user
@@ -13,11 +15,13 @@ export function provideOfflineStart(): (Provider | EnvironmentProviders)[] {
     provideServiceWorker('ngsw-worker.js'),
     {
       provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => ({
-        enabled: !isDevMode() && !inject(Platform).isNative(),
-        // The first start downloads the content first; the worker's own downloads come after.
-        registrationStrategy: 'registerWhenStable:30000',
-      }),
+      useFactory: (): SwRegistrationOptions => {
+        const events = inject(EventBus);
+        return {
+          enabled: !isDevMode() && !inject(Platform).isNative(),
+          registrationStrategy: () => afterFirstScreen(events),
+        };
+      },
     },
   ];
 }

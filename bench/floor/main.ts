@@ -1,0 +1,30 @@
+import { floorReady } from './start';
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { provideIonic } from '../../src/app/ionic-setup';
+
+/** One Ionic page, painted once the floor's database work is done. */
+@Component({
+  selector: 'app-bench',
+  template: `<ion-app>
+    @if (ready()) {
+      <div class="ion-page">
+        <ion-header><ion-toolbar><ion-title>Floor</ion-title></ion-toolbar></ion-header>
+        <ion-content class="floor-screen"><p>The least a first screen can wait for.</p></ion-content>
+      </div>
+    }
+  </ion-app>`,
+  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
+})
+class FloorPage {
+  protected readonly ready = signal(false);
+
+  constructor() {
+    floorReady.then(() => this.ready.set(true), (e: unknown) => Object.assign(window, { benchError: String(e) }));
+  }
+}
+
+bootstrapApplication(FloorPage, {
+  providers: [provideZonelessChangeDetection(), provideIonic({ useSetInputAPI: true, swipeBackEnabled: false })],
+}).catch((e: unknown) => console.error(e));

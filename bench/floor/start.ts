@@ -1,0 +1,20 @@
+import { createTableStatements } from '../../src/store/schema';
+import { WorkerSqlDriver } from '../../src/store/worker-sql-driver';
+import { fastestInsert } from './fastest-insert';
+
+/*
+ * The least a first screen of this build can wait for: the app's worker, the app's database on the
+ * same pool, one row read 100 ms after the content was handed over, and (on a fresh profile) the
+ * download of the content and its fastest insert, with the tables it needs. Imported first by main,
+ * so the worker starts before the framework's modules run, as in the app.
+ */
+const fresh = new URLSearchParams(location.search).has('fresh');
+const driver = new WorkerSqlDriver();
+const content = fresh ? fetch('/api/data').then((r) => r.json() as Promise<Record<string, unknown>>) : null;
+
+export const floorReady: Promise<void> = (async () => {
+  await driver.open('Pelmora.db');
+  if (content) void driver.transaction([...createTableStatements.map((sql) => ({ sql, params: [] })), ...fastestInsert(await content)]);
+  await new Promise((done) => setTimeout(done, 100));
+  await driver.transaction([{ sql: 'SELECT * FROM settings WHERE key = ?', params: ['motivation'] }]);
+})();

@@ -1,0 +1,56 @@
+// Brotli at its best quality is slow (seconds for SQLite's WebAssembly), so it runs on a thread of
+// its own, one body at a time: the answers and the file reads of the thread pool never wait on it.
+import { Worker } from 'node:worker_threads';
+
+const THREAD = `
+const { parentPort } = require('node:worker_threads');
+const zlib = require('node:zlib');
+parentPort.on('message', ({ id, body }) => {
+  const params = { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length };
+  parentPort.postMessage({ id, compressed: zlib.brotliCompressSync(body, { params }) });
+});
+`;
+
+/** Gives `compress(body)`, a promise of its brotli form, and `close()`; the thread starts with the first body. */
+export function brotliCompressor() {
+  let thread = null;
+  let nextId = 1;
+  const waiting = new Map();
+
+  function start() {
+    thread = new Worker(THREAD, { eval: true });
+    // Only waiting work keeps the process alive.
+    thread.unref();
+    thread.on('message', ({ id, compressed }) => {
+      const job = waiting.get(id);
+      waiting.delete(id);
+      if (waiting.size === 0) thread?.unref();
+      job?.resolve(Buffer.from(compressed.buffer, compressed.byteOffset, compressed.byteLength));
+    });
+    thread.on('error', (err) => stop(err));
+    thread.on('exit', () => stop(new Error('the brotli thread stopped')));
+  }
+
+  function stop(err) {
+    thread = null;
+    for (const job of waiting.values()) job.reject(err);
+    waiting.clear();
+  }
+
+  return {
+    compress(body) {
+      if (!thread) start();
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        thread.ref();
+        thread.postMessage({ id, body });
+      });
+    },
+    close() {
+      const t = thread;
+      stop(new Error('the server closed'));
+      return t ? t.terminate().then(() => undefined) : Promise.resolve();
+    },
+  };
+}
