@@ -1,6 +1,7 @@
 // The app's vector artwork: logo, panels, arrow, tile and section icons, quiz states,
 // flags and tab icons. Colours follow the app: fresh green, sunflower yellow, warm white.
 import { sunflowerStage } from './sunflower.mjs';
+import { WORDMARK_PATH } from './wordmark.mjs';
 
 const G = '#3f8f3a';
 const G_DARK = '#2f6f2b';
@@ -23,7 +24,7 @@ function flowerMark(cx, cy, r) {
 const logo = svg(414, 140,
   flowerMark(70, 70, 44) +
   `<path d="M70 118 Q64 132 52 136" stroke="${G}" stroke-width="6" fill="none" stroke-linecap="round"/>` +
-  `<text x="138" y="92" font-family="'Trebuchet MS', 'Segoe UI', Arial, sans-serif" font-size="68" font-weight="700" fill="${G}" letter-spacing="1">Pelmora</text>` +
+  `<path d="${WORDMARK_PATH}" fill="${G}"/>` +
   `<path d="M142 108 Q260 124 390 104" stroke="${Y}" stroke-width="6" fill="none" stroke-linecap="round"/>`);
 
 const welcomePanel = svg(390, 260,
