@@ -13,7 +13,7 @@ import { VEGANSWERS_TITLE, loadTip } from './veganswers';
 @Component({
   selector: 'app-veganswer',
   templateUrl: './veganswer.page.html',
-  styleUrl: './veganswer.page.scss',
+  styleUrls: ['./library.scss', './veganswer.page.scss'],
   imports: [IonContent],
 })
 export class VeganswerPage implements OnInit {

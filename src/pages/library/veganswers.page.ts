@@ -14,7 +14,7 @@ import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
 @Component({
   selector: 'app-veganswers',
   templateUrl: './veganswers.page.html',
-  styleUrl: './veganswers.page.scss',
+  styleUrls: ['./library.scss', './veganswers.page.scss'],
   imports: [IonContent],
 })
 export class VeganswersPage implements OnInit {
