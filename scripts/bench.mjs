@@ -2,14 +2,14 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { build, ensureChromium, ensureInstalled, repo, run } from './lib.mjs';
+import { build, ensureChromium, ensureInstalled, ngBuild, repo } from './lib.mjs';
 import { lighthouseReport } from './lighthouse.mjs';
 
 ensureInstalled();
 const chromiumPath = ensureChromium();
 build();
-run('npx', ['ng', 'build', 'bench-import']);
-run('npx', ['ng', 'build', 'bench-floor']);
+ngBuild('bench-import');
+ngBuild('bench-floor');
 
 const { chromium } = await import('playwright-core');
 const { createServer } = await import('../server/app.mjs');

@@ -88,6 +88,14 @@ export function ensureFirefox() {
   return path;
 }
 
+/**
+ * One Angular build. The chunk optimiser merges the many small chunks esbuild splits the code into:
+ * on a slow phone network each file costs a round trip, and the first screen waited on waves of them.
+ */
+export function ngBuild(project, args = []) {
+  run('npx', ['ng', 'build', project, ...args], { env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+}
+
 export function build() {
-  run('npx', ['ng', 'build', 'pelmora']);
+  ngBuild('pelmora');
 }

@@ -1,5 +1,6 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
+import { IonNav } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
@@ -16,16 +17,19 @@ import { loadScreen, openScreen } from './screens';
 import { Shell, type MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
 
-/** The first screens load while the database opens, which the first screen has to wait for anyway. */
-function preloadFirstScreens(): void {
-  for (const name of ['TabsPage', 'QuotePage', 'HomePage'] as const) loadScreen(name).catch(() => undefined);
+/** Runs `task` once the browser is idle (a short timer where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 32);
 }
 
 @Component({
   selector: 'app-root',
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
-  imports: [IonApp, IonNav, AppMenu],
+  imports: [IonNav, AppMenu],
+  // `ion-app` is defined once the first screen shows (see `shown`).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppRoot {
   protected readonly translate = inject(Translator);
@@ -43,6 +47,9 @@ export class AppRoot {
   protected readonly problem = signal<StartupProblem | null>(null);
   protected readonly retrying = signal(false);
   protected readonly volatile = signal(false);
+  /** The first screen, or a start-up problem, has been drawn. */
+  protected readonly started = signal(false);
+  private starting = false;
 
   private readonly push = new PushRegistration({
     dbHelper: this.dbHelper,
@@ -61,7 +68,7 @@ export class AppRoot {
     translate: this.translate,
     events: this.events,
     platform: this.platform,
-    chrome: this.chrome,
+    chrome: { ...this.chrome, hideSplash: () => this.shown() },
     browser: inject(SystemBrowser),
     donationUrl: settings.donationUrl,
     push: (name, params) => {
@@ -78,12 +85,11 @@ export class AppRoot {
   });
 
   constructor() {
-    preloadFirstScreens();
     this.menuEntries.set(this.shell.pages);
     const showProblem = () => {
       this.retrying.set(false);
       this.problem.set(this.dbHelper.problem);
-      void this.chrome.hideSplash();
+      void this.shown();
     };
     this.events.subscribe('content:unavailable', showProblem);
     this.events.subscribe('database:unavailable', showProblem);
@@ -126,6 +132,22 @@ export class AppRoot {
   }
 
   protected readonly title = (entry: MenuEntry): string => this.translate.get(entry.title);
+
+  /*
+   * Ionic's app element starts its helpers for taps, focus rings and the keyboard, each a small
+   * download of its own, and the menu is one more: they wait until the first screen (or a start-up
+   * problem) has been drawn instead of sharing a slow network with what it needs.
+   */
+  private shown(): Promise<void> {
+    if (!this.starting) {
+      this.starting = true;
+      whenIdle(() => {
+        defineIonApp();
+        this.started.set(true);
+      });
+    }
+    return this.chrome.hideSplash();
+  }
 
   protected retry(): void {
     this.retrying.set(true);

@@ -10,9 +10,8 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 /*
- * Ionic elements that no first screen shows, registered by the screens that use them instead of
- * through the framework's wrappers: the wrappers live in the module the first screen loads, and
- * theirs is code the first screen does not need.
+ * Ionic elements registered by the screens that use them instead of through the framework's
+ * wrappers: the wrappers' module carries code these screens do not need.
  */
 
 export function defineTabElements(): void {

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isScreenName } from './screens';
+import { isScreenName } from './screen-names';
 
 const src = join(import.meta.dirname, '..');
 const screenFiles = readdirSync(src, { recursive: true, encoding: 'utf8' })

@@ -1,38 +1,23 @@
 import type { Type } from '@angular/core';
+import { HomePage } from '../pages/onboarding/home.page';
+import { QuotePage } from '../pages/onboarding/quote.page';
+import type { ScreenName, ScreenParams } from './screen-names';
+import { TabsPage } from './tabs.page';
 
-/**
- * Every screen by name, with the navigation parameters it takes. Screens open each other through
- * this registry only, so no screen module imports another and each stays its own lazy chunk.
+export { isScreenName, type ScreenName, type ScreenParams } from './screen-names';
+
+/*
+ * The first screens (the welcome on a first start, the tabs with the quote later) come with the
+ * app's own code: as lazy chunks they were requested only once that code ran, and on a slow network
+ * the first screen waited for another round of downloads after the database was ready.
  */
-export interface ScreenParams {
-  TabsPage: { item?: ScreenName | null | ''; day?: number };
-  HomePage: Record<string, never>;
-  MotivationPage: Record<string, never>;
-  QuotePage: { item?: unknown };
-  ContentPage: Record<string, never>;
-  DayPage: { day?: number | string; finished?: boolean };
-  QuizPage: { day: number; totalQuestions: number; questionsCount: number; currentQuestion?: number };
-  QuizResultPage: { day: number; totalQuestions: number; questionsCount: number };
-  DashboardPage: { day?: number | string; finished?: boolean };
-  RecipeCategoriesPage: { day?: number };
-  RecipesPage: { category?: string };
-  RecipePage: { id: number | string };
-  DiscountsPage: Record<string, never>;
-  DiscountPage: { id: number | string };
-  VeganswersPage: Record<string, never>;
-  VeganswerPage: { id: number | string };
-  SearchPage: Record<string, never>;
-  ReminderPage: Record<string, never>;
-  BackupPage: Record<string, never>;
-}
-
-export type ScreenName = keyof ScreenParams;
+const bundled = (screen: Type<unknown>) => () => Promise.resolve(screen);
 
 const loaders: { [K in ScreenName]: () => Promise<Type<unknown>> } = {
-  TabsPage: () => import('./tabs.page').then((m) => m.TabsPage),
-  HomePage: () => import('../pages/onboarding/home.page').then((m) => m.HomePage),
+  TabsPage: bundled(TabsPage),
+  HomePage: bundled(HomePage),
   MotivationPage: () => import('../pages/onboarding/motivation.page').then((m) => m.MotivationPage),
-  QuotePage: () => import('../pages/onboarding/quote.page').then((m) => m.QuotePage),
+  QuotePage: bundled(QuotePage),
   ContentPage: () => import('../pages/onboarding/content.page').then((m) => m.ContentPage),
   DayPage: () => import('../pages/challenge/day.page').then((m) => m.DayPage),
   QuizPage: () => import('../pages/challenge/quiz.page').then((m) => m.QuizPage),
@@ -52,11 +37,7 @@ const loaders: { [K in ScreenName]: () => Promise<Type<unknown>> } = {
 
 const loaded = new Map<ScreenName, Promise<Type<unknown>>>();
 
-export function isScreenName(value: unknown): value is ScreenName {
-  return typeof value === 'string' && Object.hasOwn(loaders, value);
-}
-
-/** The screen's component; loaded once, so asking early (while the database opens) saves the wait later. */
+/** The screen's component, loaded once. */
 export function loadScreen(name: ScreenName): Promise<Type<unknown>> {
   let screen = loaded.get(name);
   if (!screen) {
