@@ -6,17 +6,21 @@ export class SideMenu {
   /** Off until a tab container enables it, so the welcome screens cannot swipe it open. */
   readonly enabled = signal(false);
   private element: HTMLIonMenuElement | null = null;
+  private arrive!: (element: HTMLIonMenuElement) => void;
+  private readonly arrived = new Promise<HTMLIonMenuElement>((resolve) => (this.arrive = resolve));
 
   attach(element: HTMLIonMenuElement): void {
     this.element = element;
+    this.arrive(element);
   }
 
   enable(): void {
     this.enabled.set(true);
   }
 
+  /** A tap that comes before the menu has loaded opens it once it has. */
   async toggle(): Promise<void> {
-    await this.element?.toggle();
+    await (await this.arrived).toggle();
   }
 
   async close(): Promise<void> {
