@@ -5,15 +5,11 @@ import { AppRoot } from './app/app-root';
 import { provideIonic } from './app/ionic-setup';
 import { appProviders } from './app/providers';
 
-// Evaluating the bundle and starting the app are one long task on a slow phone: let input and
-// paint in between.
-setTimeout(() =>
-  bootstrapApplication(AppRoot, {
-    providers: [
-      provideZonelessChangeDetection(),
-      // The back action is the app's own (BackNavigation), not Ionic's.
-      provideIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
-      ...appProviders(bootDriver),
-    ],
-  }).catch((e: unknown) => console.error(e)),
-);
+bootstrapApplication(AppRoot, {
+  providers: [
+    provideZonelessChangeDetection(),
+    // The back action is the app's own (BackNavigation), not Ionic's.
+    provideIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
+    ...appProviders(bootDriver),
+  ],
+}).catch((e: unknown) => console.error(e));
