@@ -5,8 +5,8 @@ import { fastestInsert } from './fastest-insert';
 /*
  * The least a first screen of this build can wait for: the app's worker, the app's database on the
  * same pool, one row read 100 ms after the content was handed over, and (on a fresh profile) the
- * download of the content and its fastest insert, with the tables it needs. Imported first by main,
- * so the worker starts before the framework's modules run, as in the app.
+ * download of the content and its fastest insert, with the tables it needs. Created as the bundle is
+ * evaluated, before the bootstrap, as in the app.
  */
 const fresh = new URLSearchParams(location.search).has('fresh');
 const driver = new WorkerSqlDriver();

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createSqlDriver } from './drivers';
 
 /**
- * Imported first by main, so the worker starts loading SQLite before the framework's own modules
- * are evaluated: the first screen waits for the database, not for the framework.
+ * Created as the bundle is evaluated, before the app is bootstrapped, so the worker loads SQLite
+ * while the framework starts: the first screen waits for the database, not for the framework.
  */
 export const bootDriver = createSqlDriver(Capacitor.isNativePlatform());
