@@ -49,7 +49,6 @@ export class AppRoot {
   protected readonly volatile = signal(false);
   /** The first screen, or a start-up problem, has been drawn. */
   protected readonly started = signal(false);
-  private starting = false;
 
   private readonly push = new PushRegistration({
     dbHelper: this.dbHelper,
@@ -139,13 +138,10 @@ export class AppRoot {
    * problem) has been drawn instead of sharing a slow network with what it needs.
    */
   private shown(): Promise<void> {
-    if (!this.starting) {
-      this.starting = true;
-      whenIdle(() => {
-        defineIonApp();
-        this.started.set(true);
-      });
-    }
+    whenIdle(() => {
+      defineIonApp();
+      this.started.set(true);
+    });
     return this.chrome.hideSplash();
   }
 

@@ -1,7 +1,12 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { isScreenName } from './screen-names';
+import { describe, expect, it, vi } from 'vitest';
+import { isScreenName } from './screens';
+
+// The first screens come with the registry; their components need a browser, the names do not.
+vi.mock('./tabs.page', () => ({ TabsPage: class {} }));
+vi.mock('../pages/onboarding/home.page', () => ({ HomePage: class {} }));
+vi.mock('../pages/onboarding/quote.page', () => ({ QuotePage: class {} }));
 
 const src = join(import.meta.dirname, '..');
 const screenFiles = readdirSync(src, { recursive: true, encoding: 'utf8' })

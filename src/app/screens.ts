@@ -1,10 +1,36 @@
 import type { Type } from '@angular/core';
 import { HomePage } from '../pages/onboarding/home.page';
 import { QuotePage } from '../pages/onboarding/quote.page';
-import type { ScreenName, ScreenParams } from './screen-names';
 import { TabsPage } from './tabs.page';
 
-export { isScreenName, type ScreenName, type ScreenParams } from './screen-names';
+/**
+ * Every screen by name, with the navigation parameters it takes. Screens open each other through
+ * this registry only, so no screen module imports another and each stays its own lazy chunk, but for
+ * the first screens.
+ */
+export interface ScreenParams {
+  TabsPage: { item?: ScreenName | null | ''; day?: number };
+  HomePage: Record<string, never>;
+  MotivationPage: Record<string, never>;
+  QuotePage: { item?: unknown };
+  ContentPage: Record<string, never>;
+  DayPage: { day?: number | string; finished?: boolean };
+  QuizPage: { day: number; totalQuestions: number; questionsCount: number; currentQuestion?: number };
+  QuizResultPage: { day: number; totalQuestions: number; questionsCount: number };
+  DashboardPage: { day?: number | string; finished?: boolean };
+  RecipeCategoriesPage: { day?: number };
+  RecipesPage: { category?: string };
+  RecipePage: { id: number | string };
+  DiscountsPage: Record<string, never>;
+  DiscountPage: { id: number | string };
+  VeganswersPage: Record<string, never>;
+  VeganswerPage: { id: number | string };
+  SearchPage: Record<string, never>;
+  ReminderPage: Record<string, never>;
+  BackupPage: Record<string, never>;
+}
+
+export type ScreenName = keyof ScreenParams;
 
 /*
  * The first screens (the welcome on a first start, the tabs with the quote later) come with the
@@ -36,6 +62,10 @@ const loaders: { [K in ScreenName]: () => Promise<Type<unknown>> } = {
 };
 
 const loaded = new Map<ScreenName, Promise<Type<unknown>>>();
+
+export function isScreenName(value: unknown): value is ScreenName {
+  return typeof value === 'string' && Object.hasOwn(loaders, value);
+}
 
 /** The screen's component, loaded once. */
 export function loadScreen(name: ScreenName): Promise<Type<unknown>> {
