@@ -6,8 +6,9 @@ import http from 'node:http';
 import { existsSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, ensureInstalled, repo } from './lib.mjs';
+import { build, ensureInstalled, ensureNode, repo } from './lib.mjs';
 
+ensureNode();
 ensureInstalled();
 const appDir = join(repo, 'dist/pelmora/browser');
 if (!existsSync(join(appDir, 'index.html'))) build();

@@ -2,7 +2,9 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { build, ensureChromium, ensureInstalled, ngBuild, repo } from './lib.mjs';
+import { build, ensureChromium, ensureInstalled, ensureNode, ngBuild, repo } from './lib.mjs';
+
+ensureNode();
 import { lighthouseReport } from './lighthouse.mjs';
 
 ensureInstalled();

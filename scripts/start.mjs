@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { build, ensureInstalled, repo } from './lib.mjs';
+import { build, ensureInstalled, ensureNode, repo } from './lib.mjs';
 
+ensureNode();
 ensureInstalled();
 build();
 const server = spawn(process.execPath, [join(repo, 'server/main.mjs')], { cwd: repo, stdio: 'inherit' });

@@ -1,5 +1,6 @@
-import { build, ensureChromium, ensureFirefox, ensureInstalled, run } from './lib.mjs';
+import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, run } from './lib.mjs';
 
+ensureNode();
 ensureInstalled();
 ensureChromium();
 ensureFirefox();

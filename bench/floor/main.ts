@@ -1,7 +1,11 @@
 import { floorReady } from './start';
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, provideZonelessChangeDetection, signal, ChangeDetectionStrategy } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonic } from '../../src/app/ionic-setup';
 
 /** One Ionic page, painted once the floor's database work is done. */
@@ -15,6 +19,7 @@ import { provideIonic } from '../../src/app/ionic-setup';
       </div>
     }
   </ion-app>`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
 })
 class FloorPage {

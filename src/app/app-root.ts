@@ -1,5 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild, ChangeDetectionStrategy } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
@@ -29,6 +29,7 @@ function whenIdle(task: () => void): void {
   styleUrl: './app-root.scss',
   imports: [IonNav, AppMenu],
   // `ion-app` is defined once the first screen shows (see `shown`).
+  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppRoot {

@@ -1,5 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, inject, input, signal } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Translator } from '../services/translator';
 import { defineTabElements } from './lazy-elements';
 import { loadScreen, type ScreenName } from './screens';
@@ -15,6 +15,7 @@ type TabChange = CustomEvent<{ tab: string }>;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   imports: [IonNav],
+  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage implements OnInit {

@@ -1,5 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Reminder } from '../../app/reminder-upkeep';
 import { loadScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
@@ -26,6 +26,7 @@ type View =
   selector: 'app-backup',
   templateUrl: './backup.page.html',
   styleUrl: './backup.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class BackupPage implements OnInit {

@@ -1,6 +1,7 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs, dayKeys } from '../../store/prefs';
@@ -20,6 +21,7 @@ import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, qu
   selector: 'app-day',
   templateUrl: './day.page.html',
   styleUrl: './day.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class DayPage implements OnInit {

@@ -1,5 +1,6 @@
-import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, ElementRef, OnInit, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { loadScreen, openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs, dayKeys } from '../../store/prefs';
@@ -17,6 +18,7 @@ import { ScoreRing } from './score-ring.component';
   selector: 'app-quiz-result',
   templateUrl: './quiz-result.page.html',
   styleUrl: './quiz-result.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, ScoreRing],
 })
 export class QuizResultPage implements OnInit {

@@ -1,5 +1,6 @@
-import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, ElementRef, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { loadScreen, openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
@@ -15,6 +16,7 @@ import { popToDay, type RunStack } from './run-stack';
   selector: 'app-quiz',
   templateUrl: './quiz.page.html',
   styleUrl: './quiz.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class QuizPage implements OnInit {

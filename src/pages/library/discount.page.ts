@@ -1,5 +1,6 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, OnInit, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
@@ -23,6 +24,7 @@ const MIN_PICTURE_HEIGHT = 150;
   selector: 'app-discount',
   templateUrl: './discount.page.html',
   styleUrls: ['./library.scss', './discount.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class DiscountPage implements OnInit {

@@ -1,5 +1,6 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
@@ -14,6 +15,7 @@ import { ALL, buildCategoryList } from './recipe-categories';
   selector: 'app-recipe-categories',
   templateUrl: './recipe-categories.page.html',
   styleUrls: ['./library.scss', './recipe-categories.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class RecipeCategoriesPage implements OnInit {

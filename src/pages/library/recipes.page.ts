@@ -1,5 +1,6 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
@@ -18,6 +19,7 @@ import { LOADER_IMAGE, contentImage } from './unlocked-content';
   selector: 'app-recipes',
   templateUrl: './recipes.page.html',
   styleUrls: ['./library.scss', './recipes.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class RecipesPage implements OnInit {

@@ -1,5 +1,6 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
 import type { Row } from '../../store/sql-driver';
 import { LinkInterceptor } from '../../services/link-interceptor';
@@ -14,6 +15,7 @@ import { VEGANSWERS_TITLE, loadTip } from './veganswers';
   selector: 'app-veganswer',
   templateUrl: './veganswer.page.html',
   styleUrls: ['./library.scss', './veganswer.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class VeganswerPage implements OnInit {

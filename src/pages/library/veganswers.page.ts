@@ -1,5 +1,6 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
@@ -15,6 +16,7 @@ import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
   selector: 'app-veganswers',
   templateUrl: './veganswers.page.html',
   styleUrls: ['./library.scss', './veganswers.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class VeganswersPage implements OnInit {

@@ -1,5 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
@@ -15,6 +16,7 @@ import { flagTap, loadWelcome } from './language-choice';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class HomePage {

@@ -1,5 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { defineButtonElements } from '../../app/lazy-elements';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
@@ -21,6 +22,7 @@ defineButtonElements();
   templateUrl: './motivation.page.html',
   styleUrl: './motivation.page.scss',
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MotivationPage {

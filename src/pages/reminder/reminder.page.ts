@@ -1,5 +1,5 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Reminder } from '../../app/reminder-upkeep';
 import { DEFAULT_CHOICE, formatTime, parseChoice, reminderTexts, type ChoiceOutcome, type DailyReminder, type ReminderChoice } from '../../services/daily-reminder';
 import { DbHelper } from '../../store/db-helper';
@@ -14,6 +14,7 @@ type Status = Exclude<ChoiceOutcome, 'browser'> | 'failed' | null;
   selector: 'app-reminder',
   templateUrl: './reminder.page.html',
   styleUrl: './reminder.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class ReminderPage implements OnInit {
