@@ -99,6 +99,27 @@ describe('the phone projects', () => {
     }
   });
 
+  it('target what the stores accept, on the deployment targets of the Capacitor line installed', () => {
+    const gradle = read('android/variables.gradle');
+    const sdk = (name: string) => Number(new RegExp(`${name} = (\\d+)`).exec(gradle)?.[1]);
+    // Google Play takes new apps and updates only at Android 16 (API 36) or later.
+    expect(sdk('compileSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(sdk('targetSdkVersion')).toBeGreaterThanOrEqual(36);
+    const permissions = [...xml('android/app/src/main/AndroidManifest.xml').getElementsByTagName('uses-permission')];
+    expect(permissions.map((p) => p.getAttributeNS(A, 'name'))).toContain('android.permission.POST_NOTIFICATIONS');
+
+    const pbxTargets = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)];
+    const podTarget = /^platform :ios, '([\d.]+)'/m.exec(read('ios/App/Podfile'))?.[1];
+    expect(new Set([...pbxTargets.map((m) => m[1]), podTarget])).toEqual(new Set(['15.0']));
+    expect(plist('ios/App/App/App.entitlements').get('aps-environment')).toBeTruthy();
+
+    // The native runtimes and the CLI that syncs them come from one release.
+    const version = (pkg: string) => JSON.parse(read(`node_modules/${pkg}/package.json`)).version as string;
+    const minors = ['core', 'cli', 'android', 'ios'].map((p) => version(`@capacitor/${p}`).replace(/\.\d+$/, ''));
+    expect(new Set(minors).size).toBe(1);
+    expect(minors[0]).toMatch(/^8\./);
+  });
+
   it('keep each platform’s push messaging configuration out of the repository', () => {
     for (const file of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
       expect(() => execFileSync('git', ['check-ignore', '-q', file], { cwd: root })).not.toThrow();
