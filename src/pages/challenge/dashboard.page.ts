@@ -83,7 +83,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.overlay.leave();
   }
 
-  /** Also when the screen goes inside a tab container that is popped, which tells only the container it leaves. */
+  /** Leave moments reach the screen only through its stack and tab container; a hold left behind would swallow a back press. */
   ngOnDestroy(): void {
     this.overlay.leave();
   }
