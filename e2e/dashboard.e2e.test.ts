@@ -87,6 +87,12 @@ const flower = (page: Page) =>
     return { image: style.backgroundImage.replace(/^.*\//, '').replace(/"?\)$/, ''), size: style.backgroundSize, position: style.backgroundPosition };
   });
 const pageViews = (log: string[]) => log.filter((line) => line.includes('page view /Dashboard'));
+const rootScreens = (page: Page) =>
+  page.evaluate(async () => {
+    const nav = document.getElementById('main-content') as HTMLIonNavElement;
+    const views = await Promise.all(Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)));
+    return views.map((view) => view?.element?.localName);
+  });
 
 describe('the progress dashboard', () => {
   it('opens from the menu on the stored day; a reached day opens its screen, a later day nothing', async () => {
@@ -190,6 +196,41 @@ describe('the progress dashboard', () => {
     await seen(page, 'app-dashboard .close-congratulations').click();
     await shows(page, 'app-dashboard .day-cell');
     expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.completedVideo, t.share]);
+    expect(errorsIn(log)).toEqual([]);
+    await context.close();
+  });
+
+  it("closes only the video on the browser's back button; the next back leaves the dashboard", async () => {
+    const { context, page, log } = await newPhone(suite.browser());
+    await prepare(context);
+    await onboard(page, suite.server().url, 'en');
+    await onDay(page, 30);
+    await unlockDays(page, [30]);
+    await openDashboard(page, texts.en.menu);
+    await seen(page, 'app-dashboard .completed-video').click();
+    await seen(page, 'app-dashboard .watch').click();
+    await shows(page, '.video-overlay iframe');
+    const stack = await rootScreens(page);
+    expect(stack.slice(-2)).toEqual(['app-tabs', 'app-tabs']);
+    // A stack announces a change before its leaving screen hears it is leaving, which would also close the video.
+    await page.evaluate(() => {
+      const counted = window as unknown as { navChanges: number };
+      counted.navChanges = 0;
+      document.addEventListener('ionNavWillChange', () => counted.navChanges++, true);
+    });
+    const navChanges = () => page.evaluate(() => (window as unknown as { navChanges: number }).navChanges);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
+    expect(await navChanges()).toBe(0);
+    expect(await rootScreens(page)).toEqual(stack);
+    expect(await seen(page, 'app-dashboard .congratulations').count()).toBe(1);
+
+    await page.goBack();
+    await expect.poll(navChanges).toBe(1);
+    await shows(page, 'app-quote');
+    await expect.poll(() => page.locator('app-dashboard').count()).toBe(0);
+    expect(await rootScreens(page)).toEqual(stack.slice(0, -1));
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });

@@ -1,15 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../testing/fakes';
 import type { PushHandlers, PushListeners, PushPort } from '../services/ports';
-import { PushRegistration } from './push-registration';
+import { PUSH_UNCONFIGURED, PushRegistration } from './push-registration';
 
 /** The push facility as the plugin behaves: it keeps every initialisation's handlers until they are removed, and each event reaches them all. */
 class FakePush implements PushPort {
   readonly listeners = new Set<PushHandlers>();
   inits = 0;
-  constructor(private readonly present: boolean) {}
+  constructor(
+    private readonly present: boolean,
+    private readonly configuration: boolean | Error,
+  ) {}
   available(): boolean {
     return this.present;
+  }
+  async configured(): Promise<boolean> {
+    if (this.configuration instanceof Error) throw this.configuration;
+    return this.configuration;
   }
   init(_: unknown, handlers: PushHandlers): PushListeners {
     this.inits++;
@@ -31,8 +38,15 @@ let store: TestStore;
 let push: FakePush;
 let alerts: unknown[];
 
-function registration(options: { available?: boolean; day?: string | number; versionFails?: boolean } = {}) {
-  push = new FakePush(options.available ?? true);
+interface Options {
+  available?: boolean;
+  configured?: boolean | Error;
+  day?: string | number;
+  versionFails?: boolean;
+}
+
+function registration(options: Options = {}) {
+  push = new FakePush(options.available ?? true, options.configured ?? true);
   return new PushRegistration({
     dbHelper: store.db,
     http: store.http,
@@ -55,6 +69,7 @@ const reports = () => store.http.requests.filter((r) => r.method === 'POST');
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   store = makeStore();
   store.http.answers.set('/data', { language: [{ id: 1, language: 'English', language_code: 'en' }] });
@@ -76,6 +91,17 @@ describe('PushRegistration', () => {
     expect(push.inits).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(push.inits).toBe(1);
+  });
+
+  it.each([
+    ['this build has no push messaging configuration', false, 'warn', [PUSH_UNCONFIGURED]],
+    ['the check of the configuration fails', new Error('no answer'), 'error', [expect.stringContaining('Push messages are off'), new Error('no answer')]],
+  ] as const)('registers nothing and says so once when %s', async (_, configured, level, message) => {
+    registration({ configured }).registerNotifications();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(push.inits).toBe(0);
+    expect(vi.mocked(console[level]).mock.calls).toEqual([message]);
+    expect(reports()).toEqual([]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ export interface PushDeps {
 
 const DELAY_MS = 2000;
 const MAX_RETRIES = 3;
+export const PUSH_UNCONFIGURED = 'Push messages are off: this build has no push messaging configuration (google-services.json)';
 
 /** Registers the phone for push messages and reports the registration to the content server. */
 export class PushRegistration {
@@ -28,7 +29,7 @@ export class PushRegistration {
   registerNotifications(): void {
     setTimeout(async () => {
       const { push, senderIds } = this.deps;
-      if (!push.available()) return;
+      if (!push.available() || !(await this.configured())) return;
       await this.listeners?.remove().catch((e: unknown) => console.error('Could not remove the push handlers', e));
       this.listeners = push.init(
         {
@@ -47,6 +48,17 @@ export class PushRegistration {
         },
       );
     }, DELAY_MS);
+  }
+
+  /** Registering without the configuration would stop the app; skipping it starts no error, so no retry. */
+  private async configured(): Promise<boolean> {
+    try {
+      if (await this.deps.push.configured()) return true;
+      console.warn(PUSH_UNCONFIGURED);
+    } catch (e) {
+      console.error('Push messages are off: could not tell whether this build has their configuration', e);
+    }
+    return false;
   }
 
   /** Each step waits for the one before; a failure anywhere sends nothing. */

@@ -43,6 +43,11 @@ export interface PushListeners {
 /** The phone's push facility; `available` is false where there is none (the browser). */
 export interface PushPort {
   available(): boolean;
+  /**
+   * False when this build lacks the push messaging configuration (Android without google-services.json):
+   * registering then would stop the app.
+   */
+  configured(): Promise<boolean>;
   init(options: PushOptions, handlers: PushHandlers): PushListeners;
 }
 

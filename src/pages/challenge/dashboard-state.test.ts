@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePlatform, makeStore, type TestStore } from '../../testing/fakes';
+import { BackNavigation } from '../../app/back-navigation';
 import { OrientationLock } from '../../services/orientation-lock';
 import type { ShareOptions, SharePort, ShareResult } from '../../services/ports';
 import {
@@ -265,16 +266,20 @@ describe('sharing the progress', () => {
   });
 });
 
+/** The overlay on Android, with the real back action over a screen that has nowhere to go back to: back there leaves the app. */
+function overlayOnPhone() {
+  const calls: string[] = [];
+  const orientation = new OrientationLock(new FakePlatform('android'), {
+    lockPortrait: async () => void calls.push('lock'),
+    unlock: async () => void calls.push('unlock'),
+  });
+  const noScreens = { querySelectorAll: () => [], getElementById: () => null, querySelector: () => null } as unknown as Document;
+  const back = new BackNavigation({ listen: () => undefined, exitApp: async () => void calls.push('exit') }, noScreens);
+  const overlay = new VideoOverlay(orientation, back, (open) => calls.push(open ? 'shown' : 'hidden'));
+  return { overlay, back, calls };
+}
+
 describe('the video overlay and the portrait lock', () => {
-  function overlayOnPhone() {
-    const calls: string[] = [];
-    const orientation = new OrientationLock(new FakePlatform('android'), {
-      lockPortrait: async () => void calls.push('lock'),
-      unlock: async () => void calls.push('unlock'),
-    });
-    const overlay = new VideoOverlay(orientation, (open) => calls.push(open ? 'shown' : 'hidden'));
-    return { overlay, calls };
-  }
 
   it.each([
     ['watching', (o: VideoOverlay) => o.watch(), ['shown', 'unlock']],
@@ -286,6 +291,21 @@ describe('the video overlay and the portrait lock', () => {
     const phone = overlayOnPhone();
     act(phone.overlay);
     await Promise.resolve();
+    expect(phone.calls).toEqual(calls);
+  });
+});
+
+describe('the video overlay and the back action', () => {
+  it.each([
+    ['closes the open video only, then leaves as before', (o: VideoOverlay) => o.watch(), ['shown', 'unlock', 'hidden', 'lock', 'exit']],
+    ['is not held by a video closed by its button', (o: VideoOverlay) => (o.watch(), o.close()), ['shown', 'unlock', 'hidden', 'lock', 'exit', 'exit']],
+    ['is not held by a video closed by leaving the screen', (o: VideoOverlay) => (o.watch(), o.leave()), ['shown', 'unlock', 'hidden', 'lock', 'exit', 'exit']],
+    ['closes a video opened twice with one back', (o: VideoOverlay) => (o.watch(), o.watch()), ['shown', 'unlock', 'hidden', 'lock', 'exit']],
+  ])('%s', async (_, act, calls) => {
+    const phone = overlayOnPhone();
+    act(phone.overlay);
+    await phone.back.back();
+    await phone.back.back();
     expect(phone.calls).toEqual(calls);
   });
 });

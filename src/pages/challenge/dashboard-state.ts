@@ -181,33 +181,42 @@ export interface ScreenLock {
   unlockScreen(): Promise<void>;
 }
 
-/** The congratulation video's layer: the portrait lock is released while it is open. */
+/** The back action's hold for an overlay the screen draws itself (BackNavigation.whileOpen). */
+export interface OverlayBack {
+  whileOpen(close: () => void): () => void;
+}
+
+/**
+ * The congratulation video's layer: the portrait lock is released while it is open, and the back
+ * action closes the video, not the screen.
+ */
 export class VideoOverlay {
-  private shown = false;
+  private release: (() => void) | null = null;
 
   constructor(
     private readonly orientation: ScreenLock,
+    private readonly back: OverlayBack,
     private readonly changed: (open: boolean) => void,
   ) {}
 
   watch(): void {
-    this.show(true);
+    if (this.release) return;
+    this.release = this.back.whileOpen(() => this.close());
+    this.changed(true);
     void this.orientation.unlockScreen();
   }
 
+  /** By its button or the back action: either way the back action's hold goes. */
   close(): void {
-    this.show(false);
+    this.release?.();
+    this.release = null;
+    this.changed(false);
     void this.orientation.lockScreen();
   }
 
   /** The screen is leaving: the player goes with it, and portrait holds again. */
   leave(): void {
-    if (this.shown) this.close();
-  }
-
-  private show(open: boolean): void {
-    this.shown = open;
-    this.changed(open);
+    if (this.release) this.close();
   }
 }
 

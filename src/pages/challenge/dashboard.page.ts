@@ -1,7 +1,8 @@
-import { Component, OnInit, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { BackNavigation } from '../../app/back-navigation';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
@@ -26,7 +27,7 @@ import { TopLayer } from './top-layer';
   changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, TopLayer],
 })
-export class DashboardPage implements OnInit {
+export class DashboardPage implements OnInit, OnDestroy {
   /** The programme day to show, as a number or its decimal text; absent: the stored one. */
   readonly dayParam = input<unknown>(undefined, { alias: 'day' });
   /** Opened after the last day's quiz: start on the congratulation view. */
@@ -42,6 +43,7 @@ export class DashboardPage implements OnInit {
   private readonly browser = inject(SystemBrowser);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly translate = inject(Translator);
+  private readonly backNavigation = inject(BackNavigation);
 
   protected readonly day = signal(1);
   protected readonly finished = signal(false);
@@ -57,7 +59,7 @@ export class DashboardPage implements OnInit {
   /** Only an address that passed the embed check reaches the frame. */
   protected readonly player = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.video()));
 
-  private readonly overlay = new VideoOverlay(this.screenOrientation, (open) => this.video_clicked.set(open));
+  private readonly overlay = new VideoOverlay(this.screenOrientation, this.backNavigation, (open) => this.video_clicked.set(open));
 
   protected readonly text = Object.fromEntries(
     Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
@@ -78,6 +80,11 @@ export class DashboardPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.overlay.leave();
+  }
+
+  /** Leave moments reach the screen only through its stack and tab container; a hold left behind would swallow a back press. */
+  ngOnDestroy(): void {
     this.overlay.leave();
   }
 
