@@ -431,10 +431,10 @@ describe('edge to edge: clear of the status and navigation bars', () => {
       await prepare?.(context);
       return { context, ...(await openTab(context)) };
     };
-    const findings: string[] = [];
+    // Polled: a screen may still be sliding in when its content shows.
     const check = async (page: Page, screen: string) => {
       await settled(page);
-      findings.push(...(await intruders(page, insets)).map((line) => `${screen}: ${line}`));
+      await expect.poll(() => intruders(page, insets), { message: screen }).toEqual([]);
       await screenshot(page, `insets-${width}x${height}-${screen.replace(/\W+/g, '-')}`);
     };
 
@@ -451,7 +451,6 @@ describe('edge to edge: clear of the status and navigation bars', () => {
       await step(page, suite.server().url);
       await check(page, screen);
     }
-    expect(findings).toEqual([]);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   }, 240_000);
