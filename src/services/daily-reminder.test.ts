@@ -153,6 +153,22 @@ describe('DailyReminder on a phone', () => {
     expect(port.calls.filter((c) => c === 'request')).toHaveLength(1);
   });
 
+  it('asks for permission only when turned on: not when off, given a time while off, or renewed at a start', async () => {
+    // Never asked yet, as on a fresh Android 13+ install: asking shows the system's prompt.
+    const { store, port, reminder } = await phone(new FakeNotifications(true, 'prompt'));
+    await reminder.choose({ on: false, time: '19:00' });
+    await reminder.choose({ on: false, time: '20:30' });
+    // A restored backup brings the reminder on; the next start only renews it.
+    await store.db.execute("UPDATE settings SET value = ? WHERE key = 'reminder'", ['{"on":true,"time":"20:30"}']);
+    await reminder.reschedule();
+    expect(port.calls).not.toContain('request');
+    expect(port.pending.size).toBe(0);
+
+    expect(await reminder.choose(on('20:30'))).toBe('on');
+    expect(port.calls.filter((c) => c === 'request')).toHaveLength(1);
+    expect(port.pending.size).toBe(7);
+  });
+
   it('runs one rescheduling for a burst of calls that wait behind a running one', async () => {
     const { port, reminder } = await phone();
     await reminder.choose(on('19:00'));
