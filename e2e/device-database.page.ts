@@ -5,7 +5,7 @@
  * test calls what `window.device` holds; each call runs our code, not the plugin's calls, except
  * `plugin`, which asks the plugin itself where its web side differs from its native sources.
  */
-import { CapacitorSQLite, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
 import { defineCustomElement } from 'jeep-sqlite/dist/components/jeep-sqlite';
 import { readFile } from '../src/pages/backup/progress-file';
@@ -30,7 +30,7 @@ class WebPlatform extends Platform {
 
 const counted = ['quiz', 'recipes', 'quick_tips', 'quotes', 'days', 'discounts', 'language', 'unlocked'] as const;
 
-let store: { db: DbHelper; driver: CapacitorSqlDriver; prefs: Prefs; published: EventName[] } | null = null;
+let store: { db: DbHelper; prefs: Prefs; published: EventName[] } | null = null;
 
 function current(): NonNullable<typeof store> {
   if (!store) throw new Error('Start the store first');
@@ -75,7 +75,7 @@ const device = {
     });
     const prefs = new Prefs(new MemoryPrefsBackend());
     const db = new DbHelper({ driver, http: new FetchHttp(), prefs, events, platform: new WebPlatform() });
-    store = { db, driver, prefs, published };
+    store = { db, prefs, published };
     return started;
   },
 
@@ -188,6 +188,7 @@ async function setUp(): Promise<void> {
   const element = document.createElement('jeep-sqlite');
   // Where sql.js finds its WebAssembly: the plugin's default is /assets, a page's own choice the attribute.
   element.setAttribute('wasmpath', new URLSearchParams(location.search).get('wasm') ?? 'assets');
+  // The element opens its IndexedDB store as it connects; initWebStore then finds it open.
   document.body.append(element);
   await customElements.whenDefined('jeep-sqlite');
   await sqliteConnection().initWebStore();
@@ -195,5 +196,3 @@ async function setUp(): Promise<void> {
 
 window.device = device;
 window.deviceReady = setUp();
-// Keeps CapacitorSQLite in the bundle's imports: the wrapper reaches the plugin through it.
-void CapacitorSQLite;
