@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CapacitorSqlDriver, pluginConnection, type SqlConnection } from './capacitor-sql-driver';
 
@@ -61,14 +61,63 @@ class FakeConnection {
   }
 }
 
-async function driverOn(connection: FakeConnection): Promise<CapacitorSqlDriver> {
-  // On the web there is no older file to adopt, so the plugin wrapper is never asked.
-  const driver = new CapacitorSqlDriver({} as never, 'web', async () => connection as unknown as SqlConnection);
+/** The wrapper as far as the driver asks it on a phone, where there is no older file here: nothing. */
+const noOlderFile = {
+  isDatabase: async () => ({ result: false }),
+  getMigratableDbList: async () => ({ values: [] }),
+  moveDatabasesAndAddSuffix: async () => undefined,
+};
+
+async function driverOn(connection: FakeConnection, platform = 'android'): Promise<CapacitorSqlDriver> {
+  const driver = new CapacitorSqlDriver(noOlderFile as never, platform, async () => connection as unknown as SqlConnection);
   await driver.open('Pelmora.db');
   return driver;
 }
 
 describe('CapacitorSqlDriver', () => {
+  it('saves to the web store after each transaction that wrote, before the next begins, and only on the web', async () => {
+    const connection = new FakeConnection();
+    const sqlite = {
+      saveToStore: async (database: string) => {
+        connection.log.push(`save ${database}`);
+      },
+    };
+    const driver = new CapacitorSqlDriver(sqlite as never, 'web', async () => connection as unknown as SqlConnection);
+    await driver.open('Pelmora.db');
+    await Promise.all([
+      driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] }]),
+      driver.transaction([{ sql: 'SELECT ? AS n', params: [2] }]),
+      driver.transaction([{ sql: 'INSERT INTO missing (id) VALUES (?)', params: [3] }]).catch(() => undefined),
+      driver.transaction([{ sql: 'SELECT ? AS n', params: [4] }, { sql: 'DELETE FROM quotes', params: [] }]),
+    ]);
+    expect(connection.log).toEqual([
+      'begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'commit', 'save Pelmora',
+      'begin', 'SELECT ? AS n [2]', 'commit',
+      'begin', 'rollback',
+      'begin', 'SELECT ? AS n [4]', 'DELETE FROM quotes []', 'commit', 'save Pelmora',
+    ]);
+
+    const onPhone = new FakeConnection();
+    await (await driverOn(onPhone)).transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] }]);
+    expect(onPhone.log).toEqual(['begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'commit']);
+  });
+
+  it('keeps a committed transaction when the web save fails, and says the rows may not outlive the page', async () => {
+    const connection = new FakeConnection();
+    const sqlite = { saveToStore: async () => Promise.reject(new Error('QuotaExceededError')) };
+    const driver = new CapacitorSqlDriver(sqlite as never, 'web', async () => connection as unknown as SqlConnection);
+    await driver.open('Pelmora.db');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let volatile = 0;
+    driver.whenVolatile(() => volatile++);
+    expect(await driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] }])).toEqual([[]]);
+    await driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [2] }]);
+    expect(volatile).toBe(1);
+    driver.whenVolatile(() => volatile++);
+    expect(volatile).toBe(2);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
   it('runs transactions begun together one at a time, in the order they were begun', async () => {
     const connection = new FakeConnection();
     const driver = await driverOn(connection);
@@ -127,7 +176,7 @@ describe('the device driver with RETURNING', () => {
   it('answers an insert with RETURNING with the row it added, and with none when it added nothing', async () => {
     const calls: string[] = [];
     const connection = await pluginLikeConnection(calls);
-    const driver = new CapacitorSqlDriver({} as never, 'web', async () => connection);
+    const driver = new CapacitorSqlDriver(noOlderFile as never, 'ios', async () => connection);
     await driver.open('Pelmora.db');
     await driver.transaction([
       { sql: 'CREATE TABLE unlocked (id INTEGER PRIMARY KEY AUTOINCREMENT, day INTEGER NOT NULL)', params: [] },

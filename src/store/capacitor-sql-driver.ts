@@ -19,6 +19,7 @@ type Connection = Pick<
   | 'isDatabase'
   | 'getMigratableDbList'
   | 'moveDatabasesAndAddSuffix'
+  | 'saveToStore'
 >;
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
@@ -48,10 +49,19 @@ export async function pluginConnection(sqlite: Connection, name: string): Promis
 /**
  * The phone's native SQLite. The plugin refuses a transaction while another is open, so
  * transactions are chained: one at a time, in call order.
+ *
+ * The plugin's web implementation (its jeep-sqlite element over sql.js) keeps the database in memory
+ * and writes it to IndexedDB only when asked to, where a native commit is on disk by itself: on the
+ * web, each transaction that wrote is saved once it has committed. The save exports the whole
+ * database, which closes and reopens sql.js's handle (ending any open transaction), so it runs
+ * inside the chain, before the next transaction begins.
  */
 export class CapacitorSqlDriver implements SqlDriver {
   private db: SqlConnection | null = null;
+  private database = '';
   private tail: Promise<unknown> = Promise.resolve();
+  private volatile = false;
+  private readonly volatileListeners: (() => void)[] = [];
 
   constructor(
     private readonly sqlite: Connection = sqliteConnection(),
@@ -60,6 +70,7 @@ export class CapacitorSqlDriver implements SqlDriver {
   ) {}
 
   async open(name: string): Promise<void> {
+    this.database = name.replace(/\.db$/, '');
     await adoptOlderDatabaseFile(this.sqlite, name, olderDatabaseFolders(this.platform));
     try {
       this.db = await this.connect(this.sqlite, name);
@@ -72,6 +83,12 @@ export class CapacitorSqlDriver implements SqlDriver {
     const run = this.tail.then(() => this.runUnit(statements));
     this.tail = run.catch(() => undefined);
     return run;
+  }
+
+  /** On the web only: once a save to IndexedDB has failed, what is written may not outlive the page. */
+  whenVolatile(listener: () => void): void {
+    if (this.volatile) listener();
+    else this.volatileListeners.push(listener);
   }
 
   private async runUnit(statements: readonly SqlStatement[]): Promise<Row[][]> {
@@ -91,10 +108,26 @@ export class CapacitorSqlDriver implements SqlDriver {
         }
       }
       await db.commitTransaction();
+      if (this.platform === 'web' && statements.some(({ sql }) => !READS.test(sql))) await this.saveOnWeb();
       return results;
     } catch (e) {
       await db.rollbackTransaction().catch(() => undefined);
       throw e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
+  /**
+   * The transaction has committed, so a failed save does not fail it: its rows are there for the
+   * rest of the page's life, and the app is told they may not be there after it.
+   */
+  private async saveOnWeb(): Promise<void> {
+    try {
+      await this.sqlite.saveToStore(this.database);
+    } catch (e) {
+      console.warn(`Could not save ${this.database} to the web store; it lasts as long as the page`, e);
+      if (this.volatile) return;
+      this.volatile = true;
+      for (const listener of this.volatileListeners.splice(0)) listener();
     }
   }
 
