@@ -50,9 +50,10 @@ export async function pluginConnection(sqlite: Connection, name: string): Promis
  * The phone's native SQLite. The plugin refuses a transaction while another is open, so
  * transactions are chained: one at a time, in call order.
  *
- * The plugin's web implementation (its jeep-sqlite element over sql.js) keeps the database in memory
- * and writes it to IndexedDB only when asked to, where a native commit is on disk by itself: on the
- * web, each transaction that wrote is saved once it has committed. The save exports the whole
+ * The app opens it on phones only; the browser tests also run it on the plugin's web implementation
+ * (its jeep-sqlite element over sql.js), which keeps the database in memory and writes it to
+ * IndexedDB only when asked to, where a native commit is on disk by itself: on the web, each
+ * transaction that wrote is saved once it has committed. The save exports the whole
  * database, which closes and reopens sql.js's handle (ending any open transaction), so it runs
  * inside the chain, before the next transaction begins.
  */
