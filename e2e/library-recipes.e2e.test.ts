@@ -48,8 +48,10 @@ async function passDayQuiz(page: Page, answers: readonly string[]): Promise<void
 
 const badge = (page: Page, tile: string) => top(page, 'app-day').locator(`${tile} .badge`).filter({ visible: true });
 
+/** Read in one look: a badge that goes between a count and a read would leave the read waiting. */
 async function badgeText(page: Page, tile: string): Promise<string | null> {
-  return (await badge(page, tile).count()) === 0 ? null : (await badge(page, tile).textContent())!.trim();
+  const [text] = await badge(page, tile).allTextContents();
+  return text === undefined ? null : text.trim();
 }
 
 const prefsOf = async (page: Page) => {
