@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appPolicy, checkSource, sourcesFor } from './content-security-policy.mjs';
-import { settings as deviceSettings } from '../src/services/settings.device';
+import { settings as deviceSettings } from '../src/platform/settings.device';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

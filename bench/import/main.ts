@@ -3,9 +3,9 @@ import { MemoryPrefsBackend, Prefs } from '../../src/store/prefs';
 import { downloadCollections } from '../../src/store/schema';
 import { fastestInsert } from '../floor/fastest-insert';
 import { WorkerSqlDriver } from '../../src/store/worker-sql-driver';
-import { EventBus } from '../../src/services/event-bus';
-import { Http } from '../../src/services/http';
-import { Platform } from '../../src/services/platform';
+import { EventBus } from '../../src/platform/event-bus';
+import { Http } from '../../src/platform/http';
+import { Platform } from '../../src/platform/platform';
 
 /** Hands the store a download that has already arrived, so only the import is timed. */
 class ArrivedHttp extends Http {

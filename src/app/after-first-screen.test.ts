@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../services/event-bus';
+import { EventBus } from '../platform/event-bus';
 import { afterFirstScreen } from './after-first-screen';
 
 describe('when the service worker is registered', () => {

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { EventBus } from '../services/event-bus';
+import type { EventBus } from '../platform/event-bus';
 
 /** How long after the first screen the service worker is registered, and the latest it is. */
 const AFTER_FIRST_SCREEN_MS = 2000;

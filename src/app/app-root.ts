@@ -4,12 +4,12 @@ import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { Prefs } from '../store/prefs';
 import { Alerts } from '../services/alerts';
-import { capacitorDevice, capacitorDialog, capacitorPush } from '../services/capacitor-adapters';
-import { EventBus } from '../services/event-bus';
-import { Http } from '../services/http';
-import { Platform } from '../services/platform';
-import { settings } from '../services/settings';
-import { ShellChrome, SystemBrowser } from '../services/tokens';
+import { capacitorDevice, capacitorDialog, capacitorPush } from '../platform/capacitor-adapters';
+import { EventBus } from '../platform/event-bus';
+import { Http } from '../platform/http';
+import { Platform } from '../platform/platform';
+import { settings } from '../platform/settings';
+import { ShellChrome, SystemBrowser } from '../platform/tokens';
 import { Translator } from '../services/translator';
 import { PushRegistration } from './push-registration';
 import { AppMenu } from './app-menu';

@@ -1,4 +1,4 @@
-import type { BackButtonPort } from '../services/ports';
+import type { BackButtonPort } from '../platform/ports';
 import { TAB_CONTAINER, backStep } from './back-step';
 
 /** What the back action asks of an `ion-nav` element. */

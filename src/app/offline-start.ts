@@ -1,7 +1,7 @@
 import { inject, isDevMode, type EnvironmentProviders, type Provider } from '@angular/core';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
-import { EventBus } from '../services/event-bus';
-import { Platform } from '../services/platform';
+import { EventBus } from '../platform/event-bus';
+import { Platform } from '../platform/platform';
 import { afterFirstScreen } from './after-first-screen';
 
 /**

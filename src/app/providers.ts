@@ -17,15 +17,15 @@ import {
   capacitorOrientation,
   capacitorShare,
   capacitorShellChrome,
-} from '../services/capacitor-adapters';
-import { EventBus } from '../services/event-bus';
-import { FetchHttp, Http } from '../services/http';
+} from '../platform/capacitor-adapters';
+import { EventBus } from '../platform/event-bus';
+import { FetchHttp, Http } from '../platform/http';
 import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
-import { Platform } from '../services/platform';
-import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../services/tokens';
-import { historyBackButton } from '../services/history-back';
+import { Platform } from '../platform/platform';
+import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../platform/tokens';
+import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
 import { ownTexts } from '../services/own-texts';
 import { ProgressWatch } from '../services/progress-watch';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../testing/fakes';
-import type { PushHandlers, PushListeners, PushPort } from '../services/ports';
+import type { PushHandlers, PushListeners, PushPort } from '../platform/ports';
 import { PUSH_UNCONFIGURED, PushRegistration } from './push-registration';
 
 /** The push facility as the plugin behaves: it keeps every initialisation's handlers until they are removed, and each event reaches them all. */

@@ -1,6 +1,6 @@
 import type { DbHelper } from '../store/db-helper';
-import type { Http } from '../services/http';
-import type { DeviceInfoPort, DialogPort, PushListeners, PushPort } from '../services/ports';
+import type { Http } from '../platform/http';
+import type { DeviceInfoPort, DialogPort, PushListeners, PushPort } from '../platform/ports';
 
 export interface PushDeps {
   dbHelper: DbHelper;

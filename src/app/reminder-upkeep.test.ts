@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../services/event-bus';
+import { EventBus } from '../platform/event-bus';
 import { ProgressWatch } from '../services/progress-watch';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
 import { FakeNotifications } from '../testing/fake-notifications';

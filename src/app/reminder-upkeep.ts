@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { DailyReminder, DailyReminderDeps } from '../services/daily-reminder';
-import type { EventBus } from '../services/event-bus';
-import type { NotificationPort } from '../services/ports';
+import type { EventBus } from '../platform/event-bus';
+import type { NotificationPort } from '../platform/ports';
 import type { ProgressWatch } from '../services/progress-watch';
 
 export type ReminderLoader = () => Promise<DailyReminder>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Translator } from '../services/translator';
-import type { ShellChromePort } from '../services/ports';
+import type { ShellChromePort } from '../platform/ports';
 import { FakePlatform, makeStore, settle, type TestStore } from '../testing/fakes';
 import { Shell, type MenuEntry } from './shell';
 

@@ -1,9 +1,9 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
-import type { EventBus } from '../services/event-bus';
+import type { EventBus } from '../platform/event-bus';
 import { oneAtATime } from '../services/one-at-a-time';
-import type { Platform } from '../services/platform';
-import type { BrowserPort, ShellChromePort } from '../services/ports';
+import type { Platform } from '../platform/platform';
+import type { BrowserPort, ShellChromePort } from '../platform/ports';
 import type { Translator } from '../services/translator';
 import type { ScreenName, ScreenParams } from './screens';
 

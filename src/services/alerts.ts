@@ -1,5 +1,5 @@
-import type { Platform } from './platform';
-import type { DialogPort } from './ports';
+import type { Platform } from '../platform/platform';
+import type { DialogPort } from '../platform/ports';
 
 /** One-button alerts: native where the phone has them, the browser's own otherwise. */
 export class Alerts {

@@ -1,6 +1,6 @@
 import { DbHelper } from '../store/db-helper';
 import { dayKeys, type Prefs } from '../store/prefs';
-import type { NotificationPort, TimedNotification } from './ports';
+import type { NotificationPort, TimedNotification } from '../platform/ports';
 import { Translator, type OwnTexts } from './translator';
 
 /** The user's choice, kept as the `settings` row "reminder": JSON of `{on, time}`, time as "HH:MM" (24 h, local). */

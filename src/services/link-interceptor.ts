@@ -1,4 +1,4 @@
-import type { BrowserPort } from './ports';
+import type { BrowserPort } from '../platform/ports';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

@@ -1,5 +1,5 @@
-import type { Platform } from './platform';
-import type { OrientationPort } from './ports';
+import type { Platform } from '../platform/platform';
+import type { OrientationPort } from '../platform/ports';
 
 /** Portrait lock; acts on phones only, and a failure is logged and swallowed. */
 export class OrientationLock {

@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from './ports';
+import type { AnalyticsPort } from '../platform/ports';
 
 /** Reports each screen the user opens to the analytics service. */
 export class PageViews {

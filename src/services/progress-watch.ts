@@ -1,4 +1,4 @@
-import type { PrefsBackend } from '../store/prefs';
+import type { PrefsBackend } from '../platform/ports';
 
 const PROGRESS_KEY = /^progress\d+$/;
 

@@ -1,7 +1,7 @@
-import type { EventBus } from '../services/event-bus';
-import type { Http } from '../services/http';
-import type { Platform } from '../services/platform';
-import { settings } from '../services/settings';
+import type { EventBus } from '../platform/event-bus';
+import type { Http } from '../platform/http';
+import type { Platform } from '../platform/platform';
+import { settings } from '../platform/settings';
 import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy-migration';
 import type { Prefs } from './prefs';
 import { createTableStatements, dbColumns, dbTables, downloadCollections, type TableName } from './schema';

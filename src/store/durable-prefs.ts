@@ -1,4 +1,4 @@
-import type { PrefsBackend } from './prefs';
+import type { PrefsBackend } from '../platform/ports';
 
 export const PREFS_DB = 'pelmora-prefs';
 export const VALUES_STORE = 'values';

@@ -1,5 +1,5 @@
-import type { EventBus } from '../services/event-bus';
-import type { Http } from '../services/http';
+import type { EventBus } from '../platform/event-bus';
+import type { Http } from '../platform/http';
 import { DbHelper } from './db-helper';
 
 const PAGES_BATCH = 10;

@@ -1,3 +1,5 @@
+import type { PrefsBackend } from '../platform/ports';
+
 /** Keys with a fixed name. */
 export type FixedPrefKey =
   | 'language'
@@ -22,12 +24,6 @@ export const dayKeys = {
   progress: (day: number): DayPrefKey => `progress${day}`,
   questionCount: (day: number): DayPrefKey => `questionCount${day}`,
 };
-
-/** Where the values live: the device's key-value store. `null` means the key was never written. */
-export interface PrefsBackend {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
 
 /** The preference store. Absent reads as null, distinct from the empty text; keys are never removed. */
 export class Prefs {

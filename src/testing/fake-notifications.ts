@@ -1,4 +1,4 @@
-import type { NotificationPort, TimedNotification } from '../services/ports';
+import type { NotificationPort, TimedNotification } from '../platform/ports';
 
 /** The phone's notification centre: what is pending, by id, as the plugin keeps it. */
 export class FakeNotifications implements NotificationPort {

@@ -2,9 +2,9 @@ import { DbHelper } from '../store/db-helper';
 import type { OpenLegacyStore } from '../store/legacy-migration';
 import { NodeSqlDriver } from '../store/node-sql-driver';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
-import { EventBus, type EventName } from '../services/event-bus';
-import { FetchHttp, Http } from '../services/http';
-import { Platform } from '../services/platform';
+import { EventBus, type EventName } from '../platform/event-bus';
+import { FetchHttp, Http } from '../platform/http';
+import { Platform } from '../platform/platform';
 
 export class FakePlatform extends Platform {
   constructor(

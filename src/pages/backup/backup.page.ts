@@ -7,7 +7,7 @@ import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
-import { FileExport } from '../../services/tokens';
+import { FileExport } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import { BACKUP_TEXTS, backupTexts, makeBackup, restoreProgress } from './progress-backup';
 import { MAX_FILE_BYTES, readFile, summary, type Progress } from './progress-file';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ExportedFile, FileExportPort } from '../../services/ports';
+import type { ExportedFile, FileExportPort } from '../../platform/ports';
 import { makeStore, type TestStore } from '../../testing/fakes';
 import { collectProgress, makeBackup, restoreProgress } from './progress-backup';
 import { readFile, type Progress } from './progress-file';

@@ -1,4 +1,4 @@
-import type { FileExportPort } from '../../services/ports';
+import type { FileExportPort } from '../../platform/ports';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { PrefKey, Prefs } from '../../store/prefs';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakePlatform, makeStore, type TestStore } from '../../testing/fakes';
 import { BackNavigation } from '../../app/back-navigation';
 import { OrientationLock } from '../../services/orientation-lock';
-import type { ShareOptions, SharePort, ShareResult } from '../../services/ports';
+import type { ShareOptions, SharePort, ShareResult } from '../../platform/ports';
 import {
   canOpenDay, cellLook, chooseVideo, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, embedAddress, openingView, progressLink,
   readCompleted, readVideo, shareOptions, shareProgress, sunflower, VideoOverlay,

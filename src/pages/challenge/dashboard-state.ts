@@ -1,6 +1,6 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { ShareOptions, SharePort } from '../../services/ports';
+import type { ShareOptions, SharePort } from '../../platform/ports';
 import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
 
 export const LAST_DAY = 30;

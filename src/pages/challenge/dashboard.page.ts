@@ -9,9 +9,9 @@ import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { PageViews } from '../../services/page-views';
-import { Platform } from '../../services/platform';
-import { settings } from '../../services/settings';
-import { ShareSheet, SystemBrowser } from '../../services/tokens';
+import { Platform } from '../../platform/platform';
+import { settings } from '../../platform/settings';
+import { ShareSheet, SystemBrowser } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import {
   DASHBOARD_TEXTS, canOpenDay, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo,

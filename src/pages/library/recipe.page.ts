@@ -7,7 +7,7 @@ import type { Row } from '../../store/sql-driver';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
-import { Platform } from '../../services/platform';
+import { Platform } from '../../platform/platform';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';

@@ -7,8 +7,8 @@ import type { Row } from '../../store/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
-import { Platform } from '../../services/platform';
-import { OnScreenKeyboard } from '../../services/tokens';
+import { Platform } from '../../platform/platform';
+import { OnScreenKeyboard } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import {
   QUOTES_HEADING, RECIPES_HEADING, SEARCH_PLACEHOLDER, SEARCH_PROMPT, Search, VEGANSWERS_HEADING, type ResultList,

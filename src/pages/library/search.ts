@@ -1,7 +1,7 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Row, SqlValue } from '../../store/sql-driver';
-import type { Platform } from '../../services/platform';
-import type { KeyboardPort } from '../../services/ports';
+import type { Platform } from '../../platform/platform';
+import type { KeyboardPort } from '../../platform/ports';
 
 export const SEARCH_PLACEHOLDER = 'Search...';
 export const SEARCH_PROMPT = 'Please enter your search keyword above.';

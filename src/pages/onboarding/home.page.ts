@@ -7,7 +7,7 @@ import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql-driver';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { PageViews } from '../../services/page-views';
-import { Platform } from '../../services/platform';
+import { Platform } from '../../platform/platform';
 import { Translator } from '../../services/translator';
 import { flagTap, loadWelcome } from './language-choice';
 

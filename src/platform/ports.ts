@@ -126,3 +126,9 @@ export interface FileExportPort {
   /** 'cancelled' when the user closed the share sheet without sharing. */
   export(file: ExportedFile): Promise<'shared' | 'downloaded' | 'cancelled'>;
 }
+
+/** Where the values live: the device's key-value store. `null` means the key was never written. */
+export interface PrefsBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}

@@ -9,7 +9,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { PrefsBackend } from '../store/prefs';
+import type { PrefsBackend } from './ports';
 import { Platform } from './platform';
 import type { BackButtonPort, BrowserPort, DeviceInfoPort, DialogPort, KeyboardPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
 import type { ExportedFile, FileExportPort, NotificationPort } from './ports';
