@@ -14,11 +14,11 @@ import { unlockDay, type UnlockCounts } from '../src/pages/challenge/quiz-result
 import { EventBus, type EventName } from '../src/platform/event-bus';
 import { FetchHttp } from '../src/platform/http';
 import { Platform } from '../src/platform/platform';
-import { CapacitorSqlDriver, sqliteConnection } from '../src/store/capacitor-sql-driver';
+import { CapacitorSqlDriver, sqliteConnection } from '../src/store/sql/capacitor-sql-driver';
 import { DbHelper } from '../src/store/db-helper';
-import { adoptOlderDatabaseFile, olderDatabaseFolders, type AdoptionOutcome } from '../src/store/older-database-file';
+import { adoptOlderDatabaseFile, olderDatabaseFolders, type AdoptionOutcome } from '../src/store/legacy/older-database-file';
 import { MemoryPrefsBackend, Prefs } from '../src/store/prefs';
-import type { Row, SqlStatement } from '../src/store/sql-driver';
+import type { Row, SqlStatement } from '../src/store/sql/sql-driver';
 
 /** The web platform as the store sees it: no Android, so no legacy migration. */
 class WebPlatform extends Platform {

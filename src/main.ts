@@ -1,4 +1,4 @@
-import { bootDriver } from './store/boot-driver';
+import { bootDriver } from './store/sql/boot-driver';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';

@@ -1,5 +1,5 @@
 import { dbColumns, downloadCollections } from '../../src/store/schema';
-import type { SqlStatement, SqlValue } from '../../src/store/sql-driver';
+import type { SqlStatement, SqlValue } from '../../src/store/sql/sql-driver';
 
 /** The fastest way this engine stores the download's rows: one statement per table over all of its rows. */
 export function fastestInsert(data: Record<string, unknown>): SqlStatement[] {

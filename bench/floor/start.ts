@@ -1,5 +1,5 @@
 import { createTableStatements } from '../../src/store/schema';
-import { WorkerSqlDriver } from '../../src/store/worker-sql-driver';
+import { WorkerSqlDriver } from '../../src/store/sql/worker-sql-driver';
 import { fastestInsert } from './fastest-insert';
 
 /*

@@ -2,7 +2,7 @@ import { DbHelper } from '../../src/store/db-helper';
 import { MemoryPrefsBackend, Prefs } from '../../src/store/prefs';
 import { downloadCollections } from '../../src/store/schema';
 import { fastestInsert } from '../floor/fastest-insert';
-import { WorkerSqlDriver } from '../../src/store/worker-sql-driver';
+import { WorkerSqlDriver } from '../../src/store/sql/worker-sql-driver';
 import { EventBus } from '../../src/platform/event-bus';
 import { Http } from '../../src/platform/http';
 import { Platform } from '../../src/platform/platform';

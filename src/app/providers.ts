@@ -1,7 +1,7 @@
 import { inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
-import type { SqlDriver } from '../store/sql-driver';
+import type { SqlDriver } from '../store/sql/sql-driver';
 import { DbHelper } from '../store/db-helper';
-import { createLegacyStoreOpener } from '../store/drivers';
+import { createLegacyStoreOpener } from '../store/sql/drivers';
 import { Prefs } from '../store/prefs';
 import { IndexedDbPrefs, browserLocalStorage } from '../store/durable-prefs';
 import { Alerts } from '../services/alerts';
@@ -28,7 +28,7 @@ import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, S
 import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
 import { ownTexts } from '../services/own-texts';
-import { ProgressWatch } from '../services/progress-watch';
+import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from './back-navigation';
 import { provideOfflineStart } from './offline-start';
 import { Reminder, keepReminderUpToDate, reminderLoader } from './reminder-upkeep';

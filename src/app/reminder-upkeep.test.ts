@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../platform/event-bus';
-import { ProgressWatch } from '../services/progress-watch';
+import { ProgressWatch } from '../store/progress-watch';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
 import { FakeNotifications } from '../testing/fake-notifications';
 import { settle } from '../testing/fakes';

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import type { DailyReminder, DailyReminderDeps } from '../services/daily-reminder';
 import type { EventBus } from '../platform/event-bus';
 import type { NotificationPort } from '../platform/ports';
-import type { ProgressWatch } from '../services/progress-watch';
+import type { ProgressWatch } from '../store/progress-watch';
 
 export type ReminderLoader = () => Promise<DailyReminder>;
 

@@ -1,4 +1,4 @@
-import type { Row } from '../store/sql-driver';
+import type { Row } from '../store/sql/sql-driver';
 
 /** Translations of the app's own texts that the content server's tables do not carry, by language code. */
 export type OwnTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, settle, silentServer, type TestStore } from '../testing/fakes';
 import { DbHelper } from './db-helper';
-import { NodeSqlDriver } from './node-sql-driver';
+import { NodeSqlDriver } from './sql/node-sql-driver';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}', video: 'null' };
 

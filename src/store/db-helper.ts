@@ -2,10 +2,10 @@ import type { EventBus } from '../platform/event-bus';
 import type { Http } from '../platform/http';
 import type { Platform } from '../platform/platform';
 import { settings } from '../platform/settings';
-import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy-migration';
+import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy/legacy-migration';
 import type { Prefs } from './prefs';
 import { createTableStatements, dbColumns, dbTables, downloadCollections, type TableName } from './schema';
-import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement, type SqlValue } from './sql-driver';
+import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement, type SqlValue } from './sql/sql-driver';
 
 export type StartupProblem = 'content-unavailable' | 'database-in-use' | 'database-unavailable';
 

@@ -1,6 +1,6 @@
 import { DbHelper } from '../store/db-helper';
-import type { OpenLegacyStore } from '../store/legacy-migration';
-import { NodeSqlDriver } from '../store/node-sql-driver';
+import type { OpenLegacyStore } from '../store/legacy/legacy-migration';
+import { NodeSqlDriver } from '../store/sql/node-sql-driver';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
 import { EventBus, type EventName } from '../platform/event-bus';
 import { FetchHttp, Http } from '../platform/http';

@@ -2,7 +2,7 @@ import type { FileExportPort } from '../../platform/ports';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { PrefKey, Prefs } from '../../store/prefs';
-import type { SqlStatement } from '../../store/sql-driver';
+import type { SqlStatement } from '../../store/sql/sql-driver';
 import { buildFile, fileName, prefRules, readFile, settingKeys, type Progress, type SettingKey } from './progress-file';
 
 export const BACKUP_TEXTS = {

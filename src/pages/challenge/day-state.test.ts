@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { challengeStore } from '../../testing/challenge-content';
 import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, markCount, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
 import { getFirstUnansweredQuestionIndex } from './quiz-answers';

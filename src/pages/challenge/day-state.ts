@@ -1,7 +1,7 @@
 import type { ScreenParams } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, getFirstUnansweredQuestionIndex, readAnswers, wholeNumber, type Answers } from './quiz-answers';
 
 /** The `day` parameter (a number or decimal text) when given, else the stored programme day, else 1. */

@@ -1,7 +1,7 @@
 import type { ScreenParams } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, readAnswers, readProgress, wholeNumber, type Answers } from './quiz-answers';
 
 export type QuizParams = ScreenParams['QuizPage'];

@@ -1,6 +1,6 @@
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, readAnswers, wholeNumber, type Answers, type Progress } from './quiz-answers';
 import { getPercentage, type ResultParams } from './quiz-flow';
 

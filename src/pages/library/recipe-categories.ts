@@ -1,6 +1,6 @@
 import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { isMarked, readMarks } from './new-marks';
 import { readUnlockedRows } from './unlocked-content';
 

@@ -1,6 +1,6 @@
 import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { takeMark } from './new-marks';
 import { readById } from './unlocked-content';
 

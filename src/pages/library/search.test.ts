@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DbHelper } from '../../store/db-helper';
-import type { Row, SqlValue } from '../../store/sql-driver';
+import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import { FakePlatform, makeStore, settle } from '../../testing/fakes';
 import { Search, searchQueries, type ResultList } from './search';
 

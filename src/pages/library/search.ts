@@ -1,5 +1,5 @@
 import { DbHelper } from '../../store/db-helper';
-import type { Row, SqlValue } from '../../store/sql-driver';
+import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import type { Platform } from '../../platform/platform';
 import type { KeyboardPort } from '../../platform/ports';
 

@@ -1,5 +1,5 @@
 import { DbHelper } from '../../store/db-helper';
-import type { Row, SqlValue } from '../../store/sql-driver';
+import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import { wholeNumber } from './new-marks';
 
 export interface Query {

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } fro
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';

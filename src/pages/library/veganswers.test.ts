@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Row, SqlValue } from '../../store/sql-driver';
+import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import { makeStore, settle } from '../../testing/fakes';
 import { buildTipList, loadTip } from './veganswers';
 

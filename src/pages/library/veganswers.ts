@@ -1,6 +1,6 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row, SqlValue } from '../../store/sql-driver';
+import type { Row, SqlValue } from '../../store/sql/sql-driver';
 
 export const VEGANSWERS_TITLE = 'VegAnswers';
 export const NOTHING_UNLOCKED = 'You must complete your first quiz to unlock the first content!';

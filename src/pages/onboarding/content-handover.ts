@@ -1,6 +1,6 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 
 export interface ContentHandover {
   /** 1 when the page offers the way on to the programme day. */

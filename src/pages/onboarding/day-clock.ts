@@ -1,6 +1,6 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 
 export const LAST_DAY = 30;

@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { LinkInterceptor } from '../../services/link-interceptor';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';

@@ -1,5 +1,5 @@
 import { DbHelper } from '../../store/db-helper';
-import type { Row } from '../../store/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 
 export const QUOTE_TITLE = 'Did you know?';
 

@@ -1,5 +1,5 @@
-import { dbColumns, type TableName } from './schema';
-import type { SqlDriver, SqlStatement, SqlValue } from './sql-driver';
+import { dbColumns, type TableName } from '../schema';
+import type { SqlDriver, SqlStatement, SqlValue } from '../sql/sql-driver';
 
 /** The older on-device SQL store, in the shape of the web view's own SQL database API. */
 export interface LegacyResult {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSqlitePlugin } from '../testing/fake-sqlite-plugin';
-import { CapacitorSqlDriver } from './capacitor-sql-driver';
+import { FakeSqlitePlugin } from '../../testing/fake-sqlite-plugin';
+import { CapacitorSqlDriver } from '../sql/capacitor-sql-driver';
 
 const SETTINGS = "CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT); INSERT INTO settings VALUES (1, 'motivation', '[\"health\"]');";
 const OWN_SETTINGS = "CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT); INSERT INTO settings VALUES (1, 'motivation', '[\"animals\"]');";

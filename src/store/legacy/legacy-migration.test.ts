@@ -1,8 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, settle } from '../testing/fakes';
+import { makeStore, settle } from '../../testing/fakes';
 import type { LegacyStore, LegacyTransaction } from './legacy-migration';
-import { NodeSqlDriver } from './node-sql-driver';
+import { NodeSqlDriver } from '../sql/node-sql-driver';
 
 const sqlite3 = await sqlite3InitModule();
 

@@ -1,6 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
-import { adoptOlderDatabaseFile, olderDatabaseFolders } from './older-database-file';
+import { adoptOlderDatabaseFile, olderDatabaseFolders } from '../legacy/older-database-file';
 import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement } from './sql-driver';
 
 let shared: SQLiteConnection | null = null;

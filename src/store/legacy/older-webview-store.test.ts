@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSqlitePlugin } from '../testing/fake-sqlite-plugin';
-import { makeStore, settle } from '../testing/fakes';
+import { FakeSqlitePlugin } from '../../testing/fake-sqlite-plugin';
+import { makeStore, settle } from '../../testing/fakes';
 import type { LegacyStore } from './legacy-migration';
 import { openOlderWebViewStore } from './older-webview-store';
 

@@ -1,4 +1,4 @@
-import { openWebViewStore, type OpenLegacyStore } from './legacy-migration';
+import { openWebViewStore, type OpenLegacyStore } from '../legacy/legacy-migration';
 import type { Row, SqlDriver, SqlStatement } from './sql-driver';
 import { WorkerSqlDriver } from './worker-sql-driver';
 
@@ -31,7 +31,7 @@ export function createLegacyStoreOpener(native: boolean): OpenLegacyStore {
   return async () => {
     const [{ sqliteConnection }, { openOlderWebViewStore }] = await Promise.all([
       import('./capacitor-sql-driver'),
-      import('./older-webview-store'),
+      import('../legacy/older-webview-store'),
     ]);
     return openOlderWebViewStore(sqliteConnection());
   };
