@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
-import { defineMenuElements } from './lazy-elements';
+import { defineMenuElements } from '../services/lazy-elements';
 import type { MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
 

@@ -27,11 +27,12 @@ import { Platform } from '../platform/platform';
 import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../platform/tokens';
 import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
-import { ownTexts } from '../services/own-texts';
+import { ownTexts } from './own-texts';
 import { ProgressWatch } from '../store/progress-watch';
-import { BackNavigation } from './back-navigation';
+import { BackNavigation } from '../services/back-navigation';
 import { provideOfflineStart } from './offline-start';
-import { Reminder, keepReminderUpToDate, reminderLoader } from './reminder-upkeep';
+import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
+import { Reminder } from '../services/reminder';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
 export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProviders)[] => [

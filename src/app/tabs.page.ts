@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Translator } from '../services/translator';
-import { defineTabElements } from './lazy-elements';
+import { defineTabElements } from '../services/lazy-elements';
 import { loadScreen, type ScreenName } from './screens';
 import { SideMenu } from './side-menu';
 import { firstTabRoot, forwardTabLifecycle, tabNames, type TabNames } from './tab-lifecycle';

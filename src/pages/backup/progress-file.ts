@@ -1,4 +1,4 @@
-import { parseChoice } from '../../services/daily-reminder';
+import { parseChoice } from '../../store/reminder-choice';
 import type { FixedPrefKey, PrefKey } from '../../store/prefs';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePlatform, makeStore, type TestStore } from '../../testing/fakes';
-import { BackNavigation } from '../../app/back-navigation';
+import { BackNavigation } from '../../services/back-navigation';
 import { OrientationLock } from '../../services/orientation-lock';
 import type { ShareOptions, SharePort, ShareResult } from '../../platform/ports';
 import {

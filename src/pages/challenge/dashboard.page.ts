@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, computed, inject, input, signal, ChangeDe
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { BackNavigation } from '../../app/back-navigation';
+import { BackNavigation } from '../../services/back-navigation';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';

@@ -1,4 +1,4 @@
-import { removeScreens, type RemovableStack } from '../../app/nav-stack';
+import { removeScreens, type RemovableStack } from '../../services/nav-stack';
 
 /** The `ion-nav` element of a screen's stack, as far as leaving a quiz run needs it. */
 export interface RunStack extends RemovableStack {

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { defineButtonElements } from '../../app/lazy-elements';
+import { defineButtonElements } from '../../services/lazy-elements';
 import { openScreen } from '../../app/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Alerts } from '../../services/alerts';

@@ -1,7 +1,8 @@
 import { Component, OnInit, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Reminder } from '../../app/reminder-upkeep';
-import { DEFAULT_CHOICE, formatTime, parseChoice, reminderTexts, type ChoiceOutcome, type DailyReminder, type ReminderChoice } from '../../services/daily-reminder';
+import { Reminder, type ChoiceOutcome, type ReminderControl } from '../../services/reminder';
+import { DEFAULT_CHOICE, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
+import { formatTime, reminderTexts } from './daily-reminder';
 import { DbHelper } from '../../store/db-helper';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
@@ -88,7 +89,7 @@ export class ReminderPage implements OnInit {
 
   private async save(choice: ReminderChoice): Promise<void> {
     this.show(choice);
-    let reminder: DailyReminder | undefined;
+    let reminder: ReminderControl | undefined;
     try {
       reminder = await this.reminder();
       const outcome = await reminder.choose(choice);

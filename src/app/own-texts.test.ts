@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BACKUP_OWN_TEXTS, BACKUP_TEXTS } from '../pages/backup/progress-backup';
-import { REMINDER_OWN_TEXTS, REMINDER_TEXTS } from './daily-reminder';
+import { REMINDER_OWN_TEXTS, REMINDER_TEXTS } from '../pages/reminder/daily-reminder';
 import { CONTROL_NAMES, MENU_TEXTS, ownTexts } from './own-texts';
-import type { OwnTexts } from './translator';
+import type { OwnTexts } from '../services/translator';
 
 const contentKeys: string[] = (await import('../../content/interface-keys.json')).default;
 

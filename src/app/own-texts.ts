@@ -1,4 +1,4 @@
-import type { OwnTexts } from './translator';
+import type { OwnTexts } from '../services/translator';
 
 /** The app's own menu entries. */
 export const MENU_TEXTS = ['Reminder', 'Back up my progress'] as const;

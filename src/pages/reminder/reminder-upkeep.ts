@@ -1,19 +1,14 @@
-import { InjectionToken } from '@angular/core';
-import type { DailyReminder, DailyReminderDeps } from '../services/daily-reminder';
-import type { EventBus } from '../platform/event-bus';
-import type { NotificationPort } from '../platform/ports';
-import type { ProgressWatch } from '../store/progress-watch';
-
-export type ReminderLoader = () => Promise<DailyReminder>;
-
-/** The app's one daily reminder, loaded when first needed: the browser's first screen never needs it. */
-export const Reminder = new InjectionToken<ReminderLoader>('Reminder');
+import type { ReminderLoader } from '../../services/reminder';
+import type { DailyReminder, DailyReminderDeps } from './daily-reminder';
+import type { EventBus } from '../../platform/event-bus';
+import type { NotificationPort } from '../../platform/ports';
+import type { ProgressWatch } from '../../store/progress-watch';
 
 export function reminderLoader(deps: DailyReminderDeps): ReminderLoader {
   let reminder: Promise<DailyReminder> | null = null;
   return () => {
     if (!reminder) {
-      reminder = import('../services/daily-reminder').then((m) => new m.DailyReminder(deps));
+      reminder = import('./daily-reminder').then((m) => new m.DailyReminder(deps));
       // A failed chunk load may succeed on the next try.
       reminder.catch(() => (reminder = null));
     }

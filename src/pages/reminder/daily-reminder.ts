@@ -1,16 +1,10 @@
-import { DbHelper } from '../store/db-helper';
-import { dayKeys, type Prefs } from '../store/prefs';
-import type { NotificationPort, TimedNotification } from '../platform/ports';
-import { Translator, type OwnTexts } from './translator';
+import { DbHelper } from '../../store/db-helper';
+import { dayKeys, type Prefs } from '../../store/prefs';
+import type { NotificationPort, TimedNotification } from '../../platform/ports';
+import type { ChoiceOutcome, ReminderControl } from '../../services/reminder';
+import { Translator, type OwnTexts } from '../../services/translator';
+import { DEFAULT_CHOICE, REMINDER_SETTING, TIME, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
 
-/** The user's choice, kept as the `settings` row "reminder": JSON of `{on, time}`, time as "HH:MM" (24 h, local). */
-export interface ReminderChoice {
-  on: boolean;
-  time: string;
-}
-
-export const REMINDER_SETTING = 'reminder';
-export const DEFAULT_CHOICE: ReminderChoice = { on: false, time: '19:00' };
 const LAST_DAY = 30;
 
 /** How many days ahead single notifications are scheduled; every start and quiz result renews them. */
@@ -60,24 +54,6 @@ export function reminderTexts(translate: Translator): Record<keyof typeof REMIND
     keyof typeof REMINDER_TEXTS,
     string
   >;
-}
-
-const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
-
-/** A stored choice from its JSON text; null for anything else than exactly `{on: boolean, time: "HH:MM"}`. */
-export function parseChoice(text: unknown): ReminderChoice | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const keys = Object.keys(value).sort();
-  const { on, time } = value as Record<string, unknown>;
-  if (keys.join() !== 'on,time' || typeof on !== 'boolean' || typeof time !== 'string' || !TIME.test(time)) return null;
-  return { on, time };
 }
 
 /** A choice's time as the language writes it ("7:30 PM", "19:30"); the time itself where the language is unknown. */
@@ -139,11 +115,8 @@ export interface DailyReminderDeps {
   now?: () => number;
 }
 
-/** What a choice came to: 'browser' where it is kept but nothing can be scheduled. */
-export type ChoiceOutcome = 'on' | 'off' | 'denied' | 'browser';
-
 /** The daily reminder: its stored choice, and the notifications scheduled for it. */
-export class DailyReminder {
+export class DailyReminder implements ReminderControl {
   private chain: Promise<unknown> = Promise.resolve();
   private queued: Promise<void> | null = null;
   private readonly now: () => number;

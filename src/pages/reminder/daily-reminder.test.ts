@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { endOfDay } from '../pages/onboarding/day-clock';
-import { FakeNotifications, localTime } from '../testing/fake-notifications';
-import { makeStore, type TestStore } from '../testing/fakes';
-import { DailyReminder, REMINDER_IDS, formatTime, parseChoice, planReminders, type ProgressState } from './daily-reminder';
+import { endOfDay } from '../onboarding/day-clock';
+import { FakeNotifications, localTime } from '../../testing/fake-notifications';
+import { makeStore, type TestStore } from '../../testing/fakes';
+import { parseChoice } from '../../store/reminder-choice';
+import { DailyReminder, REMINDER_IDS, formatTime, planReminders, type ProgressState } from './daily-reminder';
 
 // Berlin days: the clocks go forward in the night to 30 March 2025.
 const zone = process.env['TZ'];

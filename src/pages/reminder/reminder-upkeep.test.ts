@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../platform/event-bus';
-import { ProgressWatch } from '../store/progress-watch';
-import { MemoryPrefsBackend, Prefs } from '../store/prefs';
-import { FakeNotifications } from '../testing/fake-notifications';
-import { settle } from '../testing/fakes';
-import { keepReminderUpToDate, type ReminderLoader } from './reminder-upkeep';
+import { EventBus } from '../../platform/event-bus';
+import { ProgressWatch } from '../../store/progress-watch';
+import { MemoryPrefsBackend, Prefs } from '../../store/prefs';
+import { FakeNotifications } from '../../testing/fake-notifications';
+import { settle } from '../../testing/fakes';
+import type { ReminderLoader } from '../../services/reminder';
+import { keepReminderUpToDate } from './reminder-upkeep';
 
 function app(available: boolean) {
   const events = new EventBus();
