@@ -4,6 +4,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { provideIonic } from './app/ionic-setup';
 import { appProviders } from './app/providers';
+import { screenLoaders } from './app/screen-loaders';
+import { useScreenLoaders } from './services/screens';
+
+useScreenLoaders(screenLoaders);
 
 bootstrapApplication(AppRoot, {
   providers: [

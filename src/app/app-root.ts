@@ -13,7 +13,7 @@ import { ShellChrome, SystemBrowser } from '../platform/tokens';
 import { Translator } from '../services/translator';
 import { PushRegistration } from './push-registration';
 import { AppMenu } from './app-menu';
-import { loadScreen, openScreen } from './screens';
+import { loadScreen, openScreen } from '../services/screens';
 import { Shell, type MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
 

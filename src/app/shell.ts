@@ -5,7 +5,7 @@ import { oneAtATime } from '../services/one-at-a-time';
 import type { Platform } from '../platform/platform';
 import type { BrowserPort, ShellChromePort } from '../platform/ports';
 import type { Translator } from '../services/translator';
-import type { ScreenName, ScreenParams } from './screens';
+import type { ScreenName, ScreenParams } from '../services/screens';
 
 /**
  * A side-menu entry: an address for the system browser, or a screen (with a page id for pages).

@@ -1,4 +1,4 @@
-import type { ScreenName } from './screens';
+import type { ScreenName } from '../services/screens';
 
 /** The screen for the first tab: the one given as `item`, unless it is absent, null or the empty text. */
 export function firstTabRoot(item: ScreenName | null | '' | undefined): ScreenName {

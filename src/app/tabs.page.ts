@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSi
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Translator } from '../services/translator';
 import { defineTabElements } from '../services/lazy-elements';
-import { loadScreen, type ScreenName } from './screens';
+import { loadScreen, type ScreenName } from '../services/screens';
 import { SideMenu } from './side-menu';
 import { firstTabRoot, forwardTabLifecycle, tabNames, type TabNames } from './tab-lifecycle';
 

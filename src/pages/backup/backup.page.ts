@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Reminder } from '../../services/reminder';
-import { loadScreen } from '../../app/screens';
+import { loadScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';

@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { BackNavigation } from '../../services/back-navigation';
-import { openScreen } from '../../app/screens';
+import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';

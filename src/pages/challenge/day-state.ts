@@ -1,4 +1,4 @@
-import type { ScreenParams } from '../../app/screens';
+import type { ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';

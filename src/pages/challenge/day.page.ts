@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } fro
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { openScreen } from '../../app/screens';
+import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs, dayKeys } from '../../store/prefs';
 import { Alerts } from '../../services/alerts';

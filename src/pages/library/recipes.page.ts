@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { openScreen } from '../../app/screens';
+import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';

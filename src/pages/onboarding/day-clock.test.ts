@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../../testing/fakes';
-import { DayClock, dayArrow, endOfDay } from './day-clock';
+import { endOfDay } from '../../services/calendar-day';
+import { DayClock, dayArrow } from './day-clock';
 
 // Days here are Berlin days, with a 23-hour day on 31 March 2024 and a 25-hour one on 27 October.
 const zone = process.env['TZ'];

@@ -1,18 +1,13 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
+import { endOfDay } from '../../services/calendar-day';
 import { oneAtATime } from '../../services/one-at-a-time';
 
 export const LAST_DAY = 30;
 
 /** Where the arrow leads after the clock step. */
 export type DayClockOutcome = { open: 'howTo' } | { open: 'day'; day: number } | { open: 'dashboard'; day: number };
-
-/** The last millisecond of the local calendar day of `now`; built from the date, so a 23- or 25-hour day is right. */
-export function endOfDay(now: number): number {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime();
-}
 
 /**
  * The programme day: advances by one, up to 30, on the first tap after the end of the calendar day

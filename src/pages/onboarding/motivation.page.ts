@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, ChangeDetectionStrat
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { defineButtonElements } from '../../services/lazy-elements';
-import { openScreen } from '../../app/screens';
+import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Alerts } from '../../services/alerts';
 import { LinkInterceptor } from '../../services/link-interceptor';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { endOfDay } from '../onboarding/day-clock';
+import { endOfDay } from '../../services/calendar-day';
 import { FakeNotifications, localTime } from '../../testing/fake-notifications';
 import { makeStore, type TestStore } from '../../testing/fakes';
 import { parseChoice } from '../../store/reminder-choice';

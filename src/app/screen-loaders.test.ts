@@ -1,10 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { isScreenName } from './screens';
+import { isScreenName } from './screen-loaders';
 
 // The first screens come with the registry; their components need a browser, the names do not.
-vi.mock('./tabs.page', () => ({ TabsPage: class {} }));
+vi.mock('../app/tabs.page', () => ({ TabsPage: class {} }));
 vi.mock('../pages/onboarding/home.page', () => ({ HomePage: class {} }));
 vi.mock('../pages/onboarding/quote.page', () => ({ QuotePage: class {} }));
 
