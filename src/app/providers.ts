@@ -1,4 +1,4 @@
-import { inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
+import { Injector, inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
 import type { SqlDriver } from '../store/sql/sql-driver';
 import { DbHelper } from '../store/db-helper';
 import { createLegacyStoreOpener } from '../store/sql/drivers';
@@ -10,11 +10,13 @@ import {
   CapacitorPrefs,
   capacitorBackButton,
   capacitorBrowser,
+  capacitorDevice,
   capacitorDialog,
   capacitorFileExport,
   capacitorKeyboard,
   capacitorNotifications,
   capacitorOrientation,
+  capacitorPush,
   capacitorShare,
   capacitorShellChrome,
 } from '../platform/capacitor-adapters';
@@ -24,13 +26,18 @@ import { LinkInterceptor } from '../services/link-interceptor';
 import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../platform/platform';
+import { settings } from '../platform/settings';
 import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../platform/tokens';
 import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
 import { ownTexts } from './own-texts';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
+import { loadScreen, openScreen } from '../services/screens';
 import { provideOfflineStart } from './offline-start';
+import { PushRegistration } from './push-registration';
+import { RootView } from './root-view';
+import { Shell } from './shell';
 import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
 import { Reminder } from '../services/reminder';
 
@@ -87,4 +94,50 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   provideAppInitializer(() =>
     keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder)),
   ),
+  { provide: RootView, useFactory: () => new RootView(inject(ShellChrome)) },
+  {
+    provide: PushRegistration,
+    useFactory: () => {
+      // The shell and the registration need each other: the day is read from the shell when asked.
+      const injector = inject(Injector);
+      return new PushRegistration({
+        dbHelper: inject(DbHelper),
+        http: inject(Http),
+        push: capacitorPush,
+        device: capacitorDevice,
+        dialog: capacitorDialog,
+        serverUrl: DbHelper.serverUrl,
+        senderIds: { android: settings.androidSenderId, ios: settings.iosSenderId },
+        day: () => injector.get(Shell).day,
+      });
+    },
+  },
+  {
+    provide: Shell,
+    useFactory: () => {
+      const view = inject(RootView);
+      const push = inject(PushRegistration);
+      return new Shell({
+        dbHelper: inject(DbHelper),
+        prefs: inject(Prefs),
+        translate: inject(Translator),
+        events: inject(EventBus),
+        platform: inject(Platform),
+        chrome: { ...inject(ShellChrome), hideSplash: () => view.shown() },
+        browser: inject(SystemBrowser),
+        donationUrl: settings.donationUrl,
+        push: (name, params) => {
+          const nav = view.nav();
+          return nav ? openScreen(nav, name, params) : Promise.resolve();
+        },
+        setRoot: (name) =>
+          loadScreen(name).then(
+            (screen) => view.rootPage.set(screen),
+            (e: unknown) => console.error(`Could not load ${name}`, e),
+          ),
+        menuChanged: (entries) => view.menuEntries.set(entries),
+        registerNotifications: () => push.registerNotifications(),
+      });
+    },
+  },
 ];

@@ -1,0 +1,36 @@
+import { signal } from '@angular/core';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import type { ShellChromePort } from '../platform/ports';
+import type { ScreenStack } from '../services/screens';
+import type { MenuEntry } from './shell';
+
+/** Runs `task` once the browser is idle (a short timer where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 32);
+}
+
+/** What the shell drives of the root component's view: the root screen, the side menu, the navigation stack. */
+export class RootView {
+  readonly rootPage = signal<unknown>(undefined);
+  readonly menuEntries = signal<readonly MenuEntry[]>([]);
+  /** The first screen, or a start-up problem, has been drawn. */
+  readonly started = signal(false);
+  /** The root navigation stack; the root component hands it over once created. */
+  nav: () => ScreenStack | undefined = () => undefined;
+
+  constructor(private readonly chrome: ShellChromePort) {}
+
+  /*
+   * Ionic's app element starts its helpers for taps, focus rings and the keyboard, each a small
+   * download of its own, and the menu is one more: they wait until the first screen (or a start-up
+   * problem) has been drawn instead of sharing a slow network with what it needs.
+   */
+  shown(): Promise<void> {
+    whenIdle(() => {
+      defineIonApp();
+      this.started.set(true);
+    });
+    return this.chrome.hideSplash();
+  }
+}
