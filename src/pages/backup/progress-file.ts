@@ -1,5 +1,6 @@
 import { parseChoice } from '../../store/reminder-choice';
 import type { FixedPrefKey, PrefKey } from '../../store/prefs';
+import { LAST_DAY } from '../../store/programme';
 
 /**
  * The backup file: the user's progress as one JSON object, versioned so that a later app can read
@@ -7,7 +8,6 @@ import type { FixedPrefKey, PrefKey } from '../../store/prefs';
  */
 export const FORMAT = 'pelmora-progress';
 export const VERSION = 1;
-export const PROGRAMME_DAYS = 30;
 /** Far above any real backup (a few kB): a bigger file is not one. */
 export const MAX_FILE_BYTES = 1_000_000;
 
@@ -66,7 +66,7 @@ const answers = (value: string) => {
 /** Every fixed key, each with what its value may be. */
 const fixedRules: Record<FixedPrefKey, PrefRule> = {
   language: { valid: (v) => v === '' || LANGUAGE_CODE.test(v), absent: '' },
-  day: { valid: (v) => v === '' || decimalIn(1, PROGRAMME_DAYS)(v), absent: '' },
+  day: { valid: (v) => v === '' || decimalIn(1, LAST_DAY)(v), absent: '' },
   dayTime: { valid: (v) => v === '' || decimalIn(0, 8.64e15)(v), absent: '' },
   first_time: { valid: short(64), absent: '' },
   // A hand-over between two screens, not progress: kept as it is when the file has none.
@@ -88,7 +88,7 @@ const dayRules = {
 export const prefRules: ReadonlyMap<PrefKey, PrefRule> = new Map<PrefKey, PrefRule>([
   ...(Object.entries(fixedRules) as [FixedPrefKey, PrefRule][]),
   ...Object.entries(dayRules).flatMap(([prefix, rule]) =>
-    Array.from({ length: PROGRAMME_DAYS }, (_, i): [PrefKey, PrefRule] => [`${prefix}${i + 1}` as PrefKey, rule]),
+    Array.from({ length: LAST_DAY }, (_, i): [PrefKey, PrefRule] => [`${prefix}${i + 1}` as PrefKey, rule]),
   ),
 ]);
 
@@ -175,7 +175,7 @@ function readSettings(value: unknown, ignored: string[]): Progress['settings'] {
 /** A day unlocked twice counts once, where it was first unlocked. */
 function readUnlocked(value: unknown): number[] {
   if (!Array.isArray(value) || value.length > 1000) throw new Damaged('unlocked');
-  if (!value.every((day) => Number.isInteger(day) && day >= 1 && day <= PROGRAMME_DAYS)) throw new Damaged('unlocked');
+  if (!value.every((day) => Number.isInteger(day) && day >= 1 && day <= LAST_DAY)) throw new Damaged('unlocked');
   return [...new Set(value as number[])];
 }
 

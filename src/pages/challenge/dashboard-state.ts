@@ -2,8 +2,8 @@ import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { ShareOptions, SharePort } from '../../platform/ports';
 import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
+import { LAST_DAY } from '../../store/programme';
 
-export const LAST_DAY = 30;
 
 export const DASHBOARD_TEXTS = {
   title: 'My Progress',

@@ -2,13 +2,14 @@ import type { ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { answerCount, getFirstUnansweredQuestionIndex, readAnswers, wholeNumber, type Answers } from './quiz-answers';
+import { answerCount, getFirstUnansweredQuestionIndex, readAnswers, type Answers } from './quiz-answers';
+import { wholeNumberOrNaN } from '../../services/numbers';
 
 /** The `day` parameter (a number or decimal text) when given, else the stored programme day, else 1. */
 export function dayToShow(param: unknown, storedDay: string | null): number {
-  const given = wholeNumber(param);
+  const given = wholeNumberOrNaN(param);
   if (!Number.isNaN(given)) return given;
-  const stored = wholeNumber(storedDay ?? '');
+  const stored = wholeNumberOrNaN(storedDay ?? '');
   return Number.isNaN(stored) ? 1 : stored;
 }
 
@@ -52,7 +53,7 @@ export async function badgeCounts(prefs: Prefs): Promise<Record<NewItemKey, numb
 
 /** The count kept from an earlier visit; null ("no number") when none is kept. */
 export async function cachedQuestionCount(prefs: Prefs, day: number): Promise<number | null> {
-  const n = wholeNumber((await prefs.get(dayKeys.questionCount(day))) ?? '');
+  const n = wholeNumberOrNaN((await prefs.get(dayKeys.questionCount(day))) ?? '');
   return Number.isNaN(n) ? null : n;
 }
 

@@ -13,8 +13,8 @@ import { Platform } from '../../platform/platform';
 import { SystemBrowser } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import { videoId, videoPlayer } from '../../services/video-embed';
-import { wholeNumber } from './quiz-answers';
 import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
+import { wholeNumberOrNaN } from '../../services/numbers';
 
 /** One programme day: its video and text, and the tiles to its quiz and to the library. */
 @Component({
@@ -70,7 +70,7 @@ export class DayPage implements OnInit {
 
   ngOnInit(): void {
     // A day given by the opener shows at once: the screen never slides in with another day's number.
-    const given = wholeNumber(this.dayParam());
+    const given = wholeNumberOrNaN(this.dayParam());
     if (!Number.isNaN(given)) this.showDay(given);
     this.created = this.create().catch((e: unknown) => console.error('Could not open the day', e));
   }

@@ -35,10 +35,3 @@ export async function readProgress(prefs: Prefs, day: number, fallback: Progress
   const value = await prefs.get(dayKeys.progress(day));
   return value ? value : fallback;
 }
-
-/** A whole number from a parameter or a preference: a number, or a text of decimal digits; anything else is NaN. */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return parseInt(value, 10);
-  return NaN;
-}

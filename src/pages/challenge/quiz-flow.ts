@@ -2,7 +2,8 @@ import type { ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { answerCount, readAnswers, readProgress, wholeNumber, type Answers } from './quiz-answers';
+import { answerCount, readAnswers, readProgress, type Answers } from './quiz-answers';
+import { wholeNumberOrNaN } from '../../services/numbers';
 
 export type QuizParams = ScreenParams['QuizPage'];
 export type ResultParams = ScreenParams['QuizResultPage'];
@@ -41,9 +42,9 @@ export type QuizSetup =
   | { state: 'loading'; run: QuizRun; reportStart: boolean };
 
 export async function initQuestions(prefs: Prefs, params: Partial<Record<keyof QuizParams, unknown>>): Promise<QuizSetup> {
-  const day = wholeNumber(params.day);
-  const totalQuestions = wholeNumber(params.totalQuestions);
-  const questionsCount = wholeNumber(params.questionsCount);
+  const day = wholeNumberOrNaN(params.day);
+  const totalQuestions = wholeNumberOrNaN(params.totalQuestions);
+  const questionsCount = wholeNumberOrNaN(params.questionsCount);
   const answeredQuestions = await readAnswers(prefs, day);
   const answeredQuestionsCount = answerCount(answeredQuestions);
   const progress = await readProgress(prefs, day, 'not-started');
@@ -51,7 +52,7 @@ export async function initQuestions(prefs: Prefs, params: Partial<Record<keyof Q
     return { state: 'passing', result: { day, totalQuestions, questionsCount } };
   }
   if (Number.isNaN(questionsCount) || questionsCount === 0) return { state: 'turnedBack' };
-  let currentQuestion = wholeNumber(params.currentQuestion);
+  let currentQuestion = wholeNumberOrNaN(params.currentQuestion);
   if (Number.isNaN(currentQuestion)) currentQuestion = 1;
   const run: QuizRun = {
     day,

@@ -1,8 +1,9 @@
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { answerCount, readAnswers, wholeNumber, type Answers, type Progress } from './quiz-answers';
+import { answerCount, readAnswers, type Answers, type Progress } from './quiz-answers';
 import { getPercentage, type ResultParams } from './quiz-flow';
+import { wholeNumberOrNaN } from '../../services/numbers';
 
 export interface QuizResult extends ResultParams {
   answeredQuestions: Answers;
@@ -25,9 +26,9 @@ export async function scoreDay(
   prefs: Prefs,
   params: Partial<Record<keyof ResultParams, unknown>>,
 ): Promise<{ result: QuizResult; progressWritten: Promise<void> }> {
-  const day = wholeNumber(params.day);
-  const totalQuestions = wholeNumber(params.totalQuestions);
-  const questionsCount = wholeNumber(params.questionsCount);
+  const day = wholeNumberOrNaN(params.day);
+  const totalQuestions = wholeNumberOrNaN(params.totalQuestions);
+  const questionsCount = wholeNumberOrNaN(params.questionsCount);
   const answeredQuestions = await readAnswers(prefs, day);
   const percentage = getPercentage(answerCount(answeredQuestions), totalQuestions);
   const progressWritten = prefs

@@ -1,16 +1,10 @@
 import type { NewItemKey, Prefs } from '../../store/prefs';
+import { wholeNumberOrNull } from '../../services/numbers';
 
 /**
  * The new-item marks: JSON arrays of the ids of unlocked items not opened yet, under `newRecipes`,
  * `newDiscounts` and `newVeganswers`. An id is marked only by the same JSON number: "15" marks nothing.
  */
-
-/** An id given as an integer or as its decimal text; anything else is no id. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return parseInt(value, 10);
-  return null;
-}
 
 /** The marks in a stored text; absent, JSON null, broken JSON or anything but an array counts as none. */
 export function parseMarks(text: string | null): unknown[] {
@@ -19,7 +13,7 @@ export function parseMarks(text: string | null): unknown[] {
 }
 
 export function isMarked(marks: readonly unknown[], id: unknown): boolean {
-  const n = wholeNumber(id);
+  const n = wholeNumberOrNull(id);
   return n !== null && marks.some((mark) => mark === n);
 }
 
@@ -34,7 +28,7 @@ export function countMarked(marks: readonly unknown[], ids: readonly unknown[]):
  */
 export function withoutMark(text: string | null, id: unknown): string | null {
   const marks = parseArray(text);
-  const n = wholeNumber(id);
+  const n = wholeNumberOrNull(id);
   if (!marks || n === null) return null;
   const at = marks.indexOf(n);
   if (at < 0) return null;

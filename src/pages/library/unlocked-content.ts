@@ -1,6 +1,6 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Row, SqlValue } from '../../store/sql/sql-driver';
-import { wholeNumber } from './new-marks';
+import { wholeNumberOrNull } from '../../services/numbers';
 
 export interface Query {
   sql: string;
@@ -58,7 +58,7 @@ export async function readUnlockedRows(
 /** The row of a content table by the `id` parameter (a whole number or its decimal text); null when there is none or the read failed. */
 export async function readById(dbHelper: DbHelper, table: 'recipes' | 'discounts', id: unknown): Promise<Row | null> {
   try {
-    return await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [wholeNumber(id) ?? String(id)], true);
+    return await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [wholeNumberOrNull(id) ?? String(id)], true);
   } catch (e) {
     console.error(`Could not read the ${table} row ${String(id)}`, e);
     return null;

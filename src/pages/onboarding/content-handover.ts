@@ -1,6 +1,7 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
+import { decimal } from '../../services/numbers';
 
 export interface ContentHandover {
   /** 1 when the page offers the way on to the programme day. */
@@ -45,9 +46,4 @@ export async function loadContentPage(prefs: Prefs, dbHelper: DbHelper, screen: 
   screen.setReturnToDay(returnToDay);
   if (page === null) await screen.day();
   else if (page) screen.show(page);
-}
-
-function decimal(text: string | null): number | null {
-  const n = parseInt(text ?? '', 10);
-  return Number.isNaN(n) ? null : n;
 }

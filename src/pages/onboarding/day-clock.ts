@@ -3,8 +3,9 @@ import type { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
 import { endOfDay } from '../../services/calendar-day';
 import { oneAtATime } from '../../services/one-at-a-time';
+import { decimal } from '../../services/numbers';
+import { LAST_DAY } from '../../store/programme';
 
-export const LAST_DAY = 30;
 
 /** Where the arrow leads after the clock step. */
 export type DayClockOutcome = { open: 'howTo' } | { open: 'day'; day: number } | { open: 'dashboard'; day: number };
@@ -85,10 +86,4 @@ export function dayArrow(clock: DayClock, open: (outcome: DayClockOutcome) => Pr
     const outcome = await clock.day();
     if (outcome) await open(outcome);
   });
-}
-
-/** A decimal preference; absent or not a number is null. */
-function decimal(text: string | null): number | null {
-  const n = parseInt(text ?? '', 10);
-  return Number.isNaN(n) ? null : n;
 }

@@ -4,8 +4,9 @@ import type { NotificationPort, TimedNotification } from '../../platform/ports';
 import type { ChoiceOutcome, ReminderControl } from '../../services/reminder';
 import { Translator, type OwnTexts } from '../../services/translator';
 import { DEFAULT_CHOICE, REMINDER_SETTING, TIME, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
+import { decimal } from '../../services/numbers';
+import { LAST_DAY } from '../../store/programme';
 
-const LAST_DAY = 30;
 
 /** How many days ahead single notifications are scheduled; every start and quiz result renews them. */
 export const DAYS_AHEAD = 7;
@@ -244,9 +245,4 @@ export class DailyReminder implements ReminderControl {
     this.chain = run.catch(() => undefined);
     return run;
   }
-}
-
-function decimal(text: string | null): number | null {
-  const n = parseInt(text ?? '', 10);
-  return Number.isNaN(n) ? null : n;
 }
