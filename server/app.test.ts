@@ -8,7 +8,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { acceptedCodings, createServer } from './app.mjs';
+import { createServer } from './app.mjs';
+import { acceptedCodings } from './entity.mjs';
 import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
