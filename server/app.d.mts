@@ -27,20 +27,4 @@ export interface PelmoraServer extends Server {
   precompressed?: Promise<void>;
 }
 
-export interface PushReport {
-  push_id: string;
-  type: 'android' | 'ios';
-  version_code: string | number;
-  version_number: string;
-  day: number;
-  language: string;
-  device_id: string;
-}
-
-export const MAX_PUSH_BODY: number;
 export function createServer(options: ServerOptions): PelmoraServer;
-export function contentTypeFor(name: string): string;
-export function isHashedName(name: string): boolean;
-export function acceptedCodings(header: string | undefined): ('br' | 'gzip')[];
-export function resolveSafePath(root: string, rawPath: string): Promise<{ file?: string; status?: 400 | 404 }>;
-export function validatePushReport(body: unknown): { report?: PushReport; error?: string };

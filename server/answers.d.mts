@@ -1,0 +1,1 @@
+export function contentTypeFor(name: string): string;

@@ -1,0 +1,60 @@
+// What every answer carries: its media type, the header set of its route, and the plain answers
+// (errors, JSON) written in one piece.
+import path from 'node:path';
+import { RESOURCE_POLICY } from './content-security-policy.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+};
+
+export const JSON_TYPE = TYPES['.json'];
+
+export function contentTypeFor(name) {
+  return TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Headers of every answer. The YouTube embeds need the app's origin as referrer, and nothing more. */
+export const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Content-Security-Policy': RESOURCE_POLICY,
+};
+
+// The API holds public content and takes anonymous reports, with no cookies or credentials: a web
+// build served from any origin may call it.
+export const API_HEADERS = { ...SAFE_HEADERS, 'Access-Control-Allow-Origin': '*' };
+
+/** The header set an answer starts from, chosen by its route. */
+export const BASE = Symbol('base headers');
+
+export function send(req, res, status, headers, body) {
+  res.writeHead(status, { ...req[BASE], 'Content-Length': body ? body.length : 0, ...headers });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+export function sendJson(req, res, status, value, extra = {}) {
+  send(req, res, status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...extra }, Buffer.from(JSON.stringify(value)));
+}
+
+export function sendText(req, res, status, text, extra = {}) {
+  send(req, res, status, { 'Content-Type': TYPES['.txt'], ...extra }, Buffer.from(text + '\n'));
+}
+
+/** Applies `f` to a value that may still be coming. */
+export const onceReady = (value, f) => (value instanceof Promise ? value.then(f) : f(value));
