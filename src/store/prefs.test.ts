@@ -26,28 +26,10 @@ describe('Prefs', () => {
     expect(await prefs.getInt('day', 1)).toBe(day);
   });
 
-  it.each([
-    [null, []],
-    ['[5,9]', [5, 9]],
-    ['not json', []],
-    ['{"5":true}', []],
-  ])('reads the new-item marks %j as %j', async (stored, ids) => {
-    const prefs = new Prefs(new MemoryPrefsBackend());
-    if (stored !== null) await prefs.set('newRecipes', stored);
-    expect(await prefs.getIds('newRecipes')).toEqual(ids);
-  });
-
-  it('writes the new-item marks as a JSON array', async () => {
-    const backend = new MemoryPrefsBackend();
-    await new Prefs(backend).setIds('newVeganswers', []);
-    await new Prefs(backend).setIds('newRecipes', [9]);
-    expect(Object.fromEntries(backend.values)).toEqual({ newVeganswers: '[]', newRecipes: '[9]' });
-  });
-
   it('logs and swallows a failed write', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const prefs = new Prefs({ get: async () => null, set: () => Promise.reject(new Error('QuotaExceededError')) });
-    await expect(prefs.setIds('newRecipes', [5])).resolves.toBeUndefined();
+    await expect(prefs.set('newRecipes', '[5]')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Could not store the preference newRecipes', expect.objectContaining({ message: 'QuotaExceededError' }));
   });
 });

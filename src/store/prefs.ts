@@ -43,20 +43,6 @@ export class Prefs {
     const n = parseInt((await this.get(key)) ?? '', 10);
     return Number.isNaN(n) ? fallback : n;
   }
-
-  /** A new-item list: absent or unreadable is the empty list. */
-  async getIds(key: NewItemKey): Promise<number[]> {
-    try {
-      const value: unknown = JSON.parse((await this.get(key)) ?? '[]');
-      return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
-    } catch {
-      return [];
-    }
-  }
-
-  setIds(key: NewItemKey, ids: readonly number[]): Promise<void> {
-    return this.set(key, JSON.stringify(ids));
-  }
 }
 
 /** In-memory backend, for tests and for environments without storage. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../store/sql/sql-driver';
 import { challengeStore } from '../../testing/challenge-content';
-import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, markCount, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
+import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
 import { getFirstUnansweredQuestionIndex } from './quiz-answers';
 import { initQuestions } from './quiz-flow';
 import { scoreDay, unlockDay } from './quiz-result';
@@ -47,18 +47,6 @@ describe('the tiles', () => {
 
   it.each(['not-started', 'incomplete', 'completed'])('picture the quiz as %s', (progress) => {
     expect(progressImage(progress)).toBe(`assets/imgs/${progress}.svg`);
-  });
-
-  it.each([
-    ['[5,9,9]', 3],
-    ['[]', 0],
-    [null, 0],
-    ['{"a":1}', 0],
-    ['5', 0],
-    ['[1,', 0],
-    ['null', 0],
-  ])('count the marks %j as %i', (text, n) => {
-    expect(markCount(text)).toBe(n);
   });
 
   it('read the three badges from their own keys', async () => {

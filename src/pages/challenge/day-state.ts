@@ -3,6 +3,7 @@ import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, getFirstUnansweredQuestionIndex, readAnswers, type Answers } from './quiz-answers';
+import { markCount } from '../../services/new-marks';
 import { wholeNumberOrNaN } from '../../services/numbers';
 
 /** The `day` parameter (a number or decimal text) when given, else the stored programme day, else 1. */
@@ -32,16 +33,6 @@ export const progressImage = (progress: string): string => `assets/imgs/${progre
 export function quizBadge(questionsCount: number | null, answeredQuestionsCount: number, progress: string): number | null {
   if (questionsCount === null || !(questionsCount > 0) || progress === 'completed') return null;
   return questionsCount - answeredQuestionsCount;
-}
-
-/** The length of a new-item list; every element counts, a repeated id too. Anything but a JSON array is 0. */
-export function markCount(text: string | null): number {
-  try {
-    const value: unknown = JSON.parse(text ?? '[]');
-    return Array.isArray(value) ? value.length : 0;
-  } catch {
-    return 0;
-  }
 }
 
 export async function badgeCounts(prefs: Prefs): Promise<Record<NewItemKey, number>> {

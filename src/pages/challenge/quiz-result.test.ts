@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../testing/fakes';
 import { challengeStore } from '../../testing/challenge-content';
-import { appendMarks, progressFor, scoreDay, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
+import { progressFor, scoreDay, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
 const unlockedDays = (store: TestStore) => store.db.execute('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
 
@@ -105,13 +105,6 @@ describe('the unlock', () => {
     await store.prefs.set('newRecipes', stored);
     await unlock(store, 7);
     expect(await store.prefs.get('newRecipes')).toBe('[12,13]');
-  });
-
-  it('keeps what is in a marks list as it is', async () => {
-    const store = await challengeStore();
-    await store.prefs.set('newDiscounts', '[9,"x",9]');
-    await appendMarks(store.prefs, 'newDiscounts', [60]);
-    expect(await store.prefs.get('newDiscounts')).toBe('[9,"x",9,60]');
   });
 
   it('marks nothing when the day could not be added, so a later result can unlock it', async () => {

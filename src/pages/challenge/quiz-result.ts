@@ -3,6 +3,7 @@ import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, readAnswers, type Answers, type Progress } from './quiz-answers';
 import { getPercentage, type ResultParams } from './quiz-flow';
+import { appendMarks } from '../../services/new-marks';
 import { wholeNumberOrNaN } from '../../services/numbers';
 
 export interface QuizResult extends ResultParams {
@@ -102,18 +103,6 @@ export async function unlockDay(
       .catch((e: unknown) => console.error(`Could not mark the new ${table}`, e)),
   );
   await Promise.all(branches);
-}
-
-/** Appends in row order, keeping whatever is there; anything but a JSON array counts as an empty one. Always writes. */
-export async function appendMarks(prefs: Prefs, key: NewItemKey, ids: readonly number[]): Promise<void> {
-  let marks: unknown[] = [];
-  try {
-    const stored: unknown = JSON.parse((await prefs.get(key)) ?? '[]');
-    if (Array.isArray(stored)) marks = stored;
-  } catch {
-    // An unreadable list starts afresh.
-  }
-  await prefs.set(key, JSON.stringify([...marks, ...ids]));
 }
 
 export interface UnlockedText {

@@ -1,7 +1,7 @@
 import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { takeMark } from './new-marks';
+import { takeMark } from '../../services/new-marks';
 import { readById, readUnlockedRows } from './unlocked-content';
 
 export interface DiscountList {

@@ -14,7 +14,7 @@ import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
 import { openDiscount, weblinkAddress } from './discount-library';
 import { getImageSize, pictureHeight } from './image-size';
-import { isMarked } from './new-marks';
+import { isMarked } from '../../services/new-marks';
 import { LOADER_IMAGE, contentImage } from './unlocked-content';
 
 const MIN_PICTURE_HEIGHT = 150;

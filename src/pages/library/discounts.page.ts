@@ -11,7 +11,7 @@ import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
 import { buildDiscountList, offerTextClick } from './discount-library';
-import { isMarked, readMarks } from './new-marks';
+import { isMarked, readMarks } from '../../services/new-marks';
 import { LOADER_IMAGE, contentImage } from './unlocked-content';
 
 /** The discounts of every unlocked day; a tile opens the offer with its code. */

@@ -1,7 +1,7 @@
 import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { isMarked, readMarks } from './new-marks';
+import { isMarked, readMarks } from '../../services/new-marks';
 import { readUnlockedRows } from './unlocked-content';
 
 /** The entry "Show all recipes"; a category of that name lists every recipe too. */

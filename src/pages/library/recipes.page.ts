@@ -10,7 +10,7 @@ import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
-import { isMarked, readMarks } from './new-marks';
+import { isMarked, readMarks } from '../../services/new-marks';
 import { buildRecipeList } from './recipe-categories';
 import { LOADER_IMAGE, contentImage } from './unlocked-content';
 

@@ -1,6 +1,7 @@
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { Row, SqlValue } from '../../store/sql/sql-driver';
+import { clearMarks } from '../../services/new-marks';
 
 export const VEGANSWERS_TITLE = 'VegAnswers';
 export const NOTHING_UNLOCKED = 'You must complete your first quiz to unlock the first content!';
@@ -41,7 +42,7 @@ export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: 
     return null;
   }
   try {
-    await prefs.setIds('newVeganswers', []);
+    await clearMarks(prefs, 'newVeganswers');
   } catch (e) {
     console.error('Could not clear the new tips', e);
   }

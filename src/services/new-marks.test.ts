@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPrefsBackend, Prefs } from '../../store/prefs';
-import { clearMarks, countMarked, isMarked, parseMarks, readMarks, takeMark, withoutMark } from './new-marks';
+import { MemoryPrefsBackend, Prefs } from '../store/prefs';
+import { appendMarks, clearMarks, countMarked, isMarked, markCount, parseMarks, readMarks, takeMark, withoutMark } from './new-marks';
 
 describe('withoutMark', () => {
   it.each([
@@ -42,6 +42,18 @@ describe('parseMarks and isMarked', () => {
     expect(isMarked(parseMarks(stored), id)).toBe(marked);
   });
 
+  it.each([
+    ['[5,9,9]', 3],
+    ['[]', 0],
+    [null, 0],
+    ['{"a":1}', 0],
+    ['5', 0],
+    ['[1,', 0],
+    ['null', 0],
+  ])('count the marks %j as %i', (text, n) => {
+    expect(markCount(text)).toBe(n);
+  });
+
   it('counts each marked id once, however often it is marked', () => {
     expect(countMarked([5, 5, 9, '7'], [5, 7, 9, 11])).toBe(2);
   });
@@ -79,5 +91,22 @@ describe('marks in the preference store', () => {
     await clearMarks(prefs, 'newVeganswers');
     expect(backend.values.get('newVeganswers')).toBe('[]');
     expect(await readMarks(prefs, 'newDiscounts')).toEqual([1, 2]);
+  });
+
+  it.each([
+    [undefined, []],
+    ['[5,9]', [5, 9]],
+    ['not json', []],
+    ['{"5":true}', []],
+  ])('reads the marks %j as %j', async (text, ids) => {
+    expect(await readMarks(storeWith(text).prefs, 'newDiscounts')).toEqual(ids);
+  });
+
+  it('appends to what is there, kept as it is, and writes a JSON array where none was', async () => {
+    const { backend, prefs } = storeWith('[9,"x",9]');
+    await appendMarks(prefs, 'newDiscounts', [60]);
+    await appendMarks(prefs, 'newRecipes', [9]);
+    expect(backend.values.get('newDiscounts')).toBe('[9,"x",9,60]');
+    expect(backend.values.get('newRecipes')).toBe('[9]');
   });
 });

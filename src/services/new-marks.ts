@@ -1,8 +1,8 @@
-import type { NewItemKey, Prefs } from '../../store/prefs';
-import { wholeNumberOrNull } from '../../services/numbers';
+import type { NewItemKey, Prefs } from '../store/prefs';
+import { wholeNumberOrNull } from './numbers';
 
 /**
- * The new-item marks: JSON arrays of the ids of unlocked items not opened yet, under `newRecipes`,
+ * The new-item marks, read and written only here: JSON arrays of the ids of unlocked items not opened yet, under `newRecipes`,
  * `newDiscounts` and `newVeganswers`. An id is marked only by the same JSON number: "15" marks nothing.
  */
 
@@ -10,6 +10,11 @@ import { wholeNumberOrNull } from '../../services/numbers';
 export function parseMarks(text: string | null): unknown[] {
   const parsed = parseArray(text);
   return parsed ?? [];
+}
+
+/** How many marks a stored text holds; every element counts, a repeated id too. */
+export function markCount(text: string | null): number {
+  return parseMarks(text).length;
 }
 
 export function isMarked(marks: readonly unknown[], id: unknown): boolean {
@@ -55,6 +60,17 @@ export async function takeMark(prefs: Prefs, key: NewItemKey, id: unknown): Prom
   const rest = withoutMark(text, id);
   if (rest !== null) await prefs.set(key, rest);
   return parseMarks(text);
+}
+
+/** Appends in the order given, keeping whatever is there; anything but a JSON array counts as an empty one. Always writes. */
+export async function appendMarks(prefs: Prefs, key: NewItemKey, ids: readonly number[]): Promise<void> {
+  let text: string | null = null;
+  try {
+    text = await prefs.get(key);
+  } catch {
+    // An unreadable list starts afresh.
+  }
+  await prefs.set(key, JSON.stringify([...parseMarks(text), ...ids]));
 }
 
 /** Every item of `key` counts as seen. */
