@@ -7,19 +7,23 @@ export interface Query {
   params: SqlValue[];
 }
 
+export type ContentTable = 'recipes' | 'discounts' | 'tips';
+
 /**
- * The rows of `table` in `language` of the unlocked `days`, in the table's order: one bound
- * parameter per day, in the order given, then the `extra` conditions' values. No day matches nothing.
+ * The rows of `table` in `language` of the unlocked `days`, by id, or in table order (no ORDER BY)
+ * as the tips have always been listed: one bound parameter per day, in the order given, then the
+ * `extra` conditions' values. No day matches nothing.
  */
 export function unlockedRowsQuery(
-  table: 'recipes' | 'discounts',
+  table: ContentTable,
   language: string,
   days: readonly number[],
   extra: readonly { column: string; value: SqlValue }[] = [],
+  order: 'id' | 'table' = 'id',
 ): Query {
   const conditions = ['language = ?', `day IN (${days.map(() => '?').join(', ')})`, ...extra.map((e) => `${e.column} = ?`)];
   return {
-    sql: `SELECT * FROM ${DbHelper.dbTables[table]} WHERE ${conditions.join(' AND ')} ORDER BY id ASC`,
+    sql: `SELECT * FROM ${DbHelper.dbTables[table]} WHERE ${conditions.join(' AND ')}${order === 'id' ? ' ORDER BY id ASC' : ''}`,
     params: [language, ...days, ...extra.map((e) => e.value)],
   };
 }
@@ -55,10 +59,15 @@ export async function readUnlockedRows(
   }
 }
 
+/** The row of a content table with `id` bound as given; null when no row has it. A failed read rejects. */
+export function rowById(dbHelper: DbHelper, table: ContentTable, id: SqlValue): Promise<Row | null> {
+  return dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [id], true);
+}
+
 /** The row of a content table by the `id` parameter (a whole number or its decimal text); null when there is none or the read failed. */
 export async function readById(dbHelper: DbHelper, table: 'recipes' | 'discounts', id: unknown): Promise<Row | null> {
   try {
-    return await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [wholeNumberOrNull(id) ?? String(id)], true);
+    return await rowById(dbHelper, table, wholeNumberOrNull(id) ?? String(id));
   } catch (e) {
     console.error(`Could not read the ${table} row ${String(id)}`, e);
     return null;

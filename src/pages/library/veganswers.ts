@@ -1,20 +1,11 @@
-import { DbHelper } from '../../store/db-helper';
+import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row, SqlValue } from '../../store/sql/sql-driver';
+import type { Row } from '../../store/sql/sql-driver';
 import { clearMarks } from '../../services/new-marks';
+import { rowById, unlockedRowsQuery } from './unlocked-content';
 
 export const VEGANSWERS_TITLE = 'VegAnswers';
 export const NOTHING_UNLOCKED = 'You must complete your first quiz to unlock the first content!';
-
-/** The tips of the unlocked days in `language`, in table order; one bound parameter per day. */
-export function tipListQuery(language: string, unlocked: readonly number[]): { sql: string; params: SqlValue[] } {
-  // With no day unlocked the list is empty and the query answers with no rows.
-  const days = unlocked.map(() => '?').join(', ');
-  return {
-    sql: `SELECT * FROM ${DbHelper.dbTables.tips} WHERE language = ? AND day IN (${days})`,
-    params: [language, ...unlocked],
-  };
-}
 
 /**
  * Builds the tip list and clears the tips' new-item marks. `showEmpty` is told as soon as the
@@ -33,7 +24,7 @@ export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: 
     return null;
   }
   if (unlocked.length === 0) showEmpty();
-  const { sql, params } = tipListQuery(language, unlocked);
+  const { sql, params } = unlockedRowsQuery('tips', language, unlocked, [], 'table');
   let rows: Row[];
   try {
     rows = await dbHelper.execute(sql, params);
@@ -52,7 +43,7 @@ export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: 
 /** One tip by id; null when no row has it, undefined when the read failed. */
 export async function loadTip(dbHelper: DbHelper, id: number | string): Promise<Row | null | undefined> {
   try {
-    return await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.tips} WHERE id = ?`, [id], true);
+    return await rowById(dbHelper, 'tips', id);
   } catch (e) {
     console.error('Could not read the tip', e);
     return undefined;
