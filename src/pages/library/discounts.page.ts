@@ -1,14 +1,9 @@
-import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../services/screens';
-import { DbHelper } from '../../store/db-helper';
-import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { OrientationLock } from '../../services/orientation-lock';
-import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
-import { Translator } from '../../services/translator';
+import { ListScreen } from './list-screen';
 import { backgroundLayers } from './css-url';
 import { buildDiscountList, offerTextClick } from './discount-library';
 import { isMarked, readMarks } from '../../services/new-marks';
@@ -22,14 +17,7 @@ import { LOADER_IMAGE, contentImage } from './unlocked-content';
   changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
-export class DiscountsPage implements OnInit {
-  private readonly nav = inject(IonNav);
-  private readonly dbHelper = inject(DbHelper);
-  private readonly prefs = inject(Prefs);
-  private readonly screenOrientation = inject(OrientationLock);
-  private readonly pageViews = inject(PageViews);
-  private readonly translate = inject(Translator);
-
+export class DiscountsPage extends ListScreen {
   protected readonly discounts = signal<Row[]>([]);
   protected readonly newDiscounts = signal<unknown[]>([]);
   protected readonly showEmptyMsg = signal(false);
@@ -42,22 +30,15 @@ export class DiscountsPage implements OnInit {
     back: this.translate.get('Back'),
   };
 
-  ngOnInit(): void {
-    this.pageViews.report('/Discounts');
-    setTimeout(() => void this.load(), 0);
+  constructor() {
+    super('/Discounts');
   }
 
   async ionViewWillEnter(): Promise<void> {
     this.newDiscounts.set(await readMarks(this.prefs, 'newDiscounts'));
   }
 
-  ionViewDidEnter(): void {
-    void this.screenOrientation.lockScreen();
-  }
-
   readonly goToDiscount = oneAtATime((discount: Row) => openScreen(this.nav, 'DiscountPage', { id: discount['id'] as number }));
-
-  readonly back = oneAtATime(() => this.nav.pop());
 
   protected isNew(discount: Row): boolean {
     return isMarked(this.newDiscounts(), discount['id']);
@@ -67,7 +48,7 @@ export class DiscountsPage implements OnInit {
     return contentImage(discount['image_thumb']);
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const list = await buildDiscountList(this.dbHelper);
     this.showEmptyMsg.set(list.showEmptyMsg);
     this.discounts.set(list.discounts);

@@ -1,13 +1,8 @@
-import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../services/screens';
-import { DbHelper } from '../../store/db-helper';
-import { Prefs } from '../../store/prefs';
-import { OrientationLock } from '../../services/orientation-lock';
-import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
-import { Translator } from '../../services/translator';
+import { ListScreen } from './list-screen';
 import { ALL, buildCategoryList } from './recipe-categories';
 
 /** The recipe categories of every unlocked day, each with the count of its recipes not opened yet. */
@@ -18,13 +13,7 @@ import { ALL, buildCategoryList } from './recipe-categories';
   changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
-export class RecipeCategoriesPage implements OnInit {
-  private readonly nav = inject(IonNav);
-  private readonly dbHelper = inject(DbHelper);
-  private readonly prefs = inject(Prefs);
-  private readonly screenOrientation = inject(OrientationLock);
-  private readonly pageViews = inject(PageViews);
-  private readonly translate = inject(Translator);
+export class RecipeCategoriesPage extends ListScreen {
   /** Only the latest rebuild may fill the list. */
   private builds = 0;
 
@@ -42,17 +31,13 @@ export class RecipeCategoriesPage implements OnInit {
     back: this.translate.get('Back'),
   };
 
-  ngOnInit(): void {
-    this.pageViews.report('/Recipe Categories');
+  constructor() {
+    super('/Recipe Categories', false);
   }
 
   ionViewWillEnter(): void {
     this.categoryNew.set(new Map());
-    setTimeout(() => void this.load(), 0);
-  }
-
-  ionViewDidEnter(): void {
-    void this.screenOrientation.lockScreen();
+    this.scheduleLoad();
   }
 
   /** Taps while a screen is opening or closing are ignored, so a double tap moves one screen. */
@@ -61,13 +46,11 @@ export class RecipeCategoriesPage implements OnInit {
     await openScreen(this.nav, 'RecipesPage', { category });
   });
 
-  readonly back = oneAtATime(() => this.nav.pop());
-
   protected newCount(n: number): string {
     return this.translate.count('{n} new', n);
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const build = ++this.builds;
     const list = await buildCategoryList(this.dbHelper, this.prefs, this.categories());
     if (build !== this.builds) return;
