@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { errorsIn, newPhone, onboard, rootScreens, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
 
@@ -12,12 +12,6 @@ async function back(page: Page): Promise<void> {
 const menuOpen = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')?.isOpen() ?? false);
 const showing = (page: Page, selector: string) => seen(page, selector).count();
 
-const rootScreens = (page: Page) =>
-  page.evaluate(async () => {
-    const nav = document.getElementById('main-content') as HTMLIonNavElement;
-    const views = await Promise.all(Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)));
-    return views.map((view) => view?.element?.localName);
-  });
 
 describe("the browser's back button", () => {
   it('closes the open menu first, and leaves the screen as it was', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoContent, errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
+import { demoContent, errorsIn, newPhone, onboard, rootScreens, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -87,12 +87,6 @@ const flower = (page: Page) =>
     return { image: style.backgroundImage.replace(/^.*\//, '').replace(/"?\)$/, ''), size: style.backgroundSize, position: style.backgroundPosition };
   });
 const pageViews = (log: string[]) => log.filter((line) => line.includes('page view /Dashboard'));
-const rootScreens = (page: Page) =>
-  page.evaluate(async () => {
-    const nav = document.getElementById('main-content') as HTMLIonNavElement;
-    const views = await Promise.all(Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)));
-    return views.map((view) => view?.element?.localName);
-  });
 
 describe('the progress dashboard', () => {
   it('opens from the menu on the stored day; a reached day opens its screen, a later day nothing', async () => {

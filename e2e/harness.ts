@@ -248,3 +248,22 @@ export async function settled(page: Page): Promise<void> {
     );
   });
 }
+
+/** The programme moves on to `day` for the rest of today, then the app starts again on the day tab. */
+export async function startOnDay(page: Page, day: number): Promise<void> {
+  const now = new Date();
+  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime();
+  await writePrefs(page, { day: String(day), dayTime: String(endOfToday) });
+  await page.reload();
+  await shows(page, 'app-quote');
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await shows(page, 'app-day .tile-quiz');
+}
+
+/** The screens of the root stack, bottom first, by element name. */
+export const rootScreens = (page: Page) =>
+  page.evaluate(async () => {
+    const nav = document.getElementById('main-content') as HTMLIonNavElement;
+    const views = await Promise.all(Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)));
+    return views.map((view) => view?.element?.localName);
+  });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, onboard, openTab, passQuiz, screenshot, seen, settled, shows, useServerAndBrowser, writePrefs } from './harness';
+import { demoAnswers, demoContent, errorsIn, onboard, openTab, passQuiz, screenshot, seen, settled, shows, startOnDay, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -247,16 +247,6 @@ function intruders(page: Page, insets: Insets): Promise<string[]> {
   );
 }
 
-/** The programme moves on to `day` for the rest of today, then the app starts again on the day tab. */
-async function startOnDay(page: Page, day: number): Promise<void> {
-  const now = new Date();
-  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime();
-  await writePrefs(page, { day: String(day), dayTime: String(endOfToday) });
-  await page.reload();
-  await shows(page, 'app-quote');
-  await page.getByRole('tab', { name: 'Today' }).click();
-  await shows(page, 'app-day .tile-quiz');
-}
 
 const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
 

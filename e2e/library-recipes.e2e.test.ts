@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  demoContent, errorsIn, launchBrowser, newPhone, onboard, readPrefs, screenshot, seen, shows, startServer, useServerAndBrowser, writePrefs,
+  demoContent, errorsIn, launchBrowser, newPhone, onboard, readPrefs, screenshot, seen, shows, startOnDay, startServer, useServerAndBrowser,
   type RunningServer,
 } from './harness';
 
@@ -59,16 +59,6 @@ const prefsOf = async (page: Page) => {
   return { recipes: prefs['newRecipes'] ?? null, discounts: prefs['newDiscounts'] ?? null };
 };
 
-/** The programme moves on to `day` for the rest of today, then the app starts again on the day tab. */
-async function startOnDay(page: Page, day: number): Promise<void> {
-  const now = new Date();
-  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime();
-  await writePrefs(page, { day: String(day), dayTime: String(endOfToday) });
-  await page.reload();
-  await shows(page, 'app-quote');
-  await page.getByRole('tab', { name: 'Today' }).click();
-  await shows(page, 'app-day .tile-quiz');
-}
 
 /** Onboarded, past the how-to page, on the day screen of day 1. */
 async function firstDay(page: Page, url: string, language: 'en' | 'es'): Promise<void> {

@@ -13,9 +13,9 @@ const files = readdirSync(src, { recursive: true, encoding: 'utf8' })
 /** Every module in src/ a file imports, statically, for types only or lazily. */
 function importsOf(file: string): string[] {
   const text = readFileSync(join(src, file), 'utf8');
-  const specs = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)'(\.{1,2}\/[^']+)'/gm)].map((m) => m[1]);
-  return specs.flatMap((spec) => {
-    const abs = resolve(dirname(join(src, file)), spec);
+  const paths = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)'(\.{1,2}\/[^']+)'/gm)].map((m) => m[1]);
+  return paths.flatMap((path) => {
+    const abs = resolve(dirname(join(src, file)), path);
     const found = [abs + '.ts', join(abs, 'index.ts'), abs].find((p) => p.endsWith('.ts') && existsSync(p));
     const rel = found && relative(src, found).split('\\').join('/');
     return rel && !rel.startsWith('..') ? [rel] : [];
