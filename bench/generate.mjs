@@ -27,16 +27,56 @@ function record(key, id, i) {
   const language = i % 2 ? 'es' : 'en';
   switch (key) {
     case 'quizzes':
-      return { id, day, language, question: `Question ${i}?`, answer1: 'Lentils', answer2: 'Honey', answer3: 'null', correct_answer: 'Lentils', correct_msg: text(1) };
+      return {
+        id,
+        day,
+        language,
+        question: `Question ${i}?`,
+        answer1: 'Lentils',
+        answer2: 'Honey',
+        answer3: 'null',
+        correct_answer: 'Lentils',
+        correct_msg: text(1),
+      };
     case 'recipes':
-      return { id, day, language, title: `Recipe ${i}`, image: 'images/r.svg', image_thumb: 'images/r-t.svg', category_ingredient: 'Beans', ingredients: text(3), method: text(5), size: '[600,400]' };
+      return {
+        id,
+        day,
+        language,
+        title: `Recipe ${i}`,
+        image: 'images/r.svg',
+        image_thumb: 'images/r-t.svg',
+        category_ingredient: 'Beans',
+        ingredients: text(3),
+        method: text(5),
+        size: '[600,400]',
+      };
     case 'tips':
       return { id, day, language, title: `Tip ${i}`, text: text(2) };
     case 'quotes':
-      return { id, language, quote_title: i % 3 ? 'null' : 'Did you know?', quote_text: text(1), motivation_type: ['health', 'animals', 'environment'][i % 3] };
+      return {
+        id,
+        language,
+        quote_title: i % 3 ? 'null' : 'Did you know?',
+        quote_text: text(1),
+        motivation_type: ['health', 'animals', 'environment'][i % 3],
+      };
     case 'days':
       return { id, day, language, video: 'https://www.youtube.com/watch?v=hdO3pWb-HG0', text: text(6), video_url: 'null' };
     default:
-      return { id, day, language, image: 'images/d.svg', image_thumb: 'images/d-t.svg', title_description: `Offer ${i}`, main_description: text(1), code: `CODE${i}`, weblink: 'https://example.org', qr_image: 'images/q.svg', qr_image_thumb: 'images/q.svg', size: '[600,400]' };
+      return {
+        id,
+        day,
+        language,
+        image: 'images/d.svg',
+        image_thumb: 'images/d-t.svg',
+        title_description: `Offer ${i}`,
+        main_description: text(1),
+        code: `CODE${i}`,
+        weblink: 'https://example.org',
+        qr_image: 'images/q.svg',
+        qr_image_thumb: 'images/q.svg',
+        size: '[600,400]',
+      };
   }
 }

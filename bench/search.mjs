@@ -188,7 +188,10 @@ export async function searchLatency({ browser, url, terms, days, rounds }) {
     for (const text of [...terms, ...CHECKED]) {
       const units = withText(searches[0].units, searches[0].term, text);
       const plain = await worker.evaluate(runHere, units);
-      const indexed = await worker.evaluate(runHere, units.map((u) => u.map(throughIndex)));
+      const indexed = await worker.evaluate(
+        runHere,
+        units.map((u) => u.map(throughIndex)),
+      );
       if (JSON.stringify(plain.ids) !== JSON.stringify(indexed.ids)) throw new Error(`the index answers "${text}" differently`);
     }
 

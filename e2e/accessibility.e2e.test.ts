@@ -1,7 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, newPhone, passQuiz, screenshot, seen, shows, settled, useServerAndBrowser, writePrefs } from './harness';
+import {
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  newPhone,
+  passQuiz,
+  screenshot,
+  seen,
+  shows,
+  settled,
+  useServerAndBrowser,
+  writePrefs,
+} from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -33,13 +45,15 @@ async function audit(page: Page, screen: string, language: string): Promise<stri
     .map((v) => `${screen}: ${v.id} (${v.impact}) ${v.nodes.map((n) => `${n.target.join(' ')}${contrastOf(n.any[0]?.data)}`).join(', ')}`);
   const small = await page.evaluate((exempt) => {
     const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], ion-tab-button, ion-button, input');
-    return [...controls]
-      .filter((c) => !c.matches(exempt) && c.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
-      .filter((c) => !c.parentElement?.closest('button, ion-button, ion-tab-button, [role="button"]'))
-      // A field inside its label takes taps on the whole label.
-      .map((c) => ({ c, box: (c.closest('label') ?? c).getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
-      .map(({ c, box }) => `${c.localName}.${[...c.classList].join('.')} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    return (
+      [...controls]
+        .filter((c) => !c.matches(exempt) && c.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        .filter((c) => !c.parentElement?.closest('button, ion-button, ion-tab-button, [role="button"]'))
+        // A field inside its label takes taps on the whole label.
+        .map((c) => ({ c, box: (c.closest('label') ?? c).getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+        .map(({ c, box }) => `${c.localName}.${[...c.classList].join('.')} ${Math.round(box.width)}x${Math.round(box.height)}`)
+    );
   }, SIZED_BY_CONTENT);
   if (small.length > 0) found.push(`${screen}: touch targets below 44x44: ${small.join(', ')}`);
   const lang = await page.evaluate(() => document.documentElement.lang);
@@ -74,146 +88,167 @@ async function openMenu(page: Page): Promise<void> {
 const top = (page: Page, screen: string) => seen(page, screen).last();
 
 describe('accessibility of every screen', () => {
-  it.each(['en', 'es'] as const)('in %s: nothing serious or critical, every control 44 x 44, the page in the language', async (language) => {
-    const { context, page, log } = await newPhone(suite.browser());
-    await stubVideo(context);
-    const findings: string[] = [];
-    const check = async (screen: string, lang: string = language) => findings.push(...(await audit(page, screen, lang)));
+  it.each(['en', 'es'] as const)(
+    'in %s: nothing serious or critical, every control 44 x 44, the page in the language',
+    async (language) => {
+      const { context, page, log } = await newPhone(suite.browser());
+      await stubVideo(context);
+      const findings: string[] = [];
+      const check = async (screen: string, lang: string = language) => findings.push(...(await audit(page, screen, lang)));
 
-    await page.goto(suite.server().url);
-    await shows(page, 'app-home .flag');
-    // The welcome speaks the first language, whatever is chosen next; each flag names its language in it.
-    await check('welcome', 'en');
-    expect(await page.locator('app-home .flag').evaluateAll((flags) => flags.map((f) => [f.getAttribute('aria-label'), f.getAttribute('lang')]))).toEqual([
-      ['English', 'en'],
-      ['Español', 'es'],
-    ]);
-    await page.locator('app-home .flag').nth(language === 'en' ? 0 : 1).click();
-    await shows(page, 'app-motivation ion-button');
-    await page.locator('app-motivation ion-button').nth(0).click();
-    await check('motivation, one selected');
-    await page.locator('app-motivation .arrow').click();
-    await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
-    await check('quote');
-    for (const name of TAB_NAMES[language]) expect(await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).count(), name).toBe(1);
+      await page.goto(suite.server().url);
+      await shows(page, 'app-home .flag');
+      // The welcome speaks the first language, whatever is chosen next; each flag names its language in it.
+      await check('welcome', 'en');
+      expect(
+        await page
+          .locator('app-home .flag')
+          .evaluateAll((flags) => flags.map((f) => [f.getAttribute('aria-label'), f.getAttribute('lang')])),
+      ).toEqual([
+        ['English', 'en'],
+        ['Español', 'es'],
+      ]);
+      await page
+        .locator('app-home .flag')
+        .nth(language === 'en' ? 0 : 1)
+        .click();
+      await shows(page, 'app-motivation ion-button');
+      await page.locator('app-motivation ion-button').nth(0).click();
+      await check('motivation, one selected');
+      await page.locator('app-motivation .arrow').click();
+      await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
+      await check('quote');
+      for (const name of TAB_NAMES[language])
+        expect(await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).count(), name).toBe(1);
 
-    await seen(page, 'app-quote .arrow').click();
-    await shows(page, 'app-content .arrow');
-    await check('content page');
-    await openMenu(page);
-    await check('menu');
-    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
-
-    await seen(page, 'app-content .arrow').click();
-    await shows(page, 'app-day .day-text');
-    await check('day');
-
-    const answers = demoAnswers(1, language);
-    await seen(page, 'app-day .tile-quiz').click();
-    await shows(page, 'app-quiz .answer');
-    await check('quiz asking');
-    const rows = top(page, 'app-quiz').locator('.answer');
-    const shown = (await rows.locator('.text').allTextContents()).map((t) => t.trim());
-    await rows.nth(shown.findIndex((t) => !answers.includes(t))).click();
-    await shows(page, 'app-quiz .wrong-banner');
-    await check('quiz wrong');
-    await top(page, 'app-quiz').locator('.continue').click();
-    await expect.poll(() => seen(page, 'app-quiz').count()).toBe(1);
-    const second = top(page, 'app-quiz');
-    await expect.poll(() => second.locator('.answer').count()).toBeGreaterThan(0);
-    const next = (await second.locator('.answer .text').allTextContents()).map((t) => t.trim());
-    await second.locator('.answer').nth(next.findIndex((t) => answers.includes(t))).click();
-    await shows(page, 'app-quiz .correct');
-    await check('quiz right');
-    await second.locator('.continue').click();
-    await shows(page, 'app-quiz .answer');
-    await passQuiz(page, answers, { fromTile: false });
-    await shows(page, 'app-quiz-result .try-again');
-    await check('result, score');
-
-    await top(page, 'app-quiz-result').locator('.try-again').click();
-    await passQuiz(page, answers, { fromTile: false });
-    await shows(page, 'app-quiz-result .back-to-day');
-    await expect.poll(() => top(page, 'app-quiz-result').locator('.unlocked .count').count()).toBeGreaterThan(0);
-    await check('result, congratulation');
-    await top(page, 'app-quiz-result').locator('.back-to-day').click();
-    await shows(page, 'app-day .tile-recipes .badge');
-    await check('day with badges');
-
-    await top(page, 'app-day').locator('.tile-recipes').click();
-    await shows(page, 'app-recipe-categories .entry .badge');
-    await check('recipe categories');
-    await top(page, 'app-recipe-categories').locator('.entry').first().click();
-    await shows(page, 'app-recipes .tile .new-badge');
-    await check('recipes');
-    await top(page, 'app-recipes').locator('.tile').first().click();
-    await shows(page, 'app-recipe .title-band');
-    await check('recipe');
-
-    await startOnDay(page, 3);
-    await passQuiz(page, demoAnswers(3, language));
-    await top(page, 'app-quiz-result').locator('.back-to-day').click();
-    await shows(page, 'app-day .tile-discounts .badge');
-    await top(page, 'app-day').locator('.tile-veganswers').click();
-    await shows(page, 'app-veganswers .tile');
-    await check('quick tips');
-    await top(page, 'app-veganswers').locator('.tile').first().click();
-    await shows(page, 'app-veganswer .panel h2');
-    await check('quick tip');
-    await top(page, 'app-veganswer').locator('.back').click();
-    await shows(page, 'app-veganswers .tile');
-    await top(page, 'app-veganswers').locator('.back').click();
-    await shows(page, 'app-day .tile-discounts');
-    await top(page, 'app-day').locator('.tile-discounts').click();
-    await shows(page, 'app-discounts .tile .new-badge');
-    await check('discounts');
-    await top(page, 'app-discounts').locator('.tile').first().click();
-    await shows(page, 'app-discount .code');
-    await check('discount');
-
-    await openMenu(page);
-    await page.locator('ion-menu .entries button').first().click();
-    await shows(page, 'app-tabs app-dashboard .day-cell');
-    await check('dashboard, days');
-    await page.evaluate(async () => {
-      const nav = document.querySelector<HTMLIonNavElement>('ion-nav:has(> app-dashboard)')!;
-      const shownScreen = await nav.getActive();
-      await nav.push(shownScreen!.component, { day: 3, finished: true });
-    });
-    await shows(page, 'app-dashboard .congratulations .watch');
-    await check('dashboard, congratulation');
-    await top(page, 'app-dashboard').locator('.watch').click();
-    await shows(page, '.video-overlay iframe');
-    await check('dashboard, video');
-    await page.locator('.video-overlay .close-video').click();
-    await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
-
-    await seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last().click();
-    await shows(page, 'app-search input');
-    // The screen reads its language just after it shows; a text typed before that finds nothing.
-    const input = seen(page, 'app-search input');
-    await expect
-      .poll(async () => {
-        if ((await seen(page, 'app-search .group').count()) === 3) return true;
-        await input.fill('');
-        await input.pressSequentially(language === 'en' ? 'lentil' : 'lentej');
-        return false;
-      })
-      .toBe(true);
-    await check('search with results');
-
-    for (const [screen, entry] of language === 'en'
-      ? [['app-reminder', 'Reminder'], ['app-backup', 'Back up my progress']]
-      : [['app-reminder', 'Recordatorio'], ['app-backup', 'Copia de seguridad de mi progreso']]) {
+      await seen(page, 'app-quote .arrow').click();
+      await shows(page, 'app-content .arrow');
+      await check('content page');
       await openMenu(page);
-      await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${entry}$`) }).click();
-      await shows(page, `${screen} h1`);
-      await check(entry);
-    }
+      await check('menu');
+      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+      await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
 
-    expect(findings).toEqual([]);
-    expect(errorsIn(log)).toEqual([]);
-    await context.close();
-  }, 240_000);
+      await seen(page, 'app-content .arrow').click();
+      await shows(page, 'app-day .day-text');
+      await check('day');
+
+      const answers = demoAnswers(1, language);
+      await seen(page, 'app-day .tile-quiz').click();
+      await shows(page, 'app-quiz .answer');
+      await check('quiz asking');
+      const rows = top(page, 'app-quiz').locator('.answer');
+      const shown = (await rows.locator('.text').allTextContents()).map((t) => t.trim());
+      await rows.nth(shown.findIndex((t) => !answers.includes(t))).click();
+      await shows(page, 'app-quiz .wrong-banner');
+      await check('quiz wrong');
+      await top(page, 'app-quiz').locator('.continue').click();
+      await expect.poll(() => seen(page, 'app-quiz').count()).toBe(1);
+      const second = top(page, 'app-quiz');
+      await expect.poll(() => second.locator('.answer').count()).toBeGreaterThan(0);
+      const next = (await second.locator('.answer .text').allTextContents()).map((t) => t.trim());
+      await second
+        .locator('.answer')
+        .nth(next.findIndex((t) => answers.includes(t)))
+        .click();
+      await shows(page, 'app-quiz .correct');
+      await check('quiz right');
+      await second.locator('.continue').click();
+      await shows(page, 'app-quiz .answer');
+      await passQuiz(page, answers, { fromTile: false });
+      await shows(page, 'app-quiz-result .try-again');
+      await check('result, score');
+
+      await top(page, 'app-quiz-result').locator('.try-again').click();
+      await passQuiz(page, answers, { fromTile: false });
+      await shows(page, 'app-quiz-result .back-to-day');
+      await expect.poll(() => top(page, 'app-quiz-result').locator('.unlocked .count').count()).toBeGreaterThan(0);
+      await check('result, congratulation');
+      await top(page, 'app-quiz-result').locator('.back-to-day').click();
+      await shows(page, 'app-day .tile-recipes .badge');
+      await check('day with badges');
+
+      await top(page, 'app-day').locator('.tile-recipes').click();
+      await shows(page, 'app-recipe-categories .entry .badge');
+      await check('recipe categories');
+      await top(page, 'app-recipe-categories').locator('.entry').first().click();
+      await shows(page, 'app-recipes .tile .new-badge');
+      await check('recipes');
+      await top(page, 'app-recipes').locator('.tile').first().click();
+      await shows(page, 'app-recipe .title-band');
+      await check('recipe');
+
+      await startOnDay(page, 3);
+      await passQuiz(page, demoAnswers(3, language));
+      await top(page, 'app-quiz-result').locator('.back-to-day').click();
+      await shows(page, 'app-day .tile-discounts .badge');
+      await top(page, 'app-day').locator('.tile-veganswers').click();
+      await shows(page, 'app-veganswers .tile');
+      await check('quick tips');
+      await top(page, 'app-veganswers').locator('.tile').first().click();
+      await shows(page, 'app-veganswer .panel h2');
+      await check('quick tip');
+      await top(page, 'app-veganswer').locator('.back').click();
+      await shows(page, 'app-veganswers .tile');
+      await top(page, 'app-veganswers').locator('.back').click();
+      await shows(page, 'app-day .tile-discounts');
+      await top(page, 'app-day').locator('.tile-discounts').click();
+      await shows(page, 'app-discounts .tile .new-badge');
+      await check('discounts');
+      await top(page, 'app-discounts').locator('.tile').first().click();
+      await shows(page, 'app-discount .code');
+      await check('discount');
+
+      await openMenu(page);
+      await page.locator('ion-menu .entries button').first().click();
+      await shows(page, 'app-tabs app-dashboard .day-cell');
+      await check('dashboard, days');
+      await page.evaluate(async () => {
+        const nav = document.querySelector<HTMLIonNavElement>('ion-nav:has(> app-dashboard)')!;
+        const shownScreen = await nav.getActive();
+        await nav.push(shownScreen!.component, { day: 3, finished: true });
+      });
+      await shows(page, 'app-dashboard .congratulations .watch');
+      await check('dashboard, congratulation');
+      await top(page, 'app-dashboard').locator('.watch').click();
+      await shows(page, '.video-overlay iframe');
+      await check('dashboard, video');
+      await page.locator('.video-overlay .close-video').click();
+      await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
+
+      await seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last().click();
+      await shows(page, 'app-search input');
+      // The screen reads its language just after it shows; a text typed before that finds nothing.
+      const input = seen(page, 'app-search input');
+      await expect
+        .poll(async () => {
+          if ((await seen(page, 'app-search .group').count()) === 3) return true;
+          await input.fill('');
+          await input.pressSequentially(language === 'en' ? 'lentil' : 'lentej');
+          return false;
+        })
+        .toBe(true);
+      await check('search with results');
+
+      for (const [screen, entry] of language === 'en'
+        ? [
+            ['app-reminder', 'Reminder'],
+            ['app-backup', 'Back up my progress'],
+          ]
+        : [
+            ['app-reminder', 'Recordatorio'],
+            ['app-backup', 'Copia de seguridad de mi progreso'],
+          ]) {
+        await openMenu(page);
+        await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${entry}$`) }).click();
+        await shows(page, `${screen} h1`);
+        await check(entry);
+      }
+
+      expect(findings).toEqual([]);
+      expect(errorsIn(log)).toEqual([]);
+      await context.close();
+    },
+    240_000,
+  );
 });

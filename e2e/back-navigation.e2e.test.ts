@@ -12,7 +12,6 @@ async function back(page: Page): Promise<void> {
 const menuOpen = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')?.isOpen() ?? false);
 const showing = (page: Page, selector: string) => seen(page, selector).count();
 
-
 describe("the browser's back button", () => {
   it('closes the open menu first, and leaves the screen as it was', async () => {
     const { context, page, log } = await newPhone(suite.browser());

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, readPrefs, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
+import {
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  newPhone,
+  onboard,
+  passQuiz,
+  readPrefs,
+  screenshot,
+  seen,
+  shows,
+  useServerAndBrowser,
+  writePrefs,
+} from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -11,7 +24,10 @@ const pageViews = (log: readonly string[]) => log.filter((l) => l.includes('page
 /** From a fresh install through the quote and the how-to page to day 1; the video player answers with a stand-in. */
 async function toDayOne(page: Page, flag: 'en' | 'es'): Promise<Locator> {
   await page.route('https://www.youtube.com/embed/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#111;color:#eee;font:20px sans-serif;display:grid;place-items:center;height:100vh">video</body>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0;background:#111;color:#eee;font:20px sans-serif;display:grid;place-items:center;height:100vh">video</body>',
+    }),
   );
   await onboard(page, suite.server().url, flag);
   await seen(page, 'app-quote .arrow').click();
@@ -34,9 +50,7 @@ async function topQuestion(page: Page, question: string): Promise<Locator> {
 }
 
 const badges = (day: Locator) =>
-  day.locator('.tile').evaluateAll((tiles) =>
-    tiles.map((t) => [t.classList[1], t.querySelector('.badge')?.textContent?.trim() ?? null]),
-  );
+  day.locator('.tile').evaluateAll((tiles) => tiles.map((t) => [t.classList[1], t.querySelector('.badge')?.textContent?.trim() ?? null]));
 
 describe('the first day', () => {
   it('takes a new user through the quiz with one wrong answer, a retry and the unlock, in English', async () => {
@@ -48,7 +62,14 @@ describe('the first day', () => {
       'https://www.youtube.com/embed/PlmDay01-en?rel=0&controls=1&autoplay=1&loop=1&playsinline=1&playlist=PlmDay01-en',
     );
     expect(await day.locator('.caption').allTextContents()).toEqual(['Daily Quiz', 'My Recipes', 'VegAnswers', 'Discounts']);
-    await expect.poll(() => badges(day)).toEqual([['tile-quiz', '3'], ['tile-recipes', null], ['tile-veganswers', null], ['tile-discounts', null]]);
+    await expect
+      .poll(() => badges(day))
+      .toEqual([
+        ['tile-quiz', '3'],
+        ['tile-recipes', null],
+        ['tile-veganswers', null],
+        ['tile-discounts', null],
+      ]);
     expect(await day.locator('.quiz-art').getAttribute('src')).toBe('assets/imgs/not-started.svg');
     await screenshot(page, 'challenge-day-en');
     await day.locator('.tiles').scrollIntoViewIfNeeded();
@@ -91,7 +112,9 @@ describe('the first day', () => {
     expect(await quiz.locator('.progress-line').getAttribute('aria-valuenow')).toBe('0');
     await quiz.locator('.answer', { hasText: second }).click();
     await expect.poll(() => quiz.locator('.correct h2').textContent()).toBe('You are correct!');
-    expect(await quiz.locator('.correct p').textContent()).toBe('Yes! Many everyday dishes are vegan already, or need only one small swap.');
+    expect(await quiz.locator('.correct p').textContent()).toBe(
+      'Yes! Many everyday dishes are vegan already, or need only one small swap.',
+    );
     expect(await quiz.locator('.question').count()).toBe(0);
     await screenshot(page, 'challenge-quiz-correct-en');
     await quiz.locator('.continue').click();
@@ -120,7 +143,10 @@ describe('the first day', () => {
     expect(await done.locator('.message').textContent()).toBe("You've successfully completed the quiz, and you've unlocked");
     await screenshot(page, 'challenge-result-congratulation-en');
     expect(await prefs(page)).toMatchObject({
-      progress1: 'completed', newRecipes: '[1011,1012]', newDiscounts: '[]', newVeganswers: '[1011,1012]',
+      progress1: 'completed',
+      newRecipes: '[1011,1012]',
+      newDiscounts: '[]',
+      newVeganswers: '[1011,1012]',
       correctAnswers1: JSON.stringify({ 1: first, 2: second, 3: third }),
     });
 
@@ -128,14 +154,23 @@ describe('the first day', () => {
     await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
     const after = seen(page, 'app-day');
     await expect.poll(() => after.count()).toBe(1);
-    await expect.poll(() => badges(after)).toEqual([['tile-quiz', null], ['tile-recipes', '2'], ['tile-veganswers', '2'], ['tile-discounts', null]]);
+    await expect
+      .poll(() => badges(after))
+      .toEqual([
+        ['tile-quiz', null],
+        ['tile-recipes', '2'],
+        ['tile-veganswers', '2'],
+        ['tile-discounts', null],
+      ]);
     await expect.poll(() => after.locator('.quiz-art').getAttribute('src')).toBe('assets/imgs/completed.svg');
     await after.locator('.tiles').scrollIntoViewIfNeeded();
     await screenshot(page, 'challenge-day-unlocked-en');
 
     await after.locator('.tile-quiz').click();
     await expect.poll(() => alerts).toEqual(["Congratulations: You've successfully completed the quiz, but there is nothing to unlock."]);
-    await expect.poll(() => pageViews(log).slice(3)).toEqual(['/How it works', '/Day 1', '/Quiz started day 1', '/Quiz started day 1', '/Quiz finished day 1', '/Day 1']);
+    await expect
+      .poll(() => pageViews(log).slice(3))
+      .toEqual(['/How it works', '/Day 1', '/Quiz started day 1', '/Quiz started day 1', '/Quiz finished day 1', '/Day 1']);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
@@ -186,7 +221,14 @@ describe('the first day', () => {
 
     await done.locator('.back-to-day').click();
     const after = seen(page, 'app-day');
-    await expect.poll(() => badges(after)).toEqual([['tile-quiz', null], ['tile-recipes', '2'], ['tile-veganswers', '2'], ['tile-discounts', null]]);
+    await expect
+      .poll(() => badges(after))
+      .toEqual([
+        ['tile-quiz', null],
+        ['tile-recipes', '2'],
+        ['tile-veganswers', '2'],
+        ['tile-discounts', null],
+      ]);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });
@@ -195,7 +237,9 @@ describe('the first day', () => {
     const { context, page, log } = await newPhone(suite.browser());
     await toDayOne(page, 'en');
     await passQuiz(page, demoAnswers(1, 'en'));
-    await expect.poll(() => seen(page, 'app-quiz-result .unlocked li').allTextContents()).toEqual(['2 new recipes', 'and', '2 new VegAnswers']);
+    await expect
+      .poll(() => seen(page, 'app-quiz-result .unlocked li').allTextContents())
+      .toEqual(['2 new recipes', 'and', '2 new VegAnswers']);
     await seen(page, 'app-quiz-result .back-to-day').click();
     await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
     expect(errorsIn(log)).toEqual([]);
@@ -206,7 +250,12 @@ describe('the first day', () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
     const answers = Object.fromEntries(demoAnswers(30, 'en').map((a, i) => [String(i + 1), a]));
-    await writePrefs(page, { day: '30', dayTime: String(Date.now() + 86_400_000), correctAnswers30: JSON.stringify(answers), progress30: 'completed' });
+    await writePrefs(page, {
+      day: '30',
+      dayTime: String(Date.now() + 86_400_000),
+      correctAnswers30: JSON.stringify(answers),
+      progress30: 'completed',
+    });
     await page.reload();
     await shows(page, 'app-quote');
     await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
@@ -218,7 +267,9 @@ describe('the first day', () => {
     await day.locator('.tile-quiz').click();
     await shows(page, 'app-quiz-result .back-to-day');
     const done = seen(page, 'app-quiz-result');
-    await expect.poll(() => done.locator('.unlocked li').allTextContents()).toEqual(['2 new recipes', 'and', '1 new discount code', 'and', '3 new VegAnswers']);
+    await expect
+      .poll(() => done.locator('.unlocked li').allTextContents())
+      .toEqual(['2 new recipes', 'and', '1 new discount code', 'and', '3 new VegAnswers']);
     await done.locator('.back-to-day').click();
     await shows(page, 'app-dashboard');
     await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);

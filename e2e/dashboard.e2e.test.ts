@@ -48,7 +48,7 @@ async function unlockDays(page: Page, days: number[]): Promise<void> {
         if (!worker) return fail(new Error('no database worker'));
         const id = 1e9;
         worker.addEventListener('message', (e: MessageEvent<{ id: number; results: { ok: boolean }[] }>) => {
-          if (e.data.id === id) (e.data.results.every((r) => r.ok) ? done() : fail(new Error('insert failed')));
+          if (e.data.id === id) e.data.results.every((r) => r.ok) ? done() : fail(new Error('insert failed'));
         });
         const units = list.map((day) => [{ sql: 'INSERT INTO unlocked (day) VALUES (?)', params: [day] }]);
         worker.postMessage({ type: 'run', id, units });
@@ -84,7 +84,11 @@ const looks = (page: Page) =>
 const flower = (page: Page) =>
   seen(page, 'app-dashboard .sunflowers').evaluate((view) => {
     const style = getComputedStyle(view);
-    return { image: style.backgroundImage.replace(/^.*\//, '').replace(/"?\)$/, ''), size: style.backgroundSize, position: style.backgroundPosition };
+    return {
+      image: style.backgroundImage.replace(/^.*\//, '').replace(/"?\)$/, ''),
+      size: style.backgroundSize,
+      position: style.backgroundPosition,
+    };
   });
 const pageViews = (log: string[]) => log.filter((line) => line.includes('page view /Dashboard'));
 
@@ -144,55 +148,60 @@ describe('the progress dashboard', () => {
     await context.close();
   });
 
-  it.each(['en', 'es'] as const)('in %s at the end of the programme shows the congratulation and plays its video over everything', async (language) => {
-    const t = texts[language];
-    const { context, page, log } = await newPhone(suite.browser());
-    await prepare(context);
-    await onboard(page, suite.server().url, language);
+  it.each(['en', 'es'] as const)(
+    'in %s at the end of the programme shows the congratulation and plays its video over everything',
+    async (language) => {
+      const t = texts[language];
+      const { context, page, log } = await newPhone(suite.browser());
+      await prepare(context);
+      await onboard(page, suite.server().url, language);
 
-    // Day 30 reached, its quiz not passed yet: every day is current, but no video.
-    await onDay(page, 30);
-    await openDashboard(page, t.menu);
-    expect(await looks(page)).toEqual(Array(30).fill('current'));
-    expect(await flower(page)).toEqual({ image: 'sf30.svg', size: '75% auto', position: '50% 13%' });
-    expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.share]);
-    await screenshot(page, `dashboard-${language}-day-30`);
+      // Day 30 reached, its quiz not passed yet: every day is current, but no video.
+      await onDay(page, 30);
+      await openDashboard(page, t.menu);
+      expect(await looks(page)).toEqual(Array(30).fill('current'));
+      expect(await flower(page)).toEqual({ image: 'sf30.svg', size: '75% auto', position: '50% 13%' });
+      expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.share]);
+      await screenshot(page, `dashboard-${language}-day-30`);
 
-    await unlockDays(page, [1, 30]);
-    await page.reload();
-    await shows(page, 'app-quote');
-    await openDashboard(page, t.menu);
-    await shows(page, 'app-dashboard .completed-video');
-    expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.completedVideo, t.share]);
-    await seen(page, 'app-dashboard ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await screenshot(page, `dashboard-${language}-day-30-completed`);
+      await unlockDays(page, [1, 30]);
+      await page.reload();
+      await shows(page, 'app-quote');
+      await openDashboard(page, t.menu);
+      await shows(page, 'app-dashboard .completed-video');
+      expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.completedVideo, t.share]);
+      await seen(page, 'app-dashboard ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      await screenshot(page, `dashboard-${language}-day-30-completed`);
 
-    await seen(page, 'app-dashboard .completed-video').click();
-    await shows(page, 'app-dashboard .congratulations');
-    expect(await seen(page, 'app-dashboard .congratulations h1').textContent()).toBe(t.congratulations);
-    expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.watch, t.share]);
-    expect(await seen(page, 'app-dashboard .day-cell').count()).toBe(0);
-    expect(await seen(page, 'app-dashboard .back-to-day').count()).toBe(0);
-    await screenshot(page, `dashboard-${language}-congratulations`);
+      await seen(page, 'app-dashboard .completed-video').click();
+      await shows(page, 'app-dashboard .congratulations');
+      expect(await seen(page, 'app-dashboard .congratulations h1').textContent()).toBe(t.congratulations);
+      expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.watch, t.share]);
+      expect(await seen(page, 'app-dashboard .day-cell').count()).toBe(0);
+      expect(await seen(page, 'app-dashboard .back-to-day').count()).toBe(0);
+      await screenshot(page, `dashboard-${language}-congratulations`);
 
-    await seen(page, 'app-dashboard .watch').click();
-    await shows(page, '.video-overlay iframe');
-    const player = page.locator('.video-overlay iframe');
-    expect(await player.getAttribute('src')).toBe(`https://www.youtube.com/embed/PlmCongr-${language}?rel=0&controls=1&autoplay=1&loop=1&playsinline=1`);
-    expect(await page.locator('.video-overlay').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    // The tab bar lies under it.
-    expect(await page.evaluate(() => document.elementFromPoint(20, 20)?.closest('.video-overlay') != null)).toBe(true);
-    await expect.poll(() => player.contentFrame().locator('body').textContent()).toBe('video');
-    await screenshot(page, `dashboard-${language}-video`);
+      await seen(page, 'app-dashboard .watch').click();
+      await shows(page, '.video-overlay iframe');
+      const player = page.locator('.video-overlay iframe');
+      expect(await player.getAttribute('src')).toBe(
+        `https://www.youtube.com/embed/PlmCongr-${language}?rel=0&controls=1&autoplay=1&loop=1&playsinline=1`,
+      );
+      expect(await page.locator('.video-overlay').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+      // The tab bar lies under it.
+      expect(await page.evaluate(() => document.elementFromPoint(20, 20)?.closest('.video-overlay') != null)).toBe(true);
+      await expect.poll(() => player.contentFrame().locator('body').textContent()).toBe('video');
+      await screenshot(page, `dashboard-${language}-video`);
 
-    await page.locator('.video-overlay .close-video').click();
-    await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
-    await seen(page, 'app-dashboard .close-congratulations').click();
-    await shows(page, 'app-dashboard .day-cell');
-    expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.completedVideo, t.share]);
-    expect(errorsIn(log)).toEqual([]);
-    await context.close();
-  });
+      await page.locator('.video-overlay .close-video').click();
+      await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
+      await seen(page, 'app-dashboard .close-congratulations').click();
+      await shows(page, 'app-dashboard .day-cell');
+      expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.completedVideo, t.share]);
+      expect(errorsIn(log)).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("closes only the video on the browser's back button; the next back leaves the dashboard", async () => {
     const { context, page, log } = await newPhone(suite.browser());
@@ -229,7 +238,7 @@ describe('the progress dashboard', () => {
     await context.close();
   });
 
-  it('opened after the last day\'s quiz, starts on the congratulation view and leads back to the day', async () => {
+  it("opened after the last day's quiz, starts on the congratulation view and leads back to the day", async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await prepare(context);
     await onboard(page, suite.server().url, 'en');
@@ -248,7 +257,9 @@ describe('the progress dashboard', () => {
 
     await seen(page, 'app-dashboard .close-congratulations').click();
     await shows(page, 'app-dashboard .day-cell');
-    await expect.poll(() => seen(page, 'app-dashboard .action').allTextContents()).toEqual([texts.en.completedVideo, 'Share my progress', 'Back to day page']);
+    await expect
+      .poll(() => seen(page, 'app-dashboard .action').allTextContents())
+      .toEqual([texts.en.completedVideo, 'Share my progress', 'Back to day page']);
     await seen(page, 'app-dashboard .back-to-day').click();
     await shows(page, 'app-day');
     await expect.poll(() => seen(page, 'app-day').textContent()).toMatch(/day 30\b/i);

@@ -13,9 +13,17 @@ describe('the demo programme', () => {
     await screenshot(page, 'demo-quote-es');
 
     await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual([
-      'Mi progreso', 'Apoya a Pelmora', 'Recordatorio', 'Copia de seguridad de mi progreso', 'Cómo funciona', 'Sobre Pelmora', 'Privacidad',
-    ]);
+    await expect
+      .poll(() => page.locator('ion-menu .entries button').allTextContents())
+      .toEqual([
+        'Mi progreso',
+        'Apoya a Pelmora',
+        'Recordatorio',
+        'Copia de seguridad de mi progreso',
+        'Cómo funciona',
+        'Sobre Pelmora',
+        'Privacidad',
+      ]);
     expect(await page.locator('ion-menu ion-title').textContent()).toBe('Menú');
     await page.locator('ion-menu .entries button', { hasText: 'Cómo funciona' }).click();
     await expect.poll(() => seen(page, 'app-content h1').textContent()).toBe('Cómo funciona');

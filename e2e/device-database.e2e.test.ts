@@ -30,7 +30,10 @@ interface DemoRecord {
 
 const demo = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as Record<string, DemoRecord[]>;
 const demoIds = (collection: string, day: number) =>
-  demo[collection].filter((r) => r.day === day && r.language === 'en').map((r) => r.id).sort((a, b) => a - b);
+  demo[collection]
+    .filter((r) => r.day === day && r.language === 'en')
+    .map((r) => r.id)
+    .sort((a, b) => a - b);
 
 let folder = '';
 let server: ReturnType<typeof createServer> | undefined;
@@ -97,7 +100,7 @@ afterAll(async () => {
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
-describe('the device database on the SQLite plugin\'s web implementation', () => {
+describe("the device database on the SQLite plugin's web implementation", () => {
   it('looks for an older file as on a phone, opens through our driver and imports the demo content at the first start', async () => {
     expect(await call<string>('platform')).toBe('web');
     // Android's and iOS's folder lists, asked of the web plugin: isDatabase answers from its
@@ -117,7 +120,10 @@ describe('the device database on the SQLite plugin\'s web implementation', () =>
       language: demo['language'].length,
       unlocked: 0,
     });
-    expect(await call('rows', 'SELECT language_code FROM language ORDER BY id')).toEqual([{ language_code: 'en' }, { language_code: 'es' }]);
+    expect(await call('rows', 'SELECT language_code FROM language ORDER BY id')).toEqual([
+      { language_code: 'en' },
+      { language_code: 'es' },
+    ]);
     expect(await call('published')).toEqual(['languages:added']);
   });
 
@@ -156,12 +162,18 @@ describe('the device database on the SQLite plugin\'s web implementation', () =>
     const again = await call<typeof first>('unlock', 3);
     expect(again).toEqual({ counts: {}, unlocked: [3], newRecipes: first.newRecipes });
     expect((await call<typeof first>('unlock', 4)).unlocked).toEqual([3, 4]);
-    expect(await call('rows', 'SELECT id, day FROM unlocked ORDER BY id')).toEqual([{ id: 1, day: 3 }, { id: 2, day: 4 }]);
+    expect(await call('rows', 'SELECT id, day FROM unlocked ORDER BY id')).toEqual([
+      { id: 1, day: 3 },
+      { id: 2, day: 4 },
+    ]);
   });
 
   it('restores a backup file: its settings and unlocked days replace those in the database in one transaction', async () => {
     const progress: Progress = {
-      settings: [{ key: 'language', value: 'es' }, { key: 'motivation', value: '["animals","health"]' }],
+      settings: [
+        { key: 'language', value: 'es' },
+        { key: 'motivation', value: '["animals","health"]' },
+      ],
       unlocked: [1, 2, 7],
       prefs: { day: '8', progress7: 'completed', newRecipes: '[1031]' },
     };
@@ -193,7 +205,14 @@ describe('the device database on the SQLite plugin\'s web implementation', () =>
       // from the last_insert_rowid() before it (here 500, another table's) + 1 up to the one after
       // it (5), which finds nothing; Android also leaves an INSERT without VALUES unparsed. Our
       // driver relies on neither and reads the row back by its id (see the unlock above).
-      expect(answers['all']).toEqual({ changes: 2, lastId: 5, values: [{ id: 4, n: 11 }, { id: 5, n: 12 }] });
+      expect(answers['all']).toEqual({
+        changes: 2,
+        lastId: 5,
+        values: [
+          { id: 4, n: 11 },
+          { id: 5, n: 12 },
+        ],
+      });
       // An insert that added nothing: no changes, and lastId is the previous insert's, as natively.
       expect(answers['none']).toEqual({ changes: 0, lastId: 5, values: [] });
       // returnMode "no": the clause runs but its rows are dropped; lastId is the new row's.
@@ -222,7 +241,7 @@ describe('the device database on the SQLite plugin\'s web implementation', () =>
       }
     });
 
-    it("commits an open transaction when run is given its own, where native refuses to begin one inside it", async () => {
+    it('commits an open transaction when run is given its own, where native refuses to begin one inside it', async () => {
       expect(await call('plugin.ownTransactionInsideOpen')).toEqual({ run: 'resolved', stillOpen: false, kept: 1 });
     });
   });
@@ -247,7 +266,7 @@ describe('the device database on the SQLite plugin\'s web implementation', () =>
     expect(await call('published')).toEqual(['languages:added']);
   });
 
-  it('logged no error and broke no rule of the app\'s Content-Security-Policy', () => {
+  it("logged no error and broke no rule of the app's Content-Security-Policy", () => {
     expect(errorsIn(phone.log)).toEqual([]);
     expect(takeViolations(phone)).toEqual([]);
   });

@@ -52,7 +52,11 @@ async function connection(name: string): Promise<SQLiteDBConnection> {
 
 const scratch = () => connection('Scratch');
 
-const failure = (run: Promise<unknown>) => run.then(() => 'resolved', (e: unknown) => (e instanceof Error ? e.message : String(e)));
+const failure = (run: Promise<unknown>) =>
+  run.then(
+    () => 'resolved',
+    (e: unknown) => (e instanceof Error ? e.message : String(e)),
+  );
 
 const device = {
   platform: () => Capacitor.getPlatform(),
@@ -133,7 +137,12 @@ const device = {
       // The last insert before goes into another table with larger ids: what misleads a guess of
       // the RETURNING rows from a range of rowids.
       await db.run('INSERT INTO other (id) VALUES (?)', [500]);
-      const all = await db.run('INSERT INTO scratch (n) SELECT n + 10 FROM scratch WHERE id < 3 ORDER BY id RETURNING id, n', [], true, 'all');
+      const all = await db.run(
+        'INSERT INTO scratch (n) SELECT n + 10 FROM scratch WHERE id < 3 ORDER BY id RETURNING id, n',
+        [],
+        true,
+        'all',
+      );
       const none = await db.run('INSERT INTO scratch (n) SELECT 0 WHERE 0 RETURNING id', [], true, 'all');
       const plain = await db.run('INSERT INTO scratch (n) VALUES (?) RETURNING id', [5], true, 'no');
       return { executed: executed.changes, all: all.changes, none: none.changes, plain: plain.changes };

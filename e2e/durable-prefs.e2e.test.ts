@@ -4,7 +4,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath, demoContent, errorsIn, launchBrowser, newPhone, onboard, openTab, readPrefs, seen, shows, startServer, writePrefs, type RunningServer } from './harness';
+import {
+  chromiumPath,
+  demoContent,
+  errorsIn,
+  launchBrowser,
+  newPhone,
+  onboard,
+  openTab,
+  readPrefs,
+  seen,
+  shows,
+  startServer,
+  writePrefs,
+  type RunningServer,
+} from './harness';
 
 /** Chromium on a profile folder of its own, started by us so that we hold its process. */
 async function startChromium(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
@@ -77,7 +91,12 @@ describe('preferences on the web build', () => {
     } finally {
       await kill(first.process);
     }
-    expect(written).toMatchObject({ day: '1', first_time: 'not', dayTime: expect.stringMatching(/^\d+$/), page_id: expect.stringMatching(/^\d+$/) });
+    expect(written).toMatchObject({
+      day: '1',
+      first_time: 'not',
+      dayTime: expect.stringMatching(/^\d+$/),
+      page_id: expect.stringMatching(/^\d+$/),
+    });
 
     const again = await startChromium(profile);
     try {
@@ -93,7 +112,7 @@ describe('preferences on the web build', () => {
     }
   });
 
-  it("carries over once the preferences that earlier builds kept in localStorage", async () => {
+  it('carries over once the preferences that earlier builds kept in localStorage', async () => {
     const browser = await launchBrowser();
     try {
       const { page, log } = await newPhone(browser);

@@ -177,24 +177,28 @@ describe('the web app in Firefox', () => {
   it.each([
     ['a fresh profile', {}, 'The database is kept in the origin-private file system.'],
     ['a private window', privateWindow, 'The database runs in memory and is saved to IndexedDB'],
-  ])('in %s, leads to the day screen and after a reload shows the quote again with the progress kept', async (_, windowPrefs, storageLine) => {
-    browser = await launchFirefox(windowPrefs);
-    const { page, log } = await newPhone(browser);
-    await firstDay(page, server.url);
-    const before = await prefs(page);
-    expect(before).toMatchObject({ language: 'es', day: '1', first_time: 'not' });
-    await shot(page, `firefox-${windowPrefs === privateWindow ? 'private' : 'fresh'}-day`);
+  ])(
+    'in %s, leads to the day screen and after a reload shows the quote again with the progress kept',
+    async (_, windowPrefs, storageLine) => {
+      browser = await launchFirefox(windowPrefs);
+      const { page, log } = await newPhone(browser);
+      await firstDay(page, server.url);
+      const before = await prefs(page);
+      expect(before).toMatchObject({ language: 'es', day: '1', first_time: 'not' });
+      await shot(page, `firefox-${windowPrefs === privateWindow ? 'private' : 'fresh'}-day`);
 
-    await page.reload();
-    await poll(() => textOf(page, 'app-quote .quote').then((t) => spanishQuotes.includes(t))).toBe(true);
-    expect(await page.$('app-home')).toBeNull();
-    expect(await prefs(page)).toEqual(before);
-    expect(log.filter((line) => line.startsWith('info: The database'))).toEqual([
-      expect.stringContaining(storageLine),
-      expect.stringContaining(storageLine),
-    ]);
-    expect(errorsIn(log)).toEqual([]);
-  }, 120_000);
+      await page.reload();
+      await poll(() => textOf(page, 'app-quote .quote').then((t) => spanishQuotes.includes(t))).toBe(true);
+      expect(await page.$('app-home')).toBeNull();
+      expect(await prefs(page)).toEqual(before);
+      expect(log.filter((line) => line.startsWith('info: The database'))).toEqual([
+        expect.stringContaining(storageLine),
+        expect.stringContaining(storageLine),
+      ]);
+      expect(errorsIn(log)).toEqual([]);
+    },
+    120_000,
+  );
 
   it('in a private window, tells a second tab that the app is open in another', async () => {
     browser = await launchFirefox(privateWindow);

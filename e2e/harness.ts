@@ -118,14 +118,16 @@ export function useServerAndBrowser(contentDir = fixtureContent): { server: () =
 /** What matches and shows: tab containers stacked below the visible one keep their own copies. */
 export const seen = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
-export const shows = (page: Page, selector: string) =>
-  expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
+export const shows = (page: Page, selector: string) => expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
 
 /** From the welcome screen to the quote of the day, choosing "animals" and "health". */
 export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en'): Promise<void> {
   await page.goto(url);
   await shows(page, 'app-home .flag');
-  await page.locator('app-home .flag').nth(flag === 'en' ? 0 : 1).click();
+  await page
+    .locator('app-home .flag')
+    .nth(flag === 'en' ? 0 : 1)
+    .click();
   await shows(page, 'app-motivation');
   await page.locator('app-motivation ion-button').nth(1).click();
   await page.locator('app-motivation ion-button').nth(0).click();
@@ -134,8 +136,7 @@ export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en')
 }
 
 /** Errors the page logged or threw; a working screen logs none. */
-export const errorsIn = (log: readonly string[]) =>
-  log.filter((line) => /^(error|pageerror|securitypolicyviolation):/.test(line));
+export const errorsIn = (log: readonly string[]) => log.filter((line) => /^(error|pageerror|securitypolicyviolation):/.test(line));
 
 /** With E2E_SHOTS set to a folder, a picture of the screen once its transitions have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -168,10 +169,13 @@ export function demoAnswers(day: number, language: 'en' | 'es' = 'en'): string[]
  */
 export async function passQuiz(page: Page, answers: readonly string[], { fromTile = true } = {}): Promise<void> {
   // Screens left from before, hidden or on their way out, must not be taken for new ones.
-  await page.locator('app-quiz, app-quiz-result').evaluateAll(
-    (screens, keepTop) => screens.forEach((s) => (keepTop && s.localName === 'app-quiz' && s.checkVisibility() ? null : s.setAttribute('data-e2e-done', ''))),
-    !fromTile,
-  );
+  await page
+    .locator('app-quiz, app-quiz-result')
+    .evaluateAll(
+      (screens, keepTop) =>
+        screens.forEach((s) => (keepTop && s.localName === 'app-quiz' && s.checkVisibility() ? null : s.setAttribute('data-e2e-done', ''))),
+      !fromTile,
+    );
   if (fromTile) await seen(page, 'app-day .tile-quiz').click();
   const fresh = 'app-quiz:not([data-e2e-done])';
   const result = 'app-quiz-result:not([data-e2e-done]) .action';
@@ -244,7 +248,9 @@ export async function settled(page: Page): Promise<void> {
     return (
       document.querySelector('.ion-activated') === null &&
       roots.every((root) => !root.querySelector('.ripple-effect')) &&
-      roots.flatMap((root) => root.getAnimations()).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)
+      roots
+        .flatMap((root) => root.getAnimations())
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)
     );
   });
 }

@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, screenshot, seen, useServerAndBrowser, writePrefs } from './harness';
+import {
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  newPhone,
+  onboard,
+  passQuiz,
+  screenshot,
+  seen,
+  useServerAndBrowser,
+  writePrefs,
+} from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -14,7 +25,10 @@ interface DemoRow {
   language: string;
 }
 
-const demo = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as Record<'recipes' | 'discounts' | 'tips' | 'quizzes', DemoRow[]>;
+const demo = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as Record<
+  'recipes' | 'discounts' | 'tips' | 'quizzes',
+  DemoRow[]
+>;
 
 const count = (kind: keyof typeof demo, language: Language, days: (day: number) => boolean) =>
   demo[kind].filter((r) => r.language === language && days(r.day)).length;
@@ -34,13 +48,21 @@ const marksThrough = (day: number, language: Language, opened = 0): Marks => {
 const texts = {
   en: {
     day: 'Day',
-    words: [['new recipe', 'new recipes'], ['new discount code', 'new discount codes'], ['new VegAnswer', 'new VegAnswers']],
+    words: [
+      ['new recipe', 'new recipes'],
+      ['new discount code', 'new discount codes'],
+      ['new VegAnswer', 'new VegAnswers'],
+    ],
     congratulations: 'Congratulations on completing the Vegan 30 day pledge!',
     finishedActions: ["Watch Quenby's congratulatory video", 'Share my progress', 'Back to day page'],
   },
   es: {
     day: 'Día',
-    words: [['receta nueva', 'recetas nuevas'], ['código de descuento nuevo', 'códigos de descuento nuevos'], ['VegRespuesta nueva', 'VegRespuestas nuevas']],
+    words: [
+      ['receta nueva', 'recetas nuevas'],
+      ['código de descuento nuevo', 'códigos de descuento nuevos'],
+      ['VegRespuesta nueva', 'VegRespuestas nuevas'],
+    ],
     congratulations: '¡Enhorabuena por completar el reto vegano de 30 días!',
     finishedActions: ['Mira el vídeo de felicitación de Quenby', 'Compartir mi progreso', 'Volver al día'],
   },
@@ -104,7 +126,9 @@ const expectedBadges = (marks: Marks, quiz: number | null) =>
   [quiz, marks.recipes, marks.tips, marks.discounts].map((n) => (n ? String(n) : null));
 
 const looks = (dashboard: Locator) =>
-  dashboard.locator('.day-cell').evaluateAll((cells) => cells.map((c) => ['later', 'reached', 'current'].find((look) => c.classList.contains(look))));
+  dashboard
+    .locator('.day-cell')
+    .evaluateAll((cells) => cells.map((c) => ['later', 'reached', 'current'].find((look) => c.classList.contains(look))));
 
 const expectedLooks = (day: number) =>
   Array.from({ length: 30 }, (_, i) => (i + 1 === day || day === 30 ? 'current' : i + 1 < day ? 'reached' : 'later'));
@@ -171,7 +195,10 @@ async function answer(page: Page, day: number, language: Language, picks: ('righ
     await quiz.last().evaluate((screen, n) => screen.setAttribute('data-answered', n), mark);
     const screen = page.locator(`app-quiz[data-answered="${mark}"]`);
     const shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim());
-    await screen.locator('.answer').nth(shown.findIndex((t) => right.includes(t) === (pick === 'right'))).click();
+    await screen
+      .locator('.answer')
+      .nth(shown.findIndex((t) => right.includes(t) === (pick === 'right')))
+      .click();
     await screen.locator(pick === 'right' ? '.correct' : '.wrong-banner').waitFor();
     await screen.locator('.continue').click();
   }

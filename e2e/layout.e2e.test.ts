@@ -1,6 +1,19 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, onboard, openTab, passQuiz, screenshot, seen, settled, shows, startOnDay, useServerAndBrowser } from './harness';
+import {
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  onboard,
+  openTab,
+  passQuiz,
+  screenshot,
+  seen,
+  settled,
+  shows,
+  startOnDay,
+  useServerAndBrowser,
+} from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -34,23 +47,26 @@ async function corner(page: Page): Promise<string> {
 
 /** The share of pixels that differ between two pictures of the same size. */
 function difference(page: Page, a: string, b: string): Promise<number> {
-  return page.evaluate(async ([first, second]) => {
-    const pixels = async (png: string) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = new OffscreenCanvas(img.width, img.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(img, 0, 0);
-      return context.getImageData(0, 0, img.width, img.height).data;
-    };
-    const [p, q] = await Promise.all([pixels(first), pixels(second)]);
-    let differing = 0;
-    for (let i = 0; i < p.length; i += 4) {
-      if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2])) > 40) differing++;
-    }
-    return differing / (p.length / 4);
-  }, [a, b]);
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (png: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const canvas = new OffscreenCanvas(img.width, img.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        return context.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [p, q] = await Promise.all([pixels(first), pixels(second)]);
+      let differing = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2])) > 40) differing++;
+      }
+      return differing / (p.length / 4);
+    },
+    [a, b],
+  );
 }
 
 describe('layout on a phone and on a wide window', () => {
@@ -59,7 +75,9 @@ describe('layout on a phone and on a wide window', () => {
     [1280, 800],
   ])('at %i x %i the screens keep a centred column of phone width, frames in proportion', async (width, height) => {
     const context = await suite.browser().newContext({ viewport: { width, height }, serviceWorkers: 'block' });
-    await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: 'video' }));
+    await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'video' }),
+    );
     const { page, log } = await openTab(context);
     const column = Math.min(width, COLUMN);
     const left = (width - column) / 2;
@@ -145,7 +163,7 @@ describe('layout on a phone and on a wide window', () => {
         marks: [...panel.querySelectorAll('.mark')].map(rect),
         overflow: panel.scrollWidth - panel.clientWidth,
       };
-      });
+    });
     expect(panel.x).toBeGreaterThanOrEqual(0);
     expect(panel.x + panel.width).toBeLessThanOrEqual(390);
     expect(quote.x).toBeGreaterThanOrEqual(panel.x);
@@ -184,7 +202,8 @@ interface Insets {
 async function withInsets(context: BrowserContext, insets: Insets): Promise<void> {
   await context.addInitScript((i) => {
     const set = () => {
-      for (const side of ['top', 'right', 'bottom', 'left'] as const) document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${i[side]}px`);
+      for (const side of ['top', 'right', 'bottom', 'left'] as const)
+        document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${i[side]}px`);
     };
     if (document.documentElement) return set();
     const watch = new MutationObserver(() => {
@@ -209,7 +228,9 @@ function intruders(page: Page, insets: Insets): Promise<string[]> {
     async ({ insets, reachable }) => {
       const [width, height] = [innerWidth, innerHeight];
       const scrollers = await Promise.all(
-        [...document.querySelectorAll<HTMLIonContentElement>('ion-content')].filter((c) => c.checkVisibility()).map((c) => c.getScrollElement()),
+        [...document.querySelectorAll<HTMLIonContentElement>('ion-content')]
+          .filter((c) => c.checkVisibility())
+          .map((c) => c.getScrollElement()),
       );
       const found = new Set<string>();
       const name = (e: Element) => `${e.localName}${[...e.classList].map((c) => `.${c}`).join('')}`;
@@ -237,16 +258,18 @@ function intruders(page: Page, insets: Insets): Promise<string[]> {
         if (!bar.checkVisibility() || bar.getBoundingClientRect().width === 0) continue;
         const top = bar.getBoundingClientRect().top;
         if (Math.abs(top) > 0.5) found.add(`${name(bar)} starts at ${Math.round(top)}, not under the status bar`);
-        const first = (bar.localName === 'ion-tab-bar' ? bar.querySelector('ion-tab-button') : bar.shadowRoot!.querySelector('.toolbar-container'))!;
+        const first = (
+          bar.localName === 'ion-tab-bar' ? bar.querySelector('ion-tab-button') : bar.shadowRoot!.querySelector('.toolbar-container')
+        )!;
         const below = first.getBoundingClientRect().top;
-        if (Math.abs(below - insets.top) > 0.5) found.add(`${name(bar)}: its content starts at ${Math.round(below)}, not right below the status bar`);
+        if (Math.abs(below - insets.top) > 0.5)
+          found.add(`${name(bar)}: its content starts at ${Math.round(below)}, not right below the status bar`);
       }
       return [...found];
     },
     { insets, reachable: REACHABLE },
   );
 }
-
 
 const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
 
@@ -274,130 +297,195 @@ const top = (page: Page, screen: string) => seen(page, screen).last();
 
 /** Every screen in the order a user meets them, each step starting where the one before ended. */
 const walk: [string, (page: Page, url: string) => Promise<void>][] = [
-  ['welcome', async (page, url) => {
-    await page.goto(url);
-    await shows(page, 'app-home .flag');
-  }],
-  ['motivation', async (page) => {
-    await tap(page.locator('app-home .flag').first());
-    await shows(page, 'app-motivation ion-button');
-    await tap(page.locator('app-motivation ion-button').first());
-  }],
-  ['quote', async (page) => {
-    await tap(page.locator('app-motivation .arrow'));
-    await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
-  }],
-  ['content page', async (page) => {
-    await tap(seen(page, 'app-quote .arrow'));
-    await shows(page, 'app-content .arrow');
-  }],
+  [
+    'welcome',
+    async (page, url) => {
+      await page.goto(url);
+      await shows(page, 'app-home .flag');
+    },
+  ],
+  [
+    'motivation',
+    async (page) => {
+      await tap(page.locator('app-home .flag').first());
+      await shows(page, 'app-motivation ion-button');
+      await tap(page.locator('app-motivation ion-button').first());
+    },
+  ],
+  [
+    'quote',
+    async (page) => {
+      await tap(page.locator('app-motivation .arrow'));
+      await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
+    },
+  ],
+  [
+    'content page',
+    async (page) => {
+      await tap(seen(page, 'app-quote .arrow'));
+      await shows(page, 'app-content .arrow');
+    },
+  ],
   ['menu', (page) => fromMenu(page, '', '')],
-  ['day', async (page) => {
-    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
-    await expect.poll(() => menuOpen(page)).toBe(false);
-    await tap(seen(page, 'app-content .arrow'));
-    await shows(page, 'app-day .day-text');
-  }],
-  ['quiz asking', async (page) => {
-    await tap(top(page, 'app-day').locator('.tile-quiz'));
-    await shows(page, 'app-quiz .answer');
-  }],
-  ['quiz wrong, Continue', async (page) => {
-    const rows = top(page, 'app-quiz').locator('.answer');
-    const shown = (await rows.locator('.text').allTextContents()).map((t) => t.trim());
-    await tap(rows.nth(shown.findIndex((t) => !demoAnswers(1).includes(t))));
-    await shows(page, 'app-quiz .wrong-banner');
-  }],
-  ['quiz result, score', async (page) => {
-    await tap(top(page, 'app-quiz').locator('.continue'));
-    await passQuiz(page, demoAnswers(1), { fromTile: false });
-    await shows(page, 'app-quiz-result .try-again');
-  }],
-  ['quiz result, congratulation', async (page) => {
-    await tap(top(page, 'app-quiz-result').locator('.try-again'));
-    await passQuiz(page, demoAnswers(1), { fromTile: false });
-    await shows(page, 'app-quiz-result .back-to-day');
-  }],
-  ['recipe categories', async (page) => {
-    await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
-    await shows(page, 'app-day .tile-recipes .badge');
-    await tap(top(page, 'app-day').locator('.tile-recipes'));
-    await shows(page, 'app-recipe-categories .entry');
-  }],
-  ['recipes', async (page) => {
-    await tap(top(page, 'app-recipe-categories').locator('.entry').first());
-    await shows(page, 'app-recipes .tile');
-  }],
-  ['recipe', async (page) => {
-    await tap(top(page, 'app-recipes').locator('.tile').first());
-    await shows(page, 'app-recipe .title-band');
-  }],
-  ['quick tips', async (page) => {
-    await startOnDay(page, 3);
-    await seen(page, 'app-day .tile-quiz').scrollIntoViewIfNeeded();
-    await passQuiz(page, demoAnswers(3));
-    await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
-    await shows(page, 'app-day .tile-discounts .badge');
-    await tap(top(page, 'app-day').locator('.tile-veganswers'));
-    await shows(page, 'app-veganswers .tile');
-  }],
-  ['quick tip', async (page) => {
-    await tap(top(page, 'app-veganswers').locator('.tile').first());
-    await shows(page, 'app-veganswer .panel h2');
-  }],
-  ['discounts', async (page) => {
-    await tap(top(page, 'app-veganswer').locator('.back'));
-    await tap(top(page, 'app-veganswers').locator('.back'));
-    await tap(top(page, 'app-day').locator('.tile-discounts'));
-    await shows(page, 'app-discounts .tile');
-  }],
-  ['discount', async (page) => {
-    await tap(top(page, 'app-discounts').locator('.tile').first());
-    await shows(page, 'app-discount .code');
-  }],
-  ['search', async (page) => {
-    await tap(seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last());
-    const input = seen(page, 'app-search input');
-    // The screen reads its language just after it shows; a text typed before that finds nothing.
-    await expect
-      .poll(async () => {
-        if ((await seen(page, 'app-search .group').count()) === 3) return true;
-        await input.fill('');
-        await input.pressSequentially('lentil');
-        return false;
-      })
-      .toBe(true);
-  }],
+  [
+    'day',
+    async (page) => {
+      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+      await expect.poll(() => menuOpen(page)).toBe(false);
+      await tap(seen(page, 'app-content .arrow'));
+      await shows(page, 'app-day .day-text');
+    },
+  ],
+  [
+    'quiz asking',
+    async (page) => {
+      await tap(top(page, 'app-day').locator('.tile-quiz'));
+      await shows(page, 'app-quiz .answer');
+    },
+  ],
+  [
+    'quiz wrong, Continue',
+    async (page) => {
+      const rows = top(page, 'app-quiz').locator('.answer');
+      const shown = (await rows.locator('.text').allTextContents()).map((t) => t.trim());
+      await tap(rows.nth(shown.findIndex((t) => !demoAnswers(1).includes(t))));
+      await shows(page, 'app-quiz .wrong-banner');
+    },
+  ],
+  [
+    'quiz result, score',
+    async (page) => {
+      await tap(top(page, 'app-quiz').locator('.continue'));
+      await passQuiz(page, demoAnswers(1), { fromTile: false });
+      await shows(page, 'app-quiz-result .try-again');
+    },
+  ],
+  [
+    'quiz result, congratulation',
+    async (page) => {
+      await tap(top(page, 'app-quiz-result').locator('.try-again'));
+      await passQuiz(page, demoAnswers(1), { fromTile: false });
+      await shows(page, 'app-quiz-result .back-to-day');
+    },
+  ],
+  [
+    'recipe categories',
+    async (page) => {
+      await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+      await shows(page, 'app-day .tile-recipes .badge');
+      await tap(top(page, 'app-day').locator('.tile-recipes'));
+      await shows(page, 'app-recipe-categories .entry');
+    },
+  ],
+  [
+    'recipes',
+    async (page) => {
+      await tap(top(page, 'app-recipe-categories').locator('.entry').first());
+      await shows(page, 'app-recipes .tile');
+    },
+  ],
+  [
+    'recipe',
+    async (page) => {
+      await tap(top(page, 'app-recipes').locator('.tile').first());
+      await shows(page, 'app-recipe .title-band');
+    },
+  ],
+  [
+    'quick tips',
+    async (page) => {
+      await startOnDay(page, 3);
+      await seen(page, 'app-day .tile-quiz').scrollIntoViewIfNeeded();
+      await passQuiz(page, demoAnswers(3));
+      await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+      await shows(page, 'app-day .tile-discounts .badge');
+      await tap(top(page, 'app-day').locator('.tile-veganswers'));
+      await shows(page, 'app-veganswers .tile');
+    },
+  ],
+  [
+    'quick tip',
+    async (page) => {
+      await tap(top(page, 'app-veganswers').locator('.tile').first());
+      await shows(page, 'app-veganswer .panel h2');
+    },
+  ],
+  [
+    'discounts',
+    async (page) => {
+      await tap(top(page, 'app-veganswer').locator('.back'));
+      await tap(top(page, 'app-veganswers').locator('.back'));
+      await tap(top(page, 'app-day').locator('.tile-discounts'));
+      await shows(page, 'app-discounts .tile');
+    },
+  ],
+  [
+    'discount',
+    async (page) => {
+      await tap(top(page, 'app-discounts').locator('.tile').first());
+      await shows(page, 'app-discount .code');
+    },
+  ],
+  [
+    'search',
+    async (page) => {
+      await tap(seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last());
+      const input = seen(page, 'app-search input');
+      // The screen reads its language just after it shows; a text typed before that finds nothing.
+      await expect
+        .poll(async () => {
+          if ((await seen(page, 'app-search .group').count()) === 3) return true;
+          await input.fill('');
+          await input.pressSequentially('lentil');
+          return false;
+        })
+        .toBe(true);
+    },
+  ],
   ['dashboard', (page) => fromMenu(page, 'My Progress', 'app-dashboard .day-cell')],
-  ['dashboard, congratulation', async (page) => {
-    await page.evaluate(async () => {
-      const nav = document.querySelector<HTMLIonNavElement>('ion-nav:has(> app-dashboard)')!;
-      await nav.push((await nav.getActive())!.component, { day: 3, finished: true });
-    });
-    await shows(page, 'app-dashboard .congratulations .watch');
-  }],
-  ['dashboard, video', async (page) => {
-    await tap(top(page, 'app-dashboard').locator('.watch'));
-    await shows(page, '.video-overlay iframe');
-  }],
-  ['reminder', async (page) => {
-    await tap(page.locator('.video-overlay .close-video'));
-    await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
-    await fromMenu(page, 'Reminder', 'app-reminder h1');
-  }],
+  [
+    'dashboard, congratulation',
+    async (page) => {
+      await page.evaluate(async () => {
+        const nav = document.querySelector<HTMLIonNavElement>('ion-nav:has(> app-dashboard)')!;
+        await nav.push((await nav.getActive())!.component, { day: 3, finished: true });
+      });
+      await shows(page, 'app-dashboard .congratulations .watch');
+    },
+  ],
+  [
+    'dashboard, video',
+    async (page) => {
+      await tap(top(page, 'app-dashboard').locator('.watch'));
+      await shows(page, '.video-overlay iframe');
+    },
+  ],
+  [
+    'reminder',
+    async (page) => {
+      await tap(page.locator('.video-overlay .close-video'));
+      await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
+      await fromMenu(page, 'Reminder', 'app-reminder h1');
+    },
+  ],
   ['backup', (page) => fromMenu(page, 'Back up my progress', 'app-backup h1')],
 ];
 
 /** Start-ups that end on a state of the root component rather than a screen. */
 const startStates: [string, (context: BrowserContext) => Promise<unknown>, string][] = [
-  ['without content', (context) => context.route('**/api/data', (route) => route.fulfill({ status: 503, body: 'down' })), '.startup-problem button'],
+  [
+    'without content',
+    (context) => context.route('**/api/data', (route) => route.fulfill({ status: 503, body: 'down' })),
+    '.startup-problem button',
+  ],
   [
     'without a place to keep progress',
     // Neither the file system nor IndexedDB for the database worker: it runs in memory alone.
     (context) =>
       context.route('**/worker-*.js', async (route) => {
         const body = await (await route.fetch()).text();
-        const broken = 'StorageManager.prototype.getDirectory = () => Promise.reject(new Error("none")); IDBFactory.prototype.open = () => { throw new Error("none"); };';
+        const broken =
+          'StorageManager.prototype.getDirectory = () => Promise.reject(new Error("none")); IDBFactory.prototype.open = () => { throw new Error("none"); };';
         await route.fulfill({ contentType: 'text/javascript', body: `${broken}\n${body}` });
       }),
     '.storage-banner button',
@@ -413,35 +501,41 @@ describe('edge to edge: clear of the status and navigation bars', () => {
     [360, 640, PORTRAIT],
     [390, 844, PORTRAIT],
     [844, 390, LANDSCAPE],
-  ])('at %i x %i every screen keeps its controls and titles out of the bars', async (width, height, insets) => {
-    const open = async (prepare?: (context: BrowserContext) => Promise<unknown>) => {
-      const context = await suite.browser().newContext({ viewport: { width, height }, deviceScaleFactor: 2, serviceWorkers: 'block' });
-      await withInsets(context, insets);
-      await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: 'video' }));
-      await prepare?.(context);
-      return { context, ...(await openTab(context)) };
-    };
-    // Polled: a screen may still be sliding in when its content shows.
-    const check = async (page: Page, screen: string) => {
-      await settled(page);
-      await expect.poll(() => intruders(page, insets), { message: screen }).toEqual([]);
-      await screenshot(page, `insets-${width}x${height}-${screen.replace(/\W+/g, '-')}`);
-    };
+  ])(
+    'at %i x %i every screen keeps its controls and titles out of the bars',
+    async (width, height, insets) => {
+      const open = async (prepare?: (context: BrowserContext) => Promise<unknown>) => {
+        const context = await suite.browser().newContext({ viewport: { width, height }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+        await withInsets(context, insets);
+        await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
+          route.fulfill({ contentType: 'text/html', body: 'video' }),
+        );
+        await prepare?.(context);
+        return { context, ...(await openTab(context)) };
+      };
+      // Polled: a screen may still be sliding in when its content shows.
+      const check = async (page: Page, screen: string) => {
+        await settled(page);
+        await expect.poll(() => intruders(page, insets), { message: screen }).toEqual([]);
+        await screenshot(page, `insets-${width}x${height}-${screen.replace(/\W+/g, '-')}`);
+      };
 
-    for (const [state, prepare, shown] of startStates) {
-      const { context, page } = await open(prepare);
-      await page.goto(suite.server().url);
-      await shows(page, shown);
-      await check(page, state);
+      for (const [state, prepare, shown] of startStates) {
+        const { context, page } = await open(prepare);
+        await page.goto(suite.server().url);
+        await shows(page, shown);
+        await check(page, state);
+        await context.close();
+      }
+
+      const { context, page, log } = await open();
+      for (const [screen, step] of walk) {
+        await step(page, suite.server().url);
+        await check(page, screen);
+      }
+      expect(errorsIn(log)).toEqual([]);
       await context.close();
-    }
-
-    const { context, page, log } = await open();
-    for (const [screen, step] of walk) {
-      await step(page, suite.server().url);
-      await check(page, screen);
-    }
-    expect(errorsIn(log)).toEqual([]);
-    await context.close();
-  }, 240_000);
+    },
+    240_000,
+  );
 });

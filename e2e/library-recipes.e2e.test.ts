@@ -4,7 +4,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  demoContent, errorsIn, launchBrowser, newPhone, onboard, readPrefs, screenshot, seen, shows, startOnDay, startServer, useServerAndBrowser,
+  demoContent,
+  errorsIn,
+  launchBrowser,
+  newPhone,
+  onboard,
+  readPrefs,
+  screenshot,
+  seen,
+  shows,
+  startOnDay,
+  startServer,
+  useServerAndBrowser,
   type RunningServer,
 } from './harness';
 
@@ -59,7 +70,6 @@ const prefsOf = async (page: Page) => {
   return { recipes: prefs['newRecipes'] ?? null, discounts: prefs['newDiscounts'] ?? null };
 };
 
-
 /** Onboarded, past the how-to page, on the day screen of day 1. */
 async function firstDay(page: Page, url: string, language: 'en' | 'es'): Promise<void> {
   await onboard(page, url, language);
@@ -80,9 +90,9 @@ describe('the recipe and discount library on the demo programme', () => {
     await firstDay(page, suite.server().url, 'en');
 
     await top(page, 'app-day').locator('.tile-recipes').click();
-    await expect.poll(() => top(page, 'app-recipe-categories').locator('.empty').textContent()).toBe(
-      'You must complete your first quiz to unlock the first content!',
-    );
+    await expect
+      .poll(() => top(page, 'app-recipe-categories').locator('.empty').textContent())
+      .toBe('You must complete your first quiz to unlock the first content!');
     expect(await top(page, 'app-recipe-categories').locator('.entry').count()).toBe(0);
     await top(page, 'app-recipe-categories').locator('.back').click();
     await shows(page, 'app-day .tile-quiz');
@@ -93,7 +103,9 @@ describe('the recipe and discount library on the demo programme', () => {
 
     await top(page, 'app-day').locator('.tile-recipes').click();
     const categories = top(page, 'app-recipe-categories');
-    await expect.poll(() => categories.locator('.entry .name').allTextContents()).toEqual(['Main dishes', 'Soups & stews', 'Show all recipes']);
+    await expect
+      .poll(() => categories.locator('.entry .name').allTextContents())
+      .toEqual(['Main dishes', 'Soups & stews', 'Show all recipes']);
     expect(await categories.locator('.entry .badge').allTextContents()).toEqual(['1', '1']);
     await screenshot(page, 'library-categories-en');
 
@@ -130,9 +142,9 @@ describe('the recipe and discount library on the demo programme', () => {
 
     await top(page, 'app-day').locator('.tile-discounts').click();
     const discounts = top(page, 'app-discounts');
-    await expect.poll(() => discounts.locator('.tile .offer-text').allTextContents()).toEqual([
-      '15% off organic lentils, beans and chickpeas at Green Pantry',
-    ]);
+    await expect
+      .poll(() => discounts.locator('.tile .offer-text').allTextContents())
+      .toEqual(['15% off organic lentils, beans and chickpeas at Green Pantry']);
     expect(await discounts.locator('.tile .new-badge').textContent()).toBe('NEW');
     expect(await discounts.locator('.tile .click-for-code').textContent()).toBe('Click for code');
     await screenshot(page, 'library-discounts-en');
@@ -161,7 +173,12 @@ describe('the recipe and discount library on the demo programme', () => {
     await expect.poll(() => badgeText(page, '.tile-discounts')).toBeNull();
 
     expect(pageViews(log).filter((v) => /^\/(Recipe|Discount)/.test(v))).toEqual([
-      '/Recipe Categories', '/Recipe Categories', '/Recipes', '/Recipe', '/Discounts', '/Discount single',
+      '/Recipe Categories',
+      '/Recipe Categories',
+      '/Recipes',
+      '/Recipe',
+      '/Discounts',
+      '/Discount single',
     ]);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
@@ -180,7 +197,10 @@ function awkwardContent(): string {
     if (r['id'] === 2012) r['image_thumb'] = 'images/recipes/r01-2-thumb.svg"), url("https://tracker.example/pixel.gif';
   }
   const offer = (id: number, more: Record<string, unknown>) => ({
-    ...content.discounts.find((d) => d['id'] === 2031), id, day: 1, ...more,
+    ...content.discounts.find((d) => d['id'] === 2031),
+    id,
+    day: 1,
+    ...more,
   });
   content.discounts.push(
     offer(9001, {
@@ -222,7 +242,10 @@ describe('the library on awkward content', () => {
     await top(page, 'app-day').locator('.tile-discounts').click();
     const discounts = top(page, 'app-discounts');
     await expect.poll(() => discounts.locator('.tile').count()).toBe(2);
-    expect(await discounts.locator('.tile').evaluateAll((tiles) => tiles.map((t) => t.classList.contains('alternate')))).toEqual([false, true]);
+    expect(await discounts.locator('.tile').evaluateAll((tiles) => tiles.map((t) => t.classList.contains('alternate')))).toEqual([
+      false,
+      true,
+    ]);
     expect(await discounts.locator('.tile .new-badge').allTextContents()).toEqual(['NEW', 'NEW']);
     await screenshot(page, 'library-discounts-es');
 

@@ -3,7 +3,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, readPrefs, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import {
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  newPhone,
+  onboard,
+  passQuiz,
+  readPrefs,
+  screenshot,
+  seen,
+  shows,
+  useServerAndBrowser,
+} from './harness';
 
 /** The demo content with one more quote whose text holds markup, which search results show as typed. */
 const MARKUP_QUOTE = 'Tofu <b>and</b> tempeh go with everything.';
@@ -19,7 +31,8 @@ const pref = async (page: Page, key: string) => (await readPrefs(page))[key] ?? 
 
 const badge = (page: Page, tile: string) => seen(page, `app-day ${tile} .badge`);
 
-const pageViews = (log: readonly string[]) => log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
+const pageViews = (log: readonly string[]) =>
+  log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
 
 const lines = (page: Page, group: string) => seen(page, `app-search .${group} .line`).allTextContents();
 
@@ -56,11 +69,13 @@ describe('search without an unlocked day', () => {
     await screenshot(page, 'search-prompt-en');
 
     await typeUntilFound(page, 'lentil');
-    await expect.poll(() => lines(page, 'quotes')).toEqual([
-      'Beans, lentils and peas bring protein and fibre in one tasty package.',
-      'A squeeze of lemon helps your body absorb the iron in leafy greens and lentils.',
-      'Lentils and beans add nitrogen to the soil, so they need less fertiliser.',
-    ]);
+    await expect
+      .poll(() => lines(page, 'quotes'))
+      .toEqual([
+        'Beans, lentils and peas bring protein and fibre in one tasty package.',
+        'A squeeze of lemon helps your body absorb the iron in leafy greens and lentils.',
+        'Lentils and beans add nitrogen to the soil, so they need less fertiliser.',
+      ]);
     expect(await search.locator('.group h2').allTextContents()).toEqual(['Quotes']);
     expect(await search.locator('.prompt').count()).toBe(0);
     await screenshot(page, 'search-quotes-en');
@@ -94,10 +109,12 @@ describe('search without an unlocked day', () => {
     await screenshot(page, 'search-prompt-es');
 
     await typeUntilFound(page, 'tofu');
-    await expect.poll(() => lines(page, 'quotes')).toEqual([
-      'El tofu y la bebida de soja suelen tener una huella mucho menor que los lácteos y la carne.',
-      'Gran parte de la soja del mundo se cultiva para alimentar animales, no para hacer tofu.',
-    ]);
+    await expect
+      .poll(() => lines(page, 'quotes'))
+      .toEqual([
+        'El tofu y la bebida de soja suelen tener una huella mucho menor que los lácteos y la carne.',
+        'Gran parte de la soja del mundo se cultiva para alimentar animales, no para hacer tofu.',
+      ]);
     expect(await search.locator('.group h2').allTextContents()).toEqual(['Citas']);
     await screenshot(page, 'search-quotes-es');
     expect(errorsIn(log)).toEqual([]);
@@ -106,7 +123,7 @@ describe('search without an unlocked day', () => {
 });
 
 describe('the library after day 1 is unlocked', () => {
-  it('lists the day\'s two tips, and the tips badge is gone on return', async () => {
+  it("lists the day's two tips, and the tips badge is gone on return", async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
     await page.getByRole('tab', { name: 'Today' }).click();
@@ -117,7 +134,9 @@ describe('the library after day 1 is unlocked', () => {
     expect(JSON.parse((await pref(page, 'newVeganswers'))!)).toEqual([1011, 1012]);
 
     await seen(page, 'app-day .tile-veganswers').click();
-    await expect.poll(() => seen(page, 'app-veganswers .tile h2').allTextContents()).toEqual(['Start with what you know', 'Stock three staples']);
+    await expect
+      .poll(() => seen(page, 'app-veganswers .tile h2').allTextContents())
+      .toEqual(['Start with what you know', 'Stock three staples']);
     await expect.poll(() => pref(page, 'newVeganswers')).toBe('[]');
     expect(await seen(page, 'app-veganswers .empty').count()).toBe(0);
     await screenshot(page, 'tips-list-en');

@@ -6,7 +6,20 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { createServer } from '../server/app.mjs';
-import { appDir, chromiumPath, demoContent, errorsIn, onboard, openTab, repo, screenshot, seen, shows, startServer, type RunningServer } from './harness';
+import {
+  appDir,
+  chromiumPath,
+  demoContent,
+  errorsIn,
+  onboard,
+  openTab,
+  repo,
+  screenshot,
+  seen,
+  shows,
+  startServer,
+  type RunningServer,
+} from './harness';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const launchArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
@@ -65,10 +78,23 @@ describe('the installable web app', () => {
       expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
       const manifest = await page.evaluate(() => fetch('/manifest.webmanifest').then((r) => r.json()));
       const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
-      expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual(['192x192 any', '192x192 maskable', '512x512 any', '512x512 maskable']);
+      expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
+        '192x192 any',
+        '192x192 maskable',
+        '512x512 any',
+        '512x512 maskable',
+      ]);
       for (const icon of icons) {
         const size = await page.evaluate(
-          (src) => new Promise<number>((done) => Object.assign(new Image(), { onload: function (this: HTMLImageElement) { done(this.naturalWidth); }, src })),
+          (src) =>
+            new Promise<number>((done) =>
+              Object.assign(new Image(), {
+                onload: function (this: HTMLImageElement) {
+                  done(this.naturalWidth);
+                },
+                src,
+              }),
+            ),
           icon.src,
         );
         expect(`${size}x${size}`, icon.src).toBe(icon.sizes);
@@ -88,7 +114,11 @@ describe('the installable web app', () => {
       await seen(page, 'app-content .arrow').click();
       await shows(page, 'app-day');
       await expect
-        .poll(() => seen(page, 'img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+        .poll(() =>
+          seen(page, 'img').evaluateAll((imgs) =>
+            imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+          ),
+        )
         .toBe(true);
       await screenshot(page, 'offline-day');
       expect(await showPicture(page, '/images/recipes/r01-1.svg')).toBe(true);
@@ -127,7 +157,11 @@ describe('a new build', () => {
     expect(html).toContain('<html lang="en"');
     writeFileSync(index, html.replace('<html lang="en"', '<html lang="en" data-build="next"'));
     // The tool takes its paths relative to its working folder.
-    const made = spawnSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', relative(repo, served), 'ngsw-config.json', '/'], { cwd: repo });
+    const made = spawnSync(
+      process.execPath,
+      ['node_modules/@angular/service-worker/ngsw-config.js', relative(repo, served), 'ngsw-config.json', '/'],
+      { cwd: repo },
+    );
     expect(made.status, made.stderr.toString()).toBe(0);
   }
 
@@ -145,7 +179,9 @@ describe('a new build', () => {
       const other = await context.newPage();
       await other.goto(`${url}assets/imgs/logo.svg`);
       await expect.poll(() => state(page), { timeout: 45_000 }).toMatch(/Latest manifest hash: [0-9a-f]{40}/);
-      await expect.poll(async () => /Latest manifest hash: ([0-9a-f]{40})/.exec(await state(page))![1], { timeout: 45_000 }).not.toBe(first);
+      await expect
+        .poll(async () => /Latest manifest hash: ([0-9a-f]{40})/.exec(await state(page))![1], { timeout: 45_000 })
+        .not.toBe(first);
       await other.close();
 
       // The running app goes on as it started: same page, same build, its screens still open.

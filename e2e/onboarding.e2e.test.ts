@@ -29,7 +29,9 @@ describe('the road of a first day', () => {
     await shows(page, 'app-motivation');
     const motivation = page.locator('app-motivation');
     expect(await motivation.locator('h1').textContent()).toBe('Motivación');
-    expect(await motivation.locator('ion-button').allTextContents()).toEqual(['Tu salud', 'Los animales', 'El medio ambiente'].map((t) => ` ${t} `));
+    expect(await motivation.locator('ion-button').allTextContents()).toEqual(
+      ['Tu salud', 'Los animales', 'El medio ambiente'].map((t) => ` ${t} `),
+    );
 
     await motivation.locator('ion-button').first().click();
     await motivation.locator('ion-button').first().click();
@@ -47,7 +49,9 @@ describe('the road of a first day', () => {
     const quote = seen(page, 'app-quote');
     await expect.poll(() => quote.locator('.quote').textContent()).toBe('Las legumbres son una fuente barata de proteína.');
     expect(await quote.locator('h1').textContent()).toBe('¿Sabías que...?');
-    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(['Mi progreso', 'Apoya a Tarnwick', 'Recordatorio', 'Copia de seguridad de mi progreso', 'Cómo funciona']);
+    await expect
+      .poll(() => page.locator('ion-menu .entries button').allTextContents())
+      .toEqual(['Mi progreso', 'Apoya a Tarnwick', 'Recordatorio', 'Copia de seguridad de mi progreso', 'Cómo funciona']);
     await screenshot(page, 'onboarding-quote');
 
     await quote.locator('.arrow').click();
@@ -56,7 +60,12 @@ describe('the road of a first day', () => {
     await expect.poll(() => howTo.locator('h1').textContent()).toBe('Cómo funciona');
     expect(await howTo.locator('.content').innerHTML()).toContain('Un día a la vez.');
     expect(await readPrefs(page)).toEqual({
-      language: 'es', day: '1', dayTime: await endOfLocalDay(page), first_time: 'not', page_id: '3', page_return_to_day: '0',
+      language: 'es',
+      day: '1',
+      dayTime: await endOfLocalDay(page),
+      first_time: 'not',
+      page_id: '3',
+      page_return_to_day: '0',
     });
     await screenshot(page, 'onboarding-how-to');
 
@@ -89,7 +98,9 @@ describe('later starts', () => {
       ['Animals', 'A cow can recognise dozens of faces.'],
     ]).toContainEqual([await quote.locator('h1').textContent(), await quote.locator('.quote').textContent()]);
 
-    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(['My Progress', 'Support the Tarnwick', 'Reminder', 'Back up my progress', 'How it works', 'About']);
+    await expect
+      .poll(() => page.locator('ion-menu .entries button').allTextContents())
+      .toEqual(['My Progress', 'Support the Tarnwick', 'Reminder', 'Back up my progress', 'How it works', 'About']);
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.locator('ion-menu .entries button', { hasText: 'How it works' }).click();
     await shows(page, 'app-content h1');

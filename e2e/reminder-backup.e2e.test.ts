@@ -3,7 +3,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoAnswers, demoContent, errorsIn, newPhone, onboard, passQuiz, readPrefs, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import {
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  newPhone,
+  onboard,
+  passQuiz,
+  readPrefs,
+  screenshot,
+  seen,
+  shows,
+  useServerAndBrowser,
+} from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -124,7 +136,10 @@ describe('the progress backup', () => {
     await screen.locator('.restore-file').setInputFiles(path);
     await shows(fresh.page, 'app-backup .confirm');
     expect(await screen.locator('.confirm h2').textContent()).toBe('¿Restaurar esta copia de seguridad?');
-    expect([await screen.locator('.programme-day').textContent(), await screen.locator('.days-unlocked').textContent()]).toEqual(['1', '1']);
+    expect([await screen.locator('.programme-day').textContent(), await screen.locator('.days-unlocked').textContent()]).toEqual([
+      '1',
+      '1',
+    ]);
     await screenshot(fresh.page, 'backup-es-confirm');
     // Asking changed nothing yet.
     expect(await readPrefs(fresh.page)).toMatchObject({ language: 'es' });
@@ -167,7 +182,9 @@ describe('the progress backup', () => {
     await onboard(page, suite.server().url, 'en');
     const before = await readPrefs(page);
     await openFromMenu(page, 'Back up my progress', 'app-backup');
-    await seen(page, 'app-backup').locator('.restore-file').setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+    await seen(page, 'app-backup')
+      .locator('.restore-file')
+      .setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect.poll(() => seen(page, 'app-backup .message.problem p').first().textContent()).toBe(message);
     expect(await seen(page, 'app-backup .confirm').count()).toBe(0);
     expect(await readPrefs(page)).toEqual(before);

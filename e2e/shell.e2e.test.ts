@@ -30,7 +30,14 @@ describe('the shell in the browser', () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url);
     await page.waitForTimeout(300);
-    expect(await openMenu(page)).toEqual(['My Progress', 'Support the Tarnwick', 'Reminder', 'Back up my progress', 'How it works', 'About']);
+    expect(await openMenu(page)).toEqual([
+      'My Progress',
+      'Support the Tarnwick',
+      'Reminder',
+      'Back up my progress',
+      'How it works',
+      'About',
+    ]);
     await screenshot(page, 'shell-menu');
 
     await page.locator('ion-menu .entries button', { hasText: /^My Progress$/ }).click();
@@ -79,7 +86,7 @@ describe('the shell in the browser', () => {
     await context.close();
   });
 
-  it('pushes with named parameters onto the tab\'s own stack, and tells a screen each time those above it are popped', async () => {
+  it("pushes with named parameters onto the tab's own stack, and tells a screen each time those above it are popped", async () => {
     const { context, page } = await newPhone(suite.browser());
     await onboard(page, suite.server().url);
     await page.locator('app-quote').evaluate((quote) => {

@@ -74,11 +74,13 @@ const pushRequests = [{ method: 'POST', path: '/api/save-push-data', headers: { 
 // The floor answers with exactly the bytes and headers the reference server sent.
 function raw(port, path, headers) {
   return new Promise((resolve, reject) => {
-    http.get({ host: '127.0.0.1', port, path, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', reject);
+    http
+      .get({ host: '127.0.0.1', port, path, headers }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
   });
 }
 /** The answer once the server has made its brotli form, as browsers get it (at most 30 s). */
@@ -175,7 +177,11 @@ function rssMb(pid) {
 
 const header = ['case', 'conns', 'floor req/s', 'server req/s', 'ratio', 'CPU µs/req floor / server', 'goal', ''];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-const line = (cells) => cells.map((c, i) => (i >= 1 && i <= 5 ? String(c).padStart(widths[i]) : String(c).padEnd(widths[i]))).join('  ').trimEnd();
+const line = (cells) =>
+  cells
+    .map((c, i) => (i >= 1 && i <= 5 ? String(c).padStart(widths[i]) : String(c).padEnd(widths[i])))
+    .join('  ')
+    .trimEnd();
 console.log(
   `\nReference server against its floor: median of ${ROUNDS} rounds of ${SECONDS} s each, the round shown ` +
     `(${((Date.now() - started) / 1000).toFixed(0)} s)\n`,

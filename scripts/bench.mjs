@@ -83,9 +83,13 @@ async function importBench(label, contentDir, where = 'disk') {
   const importMs = median(result.importMs);
   const floorMs = median(result.floorMs);
   const perSecond = Math.round(result.records / (importMs / 1000));
-  rows.push([`import: ${label} (${result.records} records)`, `${importMs.toFixed(1)} ms, ${perSecond.toLocaleString('en')} records/s`,
-    `one statement per table ${floorMs.toFixed(1)} ms`, `ratio ${(importMs / floorMs).toFixed(2)}`,
-    where === 'disk' ? 'ratio ≤ 1.2, ≥ 100,000 records/s at 20,000' : 'none: incognito keeps OPFS in memory']);
+  rows.push([
+    `import: ${label} (${result.records} records)`,
+    `${importMs.toFixed(1)} ms, ${perSecond.toLocaleString('en')} records/s`,
+    `one statement per table ${floorMs.toFixed(1)} ms`,
+    `ratio ${(importMs / floorMs).toFixed(2)}`,
+    where === 'disk' ? 'ratio ≤ 1.2, ≥ 100,000 records/s at 20,000' : 'none: incognito keeps OPFS in memory',
+  ]);
 }
 
 /**
@@ -145,7 +149,10 @@ async function laterStart(appUrl, floorUrl) {
     const floor = [];
     // The first start after the other page pays for the switch (caches, the pool's file handles): untimed.
     for (let i = 0; i < RUNS; i++) {
-      for (const [url, times] of [[appUrl, app], [floorUrl, floor]]) {
+      for (const [url, times] of [
+        [appUrl, app],
+        [floorUrl, floor],
+      ]) {
         await timeFirstScreen(page, url);
         times.push(await timeFirstScreen(page, url));
       }
@@ -161,7 +168,15 @@ async function firstStart(appUrl, floorUrl) {
   const app = [];
   const floor = [];
   for (let i = 0; i < RUNS; i++) {
-    for (const [url, times] of i % 2 ? [[floorUrl, floor], [appUrl, app]] : [[appUrl, app], [floorUrl, floor]]) {
+    for (const [url, times] of i % 2
+      ? [
+          [floorUrl, floor],
+          [appUrl, app],
+        ]
+      : [
+          [appUrl, app],
+          [floorUrl, floor],
+        ]) {
       const profile = await profileOnDisk();
       try {
         await profile.context.addInitScript(watchFirstScreen);
@@ -224,11 +239,21 @@ try {
 
   const siteUrl = await serve(siteWithFloor(), demoContent, { precompress: true });
   const later = await laterStart(siteUrl, `${siteUrl}${FLOOR_PATH}`);
-  rows.push(['first screen, later start (quote)', `${later.app.toFixed(0)} ms`, `floor page ${later.floor.toFixed(0)} ms`,
-    `ratio ${(later.app / later.floor).toFixed(2)}`, 'ratio ≤ 1.15']);
+  rows.push([
+    'first screen, later start (quote)',
+    `${later.app.toFixed(0)} ms`,
+    `floor page ${later.floor.toFixed(0)} ms`,
+    `ratio ${(later.app / later.floor).toFixed(2)}`,
+    'ratio ≤ 1.15',
+  ]);
   const first = await firstStart(siteUrl, `${siteUrl}${FLOOR_PATH}fresh.html?fresh`);
-  rows.push(['first start, fresh profile (welcome flags)', `${first.app.toFixed(0)} ms`,
-    `floor page with download and insert ${first.floor.toFixed(0)} ms`, `ratio ${(first.app / first.floor).toFixed(2)}`, 'ratio ≤ 1.25']);
+  rows.push([
+    'first start, fresh profile (welcome flags)',
+    `${first.app.toFixed(0)} ms`,
+    `floor page with download and insert ${first.floor.toFixed(0)} ms`,
+    `ratio ${(first.app / first.floor).toFixed(2)}`,
+    'ratio ≤ 1.25',
+  ]);
 
   const latency = await searchLatency({
     browser,
@@ -241,18 +266,44 @@ try {
   const versus = (figures, floor) => `ratio ${(figures.median / floor.median).toFixed(2)}`;
   const goal = 'median ≤ 16 ms and ≤ 1.5× floor, p95 ≤ 50 ms';
   const { plain, indexed } = latency;
-  rows.push([`search: input to results painted (${search.rows.toLocaleString('en')} rows, 30 days)`, ms(plain.painted),
-    `floor (same queries in the worker) ${ms(plain.floor)}`, versus(plain.painted, plain.floor), goal]);
+  rows.push([
+    `search: input to results painted (${search.rows.toLocaleString('en')} rows, 30 days)`,
+    ms(plain.painted),
+    `floor (same queries in the worker) ${ms(plain.floor)}`,
+    versus(plain.painted, plain.floor),
+    goal,
+  ]);
   rows.push(['search: input to results in the document', ms(plain.dom), '', versus(plain.dom, plain.floor), '']);
-  rows.push(['search through a trigram index (bench only): painted', ms(indexed.painted),
-    `floor through the index ${ms(indexed.floor)}`, versus(indexed.painted, indexed.floor), goal]);
-  rows.push(['search through a trigram index: in the document', ms(indexed.dom), `index built in ${latency.indexBuildMs.toFixed(0)} ms`,
-    versus(indexed.dom, indexed.floor), '']);
-  rows.push([`search: ${latency.samples} searches of ${search.terms.length} texts each way`,
-    `${latency.results.min} to ${latency.results.max} results, median ${latency.results.median}`, '', '', '']);
+  rows.push([
+    'search through a trigram index (bench only): painted',
+    ms(indexed.painted),
+    `floor through the index ${ms(indexed.floor)}`,
+    versus(indexed.painted, indexed.floor),
+    goal,
+  ]);
+  rows.push([
+    'search through a trigram index: in the document',
+    ms(indexed.dom),
+    `index built in ${latency.indexBuildMs.toFixed(0)} ms`,
+    versus(indexed.dom, indexed.floor),
+    '',
+  ]);
+  rows.push([
+    `search: ${latency.samples} searches of ${search.terms.length} texts each way`,
+    `${latency.results.min} to ${latency.results.max} results, median ${latency.results.median}`,
+    '',
+    '',
+    '',
+  ]);
 
   const js = initialJs();
-  rows.push(['initial JS transferred (gzip)', `${(js.gzip / 1000).toFixed(1)} kB`, `${js.files} files, brotli ${(js.brotli / 1000).toFixed(1)} kB`, '', '≤ 150 kB']);
+  rows.push([
+    'initial JS transferred (gzip)',
+    `${(js.gzip / 1000).toFixed(1)} kB`,
+    `${js.files} files, brotli ${(js.brotli / 1000).toFixed(1)} kB`,
+    '',
+    '≤ 150 kB',
+  ]);
 
   lighthouse = await lighthouseBench(await serve('dist/pelmora/browser', demoContent, { precompress: true }));
 } finally {
@@ -267,4 +318,5 @@ console.log(`\nMedians of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS}), headles
 console.log(line(['measure', 'result', 'against', 'ratio', 'goal'].map((h, i) => h.padEnd(widths[i]))));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const r of rows) console.log(line(r));
-if (lighthouse?.failed.performance.length) console.log(`\nLighthouse performance audits below 1: ${lighthouse.failed.performance.join(', ')}`);
+if (lighthouse?.failed.performance.length)
+  console.log(`\nLighthouse performance audits below 1: ${lighthouse.failed.performance.join(', ')}`);

@@ -41,60 +41,176 @@ describe('content check', () => {
   });
 
   const cases: [string, Parameters<typeof brokenCopy>[0], string[]][] = [
-    ['a record whose keys differ from the first of its collection', (d) => { delete d.tips[1].text; d.tips[1].txt = 'x'; }, [
-      'tips id=2 keys: differ from record id=1; has txt; lacks text (its whole import batch would be dropped)',
-      'tips id=2 txt: is not a column of quick_tips',
-    ]],
-    ['an id used twice in one table', (d) => { d.quizzes[1].id = 1; }, ['quizzes id=1 id: used twice in quiz (also record 1)']],
-    ['a record without id', (d) => { delete d.quotes[0].id; }, ['quotes record 1 id: missing: the row would be added again at every start']],
-    ['a NOT NULL column given as the text "NULL"', (d) => { d.recipes[0].title = 'NULL'; }, [
-      'recipes id=1 title: missing, but the column is NOT NULL (its whole import batch would be dropped)',
-    ]],
-    ['a day outside 1 to 30', (d) => { d.days[0].day = 0; }, ['days id=1 day: must be a whole number from 1 to 30, is 0']],
-    ['a language code without a language row', (d) => { d.tips[0].language = 'fr'; }, ['tips id=1 language: "fr" is not a language_code of table language']],
-    ['a fourth question on one day', (d) => {
-      d.quizzes.push({ ...d.quizzes[0], id: 3 }, { ...d.quizzes[0], id: 4 });
-    }, ['quizzes id=4 day: question 4 or later of day 1 in "en": the quiz asks at most 3, so the day could never be unlocked']],
-    ['a correct answer that is none of the answers', (d) => { d.quizzes[0].correct_answer = 'lentils'; }, [
-      'quizzes id=1 correct_answer: "lentils" is none of the answers',
-    ]],
-    ['a missing picture', (d) => { d.discounts[0].qr_image = 'images/nothing.svg'; }, ['discounts id=1 qr_image: picture images/nothing.svg does not exist']],
-    ['a picture path leaving the content folder', (d) => { d.recipes[0].image_thumb = 'images/../../good/images/dish.svg'; }, [
-      'recipes id=1 image_thumb: "images/../../good/images/dish.svg" is not a relative path inside the content folder',
-    ]],
-    ['a size that does not match the picture', (d) => { d.recipes[0].size = '[600,400]'; }, ['recipes id=1 size: says [600,400], picture is 60x40']],
-    ['a size that is not [width,height]', (d) => { d.discounts[0].size = '{"w":60}'; }, [
-      'discounts id=1 size: must be JSON text of [width,height] in whole pixels, is "{\\"w\\":60}"',
-    ]],
-    ['an SVG picture without pixel size', (d, p, dir) => {
-      fs.writeFileSync(path.join(dir, 'images', 'dish.svg'), '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 40"/>');
-    }, [
-      'recipes id=1 image: picture images/dish.svg is an SVG without whole-number width and height attributes',
-      'discounts id=1 image: picture images/dish.svg is an SVG without whole-number width and height attributes',
-    ]],
-    ['a translation table lacking an interface text', (d) => {
-      const t = translations(d);
-      delete t.Day;
-      t.Welcome = '';
-      d.language[0].translations = JSON.stringify(t);
-    }, ['language id=1 translations: lacks 2 interface texts: "Welcome", "Day"']],
-    ['a translation table that is a JSON value instead of JSON text', (d) => { d.language[0].translations = translations(d); }, [
-      'language id=1 translations: must be JSON text (a string), not a JSON value',
-    ]],
-    ['a translation table that is not an object', (d) => { d.language[0].translations = '["Welcome"]'; }, [
-      'language id=1 translations: is not a JSON object',
-    ]],
-    ['a flag that does not exist', (d) => { d.language[0].icon = 'fr.svg'; }, ['language id=1 icon: no flag picture fr.svg in the flags folder']],
-    ['no language at all', (d) => { d.language = []; }, [
-      'language: holds no language: the app would never show its first screen',
-      ...['quizzes id=1', 'quizzes id=2', 'recipes id=1', 'tips id=1', 'tips id=2', 'quotes id=1', 'days id=1', 'discounts id=1', 'pages id=1']
-        .map((r) => `${r} language: "en" is not a language_code of table language`),
-    ]],
-    ['a missing collection', (d) => { delete d.discounts; }, ['discounts: collection is missing from data.json']],
-    ['a language without how-to page', (d, p) => { p.pages[0].type = 2; }, ['pages type: no how-to page (type 1) for language "en"']],
-    ['a day video without video id', (d) => { d.days[0].video = 'https://www.youtube.com/embed/abcdefghijk'; }, [
-      'days id=1 video: is not a YouTube watch address with "?v=" and a video id',
-    ]],
+    [
+      'a record whose keys differ from the first of its collection',
+      (d) => {
+        delete d.tips[1].text;
+        d.tips[1].txt = 'x';
+      },
+      [
+        'tips id=2 keys: differ from record id=1; has txt; lacks text (its whole import batch would be dropped)',
+        'tips id=2 txt: is not a column of quick_tips',
+      ],
+    ],
+    [
+      'an id used twice in one table',
+      (d) => {
+        d.quizzes[1].id = 1;
+      },
+      ['quizzes id=1 id: used twice in quiz (also record 1)'],
+    ],
+    [
+      'a record without id',
+      (d) => {
+        delete d.quotes[0].id;
+      },
+      ['quotes record 1 id: missing: the row would be added again at every start'],
+    ],
+    [
+      'a NOT NULL column given as the text "NULL"',
+      (d) => {
+        d.recipes[0].title = 'NULL';
+      },
+      ['recipes id=1 title: missing, but the column is NOT NULL (its whole import batch would be dropped)'],
+    ],
+    [
+      'a day outside 1 to 30',
+      (d) => {
+        d.days[0].day = 0;
+      },
+      ['days id=1 day: must be a whole number from 1 to 30, is 0'],
+    ],
+    [
+      'a language code without a language row',
+      (d) => {
+        d.tips[0].language = 'fr';
+      },
+      ['tips id=1 language: "fr" is not a language_code of table language'],
+    ],
+    [
+      'a fourth question on one day',
+      (d) => {
+        d.quizzes.push({ ...d.quizzes[0], id: 3 }, { ...d.quizzes[0], id: 4 });
+      },
+      ['quizzes id=4 day: question 4 or later of day 1 in "en": the quiz asks at most 3, so the day could never be unlocked'],
+    ],
+    [
+      'a correct answer that is none of the answers',
+      (d) => {
+        d.quizzes[0].correct_answer = 'lentils';
+      },
+      ['quizzes id=1 correct_answer: "lentils" is none of the answers'],
+    ],
+    [
+      'a missing picture',
+      (d) => {
+        d.discounts[0].qr_image = 'images/nothing.svg';
+      },
+      ['discounts id=1 qr_image: picture images/nothing.svg does not exist'],
+    ],
+    [
+      'a picture path leaving the content folder',
+      (d) => {
+        d.recipes[0].image_thumb = 'images/../../good/images/dish.svg';
+      },
+      ['recipes id=1 image_thumb: "images/../../good/images/dish.svg" is not a relative path inside the content folder'],
+    ],
+    [
+      'a size that does not match the picture',
+      (d) => {
+        d.recipes[0].size = '[600,400]';
+      },
+      ['recipes id=1 size: says [600,400], picture is 60x40'],
+    ],
+    [
+      'a size that is not [width,height]',
+      (d) => {
+        d.discounts[0].size = '{"w":60}';
+      },
+      ['discounts id=1 size: must be JSON text of [width,height] in whole pixels, is "{\\"w\\":60}"'],
+    ],
+    [
+      'an SVG picture without pixel size',
+      (d, p, dir) => {
+        fs.writeFileSync(path.join(dir, 'images', 'dish.svg'), '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 40"/>');
+      },
+      [
+        'recipes id=1 image: picture images/dish.svg is an SVG without whole-number width and height attributes',
+        'discounts id=1 image: picture images/dish.svg is an SVG without whole-number width and height attributes',
+      ],
+    ],
+    [
+      'a translation table lacking an interface text',
+      (d) => {
+        const t = translations(d);
+        delete t.Day;
+        t.Welcome = '';
+        d.language[0].translations = JSON.stringify(t);
+      },
+      ['language id=1 translations: lacks 2 interface texts: "Welcome", "Day"'],
+    ],
+    [
+      'a translation table that is a JSON value instead of JSON text',
+      (d) => {
+        d.language[0].translations = translations(d);
+      },
+      ['language id=1 translations: must be JSON text (a string), not a JSON value'],
+    ],
+    [
+      'a translation table that is not an object',
+      (d) => {
+        d.language[0].translations = '["Welcome"]';
+      },
+      ['language id=1 translations: is not a JSON object'],
+    ],
+    [
+      'a flag that does not exist',
+      (d) => {
+        d.language[0].icon = 'fr.svg';
+      },
+      ['language id=1 icon: no flag picture fr.svg in the flags folder'],
+    ],
+    [
+      'no language at all',
+      (d) => {
+        d.language = [];
+      },
+      [
+        'language: holds no language: the app would never show its first screen',
+        ...[
+          'quizzes id=1',
+          'quizzes id=2',
+          'recipes id=1',
+          'tips id=1',
+          'tips id=2',
+          'quotes id=1',
+          'days id=1',
+          'discounts id=1',
+          'pages id=1',
+        ].map((r) => `${r} language: "en" is not a language_code of table language`),
+      ],
+    ],
+    [
+      'a missing collection',
+      (d) => {
+        delete d.discounts;
+      },
+      ['discounts: collection is missing from data.json'],
+    ],
+    [
+      'a language without how-to page',
+      (d, p) => {
+        p.pages[0].type = 2;
+      },
+      ['pages type: no how-to page (type 1) for language "en"'],
+    ],
+    [
+      'a day video without video id',
+      (d) => {
+        d.days[0].video = 'https://www.youtube.com/embed/abcdefghijk';
+      },
+      ['days id=1 video: is not a YouTube watch address with "?v=" and a video id'],
+    ],
   ];
 
   it.each(cases)('reports %s', (_name, mutate, expected) => {
@@ -105,16 +221,26 @@ describe('content check', () => {
     ['a script element', '<p>Hi</p><SCRIPT>alert(1)</SCRIPT>', 'holds a <script> element'],
     ['an event handler', '<img src="x.png" onerror="alert(1)">', 'holds an event handler attribute onerror on <img>'],
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', 'holds a javascript: address in href of <a>'],
-    ['a javascript: link hidden by entities and spaces', '<a href=" jav&#x09;ascript&colon;alert(1)">go</a>', 'holds a javascript: address in href of <a>'],
+    [
+      'a javascript: link hidden by entities and spaces',
+      '<a href=" jav&#x09;ascript&colon;alert(1)">go</a>',
+      'holds a javascript: address in href of <a>',
+    ],
   ])('reports unsafe HTML: %s', (_name, html, fault) => {
-    const dir = brokenCopy((d, p) => { d.days[0].text = html; p.pages[0].content = html; });
+    const dir = brokenCopy((d, p) => {
+      d.days[0].text = html;
+      p.pages[0].content = html;
+    });
     expect(check(dir)).toEqual([`days id=1 text: ${fault}`, `pages id=1 content: ${fault}`]);
   });
 
   it('prints each problem and exits non-zero on the broken fixture, and zero on the good one', () => {
     const run = (dir: string) => {
       try {
-        return { code: 0, out: execFileSync('node', [path.join(__dirname, 'content-check.mjs'), dir], { encoding: 'utf8', stdio: 'pipe' }) };
+        return {
+          code: 0,
+          out: execFileSync('node', [path.join(__dirname, 'content-check.mjs'), dir], { encoding: 'utf8', stdio: 'pipe' }),
+        };
       } catch (err: any) {
         return { code: err.status, out: String(err.stdout) };
       }
@@ -141,7 +267,10 @@ describe('content check', () => {
     const declared: Record<string, string[]> = {};
     for (const statement of createTableStatements) {
       const [, table, body] = /^CREATE TABLE IF NOT EXISTS (\w+) \((.*)\)$/.exec(statement)!;
-      declared[table] = body.split(/,\s*/).filter((c) => c.includes('NOT NULL') && !c.startsWith('id ')).map((c) => c.split(' ')[0]);
+      declared[table] = body
+        .split(/,\s*/)
+        .filter((c) => c.includes('NOT NULL') && !c.startsWith('id '))
+        .map((c) => c.split(' ')[0]);
     }
     for (const [table, list] of Object.entries(notNull)) expect(list, table).toEqual(declared[table]);
   });

@@ -29,9 +29,21 @@ export function ensureNode() {
   const node = join(binDir, 'node');
   if (nodeVersionOf(node) !== nodeVersion) {
     console.log(`Node ${process.versions.node} is older than this project needs: installing Node ${nodeVersion} (${pkg}) into .node/...`);
-    run('npm', ['install', '--prefix', prefix, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', '--loglevel=error', `${pkg}@${nodeVersion}`]);
+    run('npm', [
+      'install',
+      '--prefix',
+      prefix,
+      '--no-save',
+      '--no-package-lock',
+      '--no-audit',
+      '--no-fund',
+      '--loglevel=error',
+      `${pkg}@${nodeVersion}`,
+    ]);
     if (nodeVersionOf(node) !== nodeVersion) {
-      console.error(`Node ${nodeVersion} could not be installed for ${process.platform}-${process.arch}: install Node ${nodeVersion} yourself.`);
+      console.error(
+        `Node ${nodeVersion} could not be installed for ${process.platform}-${process.arch}: install Node ${nodeVersion} yourself.`,
+      );
       process.exit(1);
     }
   }

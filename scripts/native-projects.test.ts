@@ -94,7 +94,10 @@ describe('the phone projects', () => {
     const icons = JSON.parse(read('ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json')).images as { filename?: string }[];
     const splash = JSON.parse(read('ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')).images as { filename?: string }[];
     expect(icons.length + splash.length).toBeGreaterThan(1);
-    for (const [folder, images] of [['AppIcon.appiconset', icons], ['Splash.imageset', splash]] as const) {
+    for (const [folder, images] of [
+      ['AppIcon.appiconset', icons],
+      ['Splash.imageset', splash],
+    ] as const) {
       for (const { filename } of images) expect(existsSync(join(root, 'ios/App/App/Assets.xcassets', folder, filename!))).toBe(true);
     }
   });

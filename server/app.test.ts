@@ -138,7 +138,13 @@ describe('main entry', () => {
 
   it('refuses to start with a policy source that would add a directive', async () => {
     const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
-      env: { ...process.env, PORT: '0', CONTENT_DIR: fixtureContent, APP_DIR: site.appDir, CSP_IMG_SRC: "https://img.example; script-src 'unsafe-inline'" },
+      env: {
+        ...process.env,
+        PORT: '0',
+        CONTENT_DIR: fixtureContent,
+        APP_DIR: site.appDir,
+        CSP_IMG_SRC: "https://img.example; script-src 'unsafe-inline'",
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let err = '';

@@ -7,8 +7,7 @@ import { settings as deviceSettings } from '../src/platform/settings.device';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const directives = (policy: string) =>
-  new Map(policy.split('; ').map((d) => [d.split(' ')[0]!, d.split(' ').slice(1)] as const));
+const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0]!, d.split(' ').slice(1)] as const));
 
 describe('the app policy', () => {
   it.each<[string, string[] | undefined]>([
@@ -65,12 +64,14 @@ describe('the phone build', () => {
       '    <!-- The content is what the first screen waits for: requested from the first byte. -->\n' +
       '    <link rel="preload" href="api/data" as="fetch" crossorigin="anonymous" />\n';
     expect(index).toContain(contentPreload);
-    const device = index.replace(contentPreload, '').replace(
-      charset,
-      charset +
-        '    <!-- Written by server/content-security-policy.test.ts from src/index.html and settings.device.ts -->\n' +
-        `    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`,
-    );
+    const device = index
+      .replace(contentPreload, '')
+      .replace(
+        charset,
+        charset +
+          '    <!-- Written by server/content-security-policy.test.ts from src/index.html and settings.device.ts -->\n' +
+          `    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`,
+      );
     await expect(device).toMatchFileSnapshot(path.join(repo, 'src/index.device.html'));
     const angular = JSON.parse(fs.readFileSync(path.join(repo, 'angular.json'), 'utf8'));
     expect(angular.projects.pelmora.architect.build.configurations.device.index.input).toBe('src/index.device.html');

@@ -44,10 +44,19 @@ describe('brotli', () => {
       for (const target of ['/main-ABCD1234.js', '/api/data']) {
         const answer = await new Promise<http.IncomingMessage>((resolve, reject) =>
           http
-            .get({ host: '127.0.0.1', port: (warm.address() as AddressInfo).port, path: target, headers: { 'Accept-Encoding': 'br' }, agent: false }, (res) => {
-              res.resume();
-              resolve(res);
-            })
+            .get(
+              {
+                host: '127.0.0.1',
+                port: (warm.address() as AddressInfo).port,
+                path: target,
+                headers: { 'Accept-Encoding': 'br' },
+                agent: false,
+              },
+              (res) => {
+                res.resume();
+                resolve(res);
+              },
+            )
             .on('error', reject),
         );
         expect(answer.headers['content-encoding']).toBe('br');

@@ -24,7 +24,14 @@ afterEach(async () => {
 /** server/main.mjs as its own process; resolves with its port. */
 async function startServer(): Promise<{ child: ChildProcess; port: number }> {
   const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', CONTENT_DIR: path.join(here, 'fixtures/content'), APP_DIR: dir, PUSH_LOG: pushLog },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      CONTENT_DIR: path.join(here, 'fixtures/content'),
+      APP_DIR: dir,
+      PUSH_LOG: pushLog,
+    },
     stdio: ['ignore', 'pipe', 'ignore'],
   });
   children.push(child);

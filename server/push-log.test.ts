@@ -94,7 +94,12 @@ describe('push log under many reports at once', () => {
         get(target, key) {
           if (key === 'write') {
             return (buf: Buffer, offset: number, length: number) => {
-              const ids = [...buf.subarray(offset, offset + length).toString().matchAll(/"push_id":"([^"]+)"/g)].map((m) => m[1]);
+              const ids = [
+                ...buf
+                  .subarray(offset, offset + length)
+                  .toString()
+                  .matchAll(/"push_id":"([^"]+)"/g),
+              ].map((m) => m[1]);
               events.push(`write ${ids.join(',')}`);
               return target.write(buf, offset, length);
             };

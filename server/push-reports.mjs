@@ -77,7 +77,10 @@ export function pushReports({ pushLog, log }) {
   }
 
   async function save(req, res) {
-    const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
     if (type !== 'application/json') {
       req.resume();
       return sendJson(req, res, 415, { error: 'Content-Type must be application/json' });

@@ -103,7 +103,14 @@ describe('push reports', () => {
     expect((await post(big)).status).toBe(413);
     const streamed = await new Promise<number>((resolve, reject) => {
       const req = http.request(
-        { host: '127.0.0.1', port: site.port, method: 'POST', path: '/api/save-push-data', agent: false, headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' } },
+        {
+          host: '127.0.0.1',
+          port: site.port,
+          method: 'POST',
+          path: '/api/save-push-data',
+          agent: false,
+          headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+        },
         (res) => {
           res.resume();
           resolve(res.statusCode!);

@@ -138,7 +138,15 @@ export function staticFiles({ brotli }) {
       const files = await fs.readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
       const paths = files
         .filter((f) => f.isFile())
-        .map((f) => '/' + path.relative(root, path.join(f.parentPath ?? f.path, f.name)).split(path.sep).map(encodeURIComponent).join('/'));
+        .map(
+          (f) =>
+            '/' +
+            path
+              .relative(root, path.join(f.parentPath ?? f.path, f.name))
+              .split(path.sep)
+              .map(encodeURIComponent)
+              .join('/'),
+        );
       return paths.map((p) => Promise.resolve(lookup(root, p)).then((found) => found.entity?.brReady));
     },
   };

@@ -98,7 +98,11 @@ describe('path safety', () => {
   });
 
   it('refuses the absolute path of a file outside the roots', async () => {
-    for (const target of [`/${site.tmp}/secret.txt`, `/images/${site.tmp}/secret.txt`, `/${encodeURIComponent(path.join(site.tmp, 'secret.txt'))}`]) {
+    for (const target of [
+      `/${site.tmp}/secret.txt`,
+      `/images/${site.tmp}/secret.txt`,
+      `/${encodeURIComponent(path.join(site.tmp, 'secret.txt'))}`,
+    ]) {
       const answer = await get(target);
       expect([400, 404]).toContain(answer.status);
       expect(answer.body.toString()).not.toContain(SECRET);

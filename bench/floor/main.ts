@@ -14,7 +14,9 @@ import { provideIonic } from '../../src/app/ionic-setup';
   template: `<ion-app>
     @if (ready()) {
       <div class="ion-page">
-        <ion-header><ion-toolbar><ion-title>Floor</ion-title></ion-toolbar></ion-header>
+        <ion-header
+          ><ion-toolbar><ion-title>Floor</ion-title></ion-toolbar></ion-header
+        >
         <ion-content class="floor-screen"><p>The least a first screen can wait for.</p></ion-content>
       </div>
     }
@@ -26,7 +28,10 @@ class FloorPage {
   protected readonly ready = signal(false);
 
   constructor() {
-    floorReady.then(() => this.ready.set(true), (e: unknown) => Object.assign(window, { benchError: String(e) }));
+    floorReady.then(
+      () => this.ready.set(true),
+      (e: unknown) => Object.assign(window, { benchError: String(e) }),
+    );
   }
 }
 

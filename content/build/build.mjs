@@ -47,7 +47,21 @@ const addFile = (rel, data) => {
 
 // Editors may write the right answer anywhere; the app shows answers in column order, so
 // the order is mixed here, the same way in every language and on every run.
-const ORDERS = { 3: [[0, 1, 2], [1, 0, 2], [1, 2, 0], [2, 0, 1], [0, 2, 1], [2, 1, 0]], 2: [[0, 1], [1, 0]], 1: [[0]] };
+const ORDERS = {
+  3: [
+    [0, 1, 2],
+    [1, 0, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [0, 2, 1],
+    [2, 1, 0],
+  ],
+  2: [
+    [0, 1],
+    [1, 0],
+  ],
+  1: [[0]],
+};
 function arrangeAnswers(answers, day, question) {
   const orders = ORDERS[answers.length];
   if (!orders) throw new Error(`day ${day} question ${question + 1}: ${answers.length} answers`);
@@ -73,9 +87,15 @@ async function buildData() {
       t.quiz.forEach(([question, answers, correct, msg], i) => {
         const shown = arrangeAnswers(answers, d, i);
         data.quizzes.push({
-          id: itemId(L, d, i + 1), day: d, language: code, question,
-          answer1: shown[0] ?? null, answer2: shown[1] ?? null, answer3: shown[2] ?? null,
-          correct_answer: answers[correct], correct_msg: msg,
+          id: itemId(L, d, i + 1),
+          day: d,
+          language: code,
+          question,
+          answer1: shown[0] ?? null,
+          answer2: shown[1] ?? null,
+          answer3: shown[2] ?? null,
+          correct_answer: answers[correct],
+          correct_msg: msg,
         });
       });
 
@@ -90,10 +110,15 @@ async function buildData() {
         addFile(`content/${base}.svg`, picture);
         addFile(`content/${base}-thumb.svg`, dishPicture(recipe.art, THUMB, `${d}-${i}`));
         data.recipes.push({
-          id: itemId(L, d, i + 1), day: d, language: code, title: r.title,
-          image: `${base}.svg`, image_thumb: `${base}-thumb.svg`,
+          id: itemId(L, d, i + 1),
+          day: d,
+          language: code,
+          title: r.title,
+          image: `${base}.svg`,
+          image_thumb: `${base}-thumb.svg`,
           category_ingredient: categories[recipe.category][code],
-          ingredients: bullets(r.ingredients), method: steps(r.method),
+          ingredients: bullets(r.ingredients),
+          method: steps(r.method),
           size: JSON.stringify([PICTURE.width, PICTURE.height]),
         });
       });
@@ -108,11 +133,17 @@ async function buildData() {
         addFile(`content/images/qr/q${id}.svg`, await qrSvg(weblink, QR.width));
         addFile(`content/images/qr/q${id}-thumb.svg`, await qrSvg(weblink, QR.thumb));
         data.discounts.push({
-          id, day: d, language: code,
-          image: `${base}.svg`, image_thumb: `${base}-thumb.svg`,
-          title_description: `<p>${inline(o.title)}</p>`, main_description: paragraphs(o.main),
-          code: offer.code, weblink,
-          qr_image: `images/qr/q${id}.svg`, qr_image_thumb: `images/qr/q${id}-thumb.svg`,
+          id,
+          day: d,
+          language: code,
+          image: `${base}.svg`,
+          image_thumb: `${base}-thumb.svg`,
+          title_description: `<p>${inline(o.title)}</p>`,
+          main_description: paragraphs(o.main),
+          code: offer.code,
+          weblink,
+          qr_image: `images/qr/q${id}.svg`,
+          qr_image_thumb: `images/qr/q${id}-thumb.svg`,
           size: JSON.stringify([PICTURE.width, PICTURE.height]),
         });
       }
@@ -120,15 +151,25 @@ async function buildData() {
 
     motivations.forEach((motivation, m) => {
       quotes[motivation][code].forEach(([title, text], n) => {
-        data.quotes.push({ id: quoteId(L, m + 1, n + 1), language: code, quote_title: title ?? null, quote_text: text, motivation_type: motivation });
+        data.quotes.push({
+          id: quoteId(L, m + 1, n + 1),
+          language: code,
+          quote_title: title ?? null,
+          quote_text: text,
+          motivation_type: motivation,
+        });
       });
     });
 
     const table = translationTables[code];
     if (!table) throw new Error(`no translation table for ${code}`);
     data.language.push({
-      id: L, language: lang.name, language_code: code, icon: lang.icon,
-      translations: JSON.stringify(table), video: lang.video,
+      id: L,
+      language: lang.name,
+      language_code: code,
+      icon: lang.icon,
+      translations: JSON.stringify(table),
+      video: lang.video,
     });
   }
   return data;
@@ -159,7 +200,9 @@ async function main() {
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, files.get(rel));
   }
-  const counts = Object.entries(data).map(([k, v]) => `${k} ${v.length}`).join(', ');
+  const counts = Object.entries(data)
+    .map(([k, v]) => `${k} ${v.length}`)
+    .join(', ');
   console.log(`wrote ${files.size} files (${counts}; pages ${buildPages().pages.length})`);
 }
 

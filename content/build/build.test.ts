@@ -10,10 +10,11 @@ afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
 
 const listFiles = (root: string, dir: string): string[] =>
   fs.existsSync(path.join(root, dir))
-    ? fs.readdirSync(path.join(root, dir), { recursive: true, withFileTypes: true })
-      .filter((e) => e.isFile())
-      .map((e) => path.relative(root, path.join(e.parentPath, e.name)))
-      .sort()
+    ? fs
+        .readdirSync(path.join(root, dir), { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => path.relative(root, path.join(e.parentPath, e.name)))
+        .sort()
     : [];
 
 describe('content build', () => {

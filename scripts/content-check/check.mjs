@@ -4,9 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { imageSize } from 'image-size';
 import { JSDOM } from 'jsdom';
-import {
-  collections, columns, notNull, htmlColumns, imageColumns, sizedImage, motivationTypes, MAX_QUESTIONS,
-} from './schema.mjs';
+import { collections, columns, notNull, htmlColumns, imageColumns, sizedImage, motivationTypes, MAX_QUESTIONS } from './schema.mjs';
 
 /**
  * @param {string} contentDir folder holding data.json and pages.json
@@ -37,7 +35,12 @@ export function checkContent(contentDir, { flagsDir, interfaceKeys }) {
   }
 
   const languageRecords = tables.find((t) => t.name === 'language')?.records ?? [];
-  const codes = new Set(languageRecords.filter(isObject).map((r) => r.language_code).filter((c) => typeof c === 'string'));
+  const codes = new Set(
+    languageRecords
+      .filter(isObject)
+      .map((r) => r.language_code)
+      .filter((c) => typeof c === 'string'),
+  );
   if (data !== undefined && isObject(data) && languageRecords.length === 0) {
     report('language', null, '', 'holds no language: the app would never show its first screen');
   }
@@ -110,9 +113,13 @@ function checkRecords(name, table, records, { report, codes, contentDir, html })
     } else if (!sameKeys(keys, firstKeys)) {
       const extra = keys.filter((k) => !firstKeys.includes(k));
       const missing = firstKeys.filter((k) => !keys.includes(k));
-      say('keys', `differ from ${isObject(firstId) ? `record ${firstId.record}` : `record id=${firstId}`}` +
-        (extra.length ? `; has ${extra.join(', ')}` : '') + (missing.length ? `; lacks ${missing.join(', ')}` : '') +
-        ' (its whole import batch would be dropped)');
+      say(
+        'keys',
+        `differ from ${isObject(firstId) ? `record ${firstId.record}` : `record id=${firstId}`}` +
+          (extra.length ? `; has ${extra.join(', ')}` : '') +
+          (missing.length ? `; lacks ${missing.join(', ')}` : '') +
+          ' (its whole import batch would be dropped)',
+      );
     }
     for (const key of keys) if (!allowed.includes(key)) say(key, `is not a column of ${table}`);
 
@@ -173,7 +180,12 @@ function checkQuestionCounts(quizzes, report) {
     if (list.length > MAX_QUESTIONS) {
       const { day, language } = list[0];
       for (const q of list.slice(MAX_QUESTIONS)) {
-        report('quizzes', q.id, 'day', `question ${MAX_QUESTIONS + 1} or later of day ${day} in "${language}": the quiz asks at most ${MAX_QUESTIONS}, so the day could never be unlocked`);
+        report(
+          'quizzes',
+          q.id,
+          'day',
+          `question ${MAX_QUESTIONS + 1} or later of day ${day} in "${language}": the quiz asks at most ${MAX_QUESTIONS}, so the day could never be unlocked`,
+        );
       }
     }
   }
@@ -208,8 +220,14 @@ function checkLanguage(record, { report, flagsDir, interfaceKeys, html }) {
   }
   const missing = interfaceKeys.filter((k) => typeof table[k] !== 'string' || table[k] === '');
   if (missing.length) {
-    const shown = missing.slice(0, 5).map((k) => JSON.stringify(k)).join(', ');
-    say('translations', `lacks ${missing.length} interface text${missing.length > 1 ? 's' : ''}: ${shown}${missing.length > 5 ? ', ...' : ''}`);
+    const shown = missing
+      .slice(0, 5)
+      .map((k) => JSON.stringify(k))
+      .join(', ');
+    say(
+      'translations',
+      `lacks ${missing.length} interface text${missing.length > 1 ? 's' : ''}: ${shown}${missing.length > 5 ? ', ...' : ''}`,
+    );
   }
   for (const [key, value] of Object.entries(table)) {
     if (typeof value === 'string') for (const fault of unsafeHtml(html, value)) say('translations', `${JSON.stringify(key)}: ${fault}`);
@@ -240,7 +258,8 @@ export function unsafeHtml(document, text) {
       if (name.startsWith('on')) faults.push(`holds an event handler attribute ${name} on <${tag}>`);
       // Browsers ignore whitespace and control characters inside the scheme.
       const value = attr.value.replace(/[\u0000-\u0020]/g, '').toLowerCase();
-      if (URL_ATTRIBUTES.includes(name) && value.startsWith('javascript:')) faults.push(`holds a javascript: address in ${name} of <${tag}>`);
+      if (URL_ATTRIBUTES.includes(name) && value.startsWith('javascript:'))
+        faults.push(`holds a javascript: address in ${name} of <${tag}>`);
     }
   }
   return faults;

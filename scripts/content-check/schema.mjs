@@ -21,8 +21,18 @@ export const columns = {
   pages: ['id', 'title', 'content', 'language', 'type'],
   days: ['id', 'day', 'language', 'video', 'text', 'video_url'],
   discounts: [
-    'id', 'day', 'language', 'image', 'image_thumb', 'title_description', 'main_description',
-    'code', 'weblink', 'qr_image', 'qr_image_thumb', 'size',
+    'id',
+    'day',
+    'language',
+    'image',
+    'image_thumb',
+    'title_description',
+    'main_description',
+    'code',
+    'weblink',
+    'qr_image',
+    'qr_image_thumb',
+    'size',
   ],
 };
 

@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { defineMenuElements } from '../services/lazy-elements';
 import type { MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
@@ -9,8 +18,14 @@ defineMenuElements();
 @Component({
   selector: 'app-menu',
   template: `
-    <ion-menu content-id="main-content" menu-id="main" type="overlay" role="navigation"
-      [disabled]="!sideMenu.enabled()" (ionWillOpen)="opening.emit()">
+    <ion-menu
+      content-id="main-content"
+      menu-id="main"
+      type="overlay"
+      role="navigation"
+      [disabled]="!sideMenu.enabled()"
+      (ionWillOpen)="opening.emit()"
+    >
       <ion-header>
         <ion-toolbar color="primary">
           <ion-title>{{ title() }}</ion-title>
@@ -19,7 +34,9 @@ defineMenuElements();
       <ion-content>
         <ul class="entries">
           @for (entry of entries(); track $index) {
-            <li><button type="button" (click)="tap.emit(entry)">{{ label()(entry) }}</button></li>
+            <li>
+              <button type="button" (click)="tap.emit(entry)">{{ label()(entry) }}</button>
+            </li>
           }
         </ul>
       </ion-content>

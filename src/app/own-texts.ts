@@ -8,7 +8,16 @@ export const MENU_TEXTS = ['Reminder', 'Back up my progress'] as const;
  * translation tables have no key for; `{n}` stands for a number.
  */
 export const CONTROL_NAMES = [
-  'Quote of the day', 'Today', 'Search', 'Next', 'Back', 'Close', 'Video', 'Quiz progress', '{n} new', '{n} to answer',
+  'Quote of the day',
+  'Today',
+  'Search',
+  'Next',
+  'Back',
+  'Close',
+  'Video',
+  'Quiz progress',
+  '{n} new',
+  '{n} to answer',
 ] as const;
 
 /**
@@ -17,15 +26,15 @@ export const CONTROL_NAMES = [
  */
 export const ownTexts: OwnTexts = {
   es: {
-    'Reminder': 'Recordatorio',
+    Reminder: 'Recordatorio',
     'Back up my progress': 'Copia de seguridad de mi progreso',
     'Quote of the day': 'Frase del día',
-    'Today': 'Hoy',
-    'Search': 'Buscar',
-    'Next': 'Siguiente',
-    'Back': 'Atrás',
-    'Close': 'Cerrar',
-    'Video': 'Vídeo',
+    Today: 'Hoy',
+    Search: 'Buscar',
+    Next: 'Siguiente',
+    Back: 'Atrás',
+    Close: 'Cerrar',
+    Video: 'Vídeo',
     'Quiz progress': 'Progreso del cuestionario',
     '{n} new': '{n} sin ver',
     '{n} to answer': '{n} por responder',

@@ -88,12 +88,9 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: FileExport, useValue: capacitorFileExport },
   {
     provide: Reminder,
-    useFactory: () =>
-      reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications) }),
+    useFactory: () => reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications) }),
   },
-  provideAppInitializer(() =>
-    keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder)),
-  ),
+  provideAppInitializer(() => keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder))),
   { provide: RootView, useFactory: () => new RootView(inject(ShellChrome)) },
   {
     provide: PushRegistration,

@@ -95,7 +95,12 @@ describe('PushRegistration', () => {
 
   it.each([
     ['this build has no push messaging configuration', false, 'warn', [PUSH_UNCONFIGURED]],
-    ['the check of the configuration fails', new Error('no answer'), 'error', [expect.stringContaining('Push messages are off'), new Error('no answer')]],
+    [
+      'the check of the configuration fails',
+      new Error('no answer'),
+      'error',
+      [expect.stringContaining('Push messages are off'), new Error('no answer')],
+    ],
   ] as const)('registers nothing and says so once when %s', async (_, configured, level, message) => {
     registration({ configured }).registerNotifications();
     await vi.advanceTimersByTimeAsync(20_000);
@@ -116,7 +121,13 @@ describe('PushRegistration', () => {
     const body = reports()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['push_id', 'type', 'version_code', 'version_number', 'day', 'language', 'device_id']);
     expect(body).toEqual({
-      push_id: 'token-1', type: 'android', version_code: 42, version_number: '1.4.0', day: sentDay, language, device_id: 'device-7',
+      push_id: 'token-1',
+      type: 'android',
+      version_code: 42,
+      version_number: '1.4.0',
+      day: sentDay,
+      language,
+      device_id: 'device-7',
     });
     expect(reports()[0].url).toBe('https://content.example/api/save-push-data');
   });

@@ -24,7 +24,12 @@ describe('screen registry', () => {
     expect(classes.filter((name) => !isScreenName(name))).toEqual([]);
   });
 
-  it.each([['DayPage', true], ['toString', false], ['', false], [null, false]])('takes %j as a screen name: %s', (name, known) => {
+  it.each([
+    ['DayPage', true],
+    ['toString', false],
+    ['', false],
+    [null, false],
+  ])('takes %j as a screen name: %s', (name, known) => {
     expect(isScreenName(name)).toBe(known);
   });
 });

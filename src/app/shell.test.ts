@@ -126,10 +126,14 @@ describe('Shell: side menu', () => {
   });
 
   it('lists every page row after the fixed entries, once however often "pages:added" comes', async () => {
-    h.store.db.splitBatch('pages', [
-      { id: 12, title: 'How it works', content: '<p>x</p>', language: 'en', type: 1 },
-      { id: 13, title: 'Cómo funciona', content: '<p>x</p>', language: 'es', type: 1 },
-    ], 10);
+    h.store.db.splitBatch(
+      'pages',
+      [
+        { id: 12, title: 'How it works', content: '<p>x</p>', language: 'en', type: 1 },
+        { id: 13, title: 'Cómo funciona', content: '<p>x</p>', language: 'es', type: 1 },
+      ],
+      10,
+    );
     h.store.events.publish('pages:added');
     h.store.events.publish('pages:added');
     await settle();
@@ -207,9 +211,17 @@ describe('Shell: start-up details', () => {
     store.http.answers.set('/data', { language: [en] });
     await store.db.createDatabaseObject();
     new Shell({
-      dbHelper: store.db, prefs: store.prefs, translate: new Translator(), events: store.events,
-      platform: new FakePlatform(), chrome: { ...failing, hideSplash: async () => undefined }, browser: { open: async () => undefined },
-      donationUrl: '', push: async () => undefined, setRoot: (s) => roots.push(s), menuChanged: () => undefined,
+      dbHelper: store.db,
+      prefs: store.prefs,
+      translate: new Translator(),
+      events: store.events,
+      platform: new FakePlatform(),
+      chrome: { ...failing, hideSplash: async () => undefined },
+      browser: { open: async () => undefined },
+      donationUrl: '',
+      push: async () => undefined,
+      setRoot: (s) => roots.push(s),
+      menuChanged: () => undefined,
       registerNotifications: () => undefined,
     });
     await settle();

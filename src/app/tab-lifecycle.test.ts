@@ -45,8 +45,14 @@ describe('forwardTabLifecycle', () => {
     await change('tab1');
     await change('tab3');
     expect(seen).toEqual([
-      'tab3 ionViewWillLeave', 'tab1 ionViewWillEnter', 'tab3 ionViewDidLeave', 'tab1 ionViewDidEnter',
-      'tab1 ionViewWillLeave', 'tab3 ionViewWillEnter', 'tab1 ionViewDidLeave', 'tab3 ionViewDidEnter',
+      'tab3 ionViewWillLeave',
+      'tab1 ionViewWillEnter',
+      'tab3 ionViewDidLeave',
+      'tab1 ionViewDidEnter',
+      'tab1 ionViewWillLeave',
+      'tab3 ionViewWillEnter',
+      'tab1 ionViewDidLeave',
+      'tab3 ionViewDidEnter',
     ]);
     expect(firstVisits).toEqual([true, false, false]);
   });

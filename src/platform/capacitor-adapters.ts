@@ -11,7 +11,17 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PrefsBackend } from './ports';
 import { Platform } from './platform';
-import type { BackButtonPort, BrowserPort, DeviceInfoPort, DialogPort, KeyboardPort, OrientationPort, PushPort, SharePort, ShellChromePort } from './ports';
+import type {
+  BackButtonPort,
+  BrowserPort,
+  DeviceInfoPort,
+  DialogPort,
+  KeyboardPort,
+  OrientationPort,
+  PushPort,
+  SharePort,
+  ShellChromePort,
+} from './ports';
 import type { ExportedFile, FileExportPort, NotificationPort } from './ports';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
@@ -73,8 +83,7 @@ function hideWebSplash(): Promise<void> {
 /** Status bar and splash screen exist on phones only; in the browser these calls do nothing. */
 export const capacitorShellChrome: ShellChromePort = {
   showStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.show() : Promise.resolve()),
-  keepContentBelowStatusBar: () =>
-    Capacitor.isNativePlatform() ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve(),
+  keepContentBelowStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve()),
   defaultStatusBarStyle: () => StatusBar.setStyle({ style: Style.Default }),
   hideSplash: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : hideWebSplash()),
 };

@@ -26,11 +26,17 @@ describe('FetchHttp', () => {
     ['a body that stops half-way', stalledBody, (http: FetchHttp) => http.getJson('https://content.example/api/pages', { language: 'en' })],
     ['a report nobody takes', silentServer, (http: FetchHttp) => http.postJson('https://content.example/api/save-push-data', {})],
   ])('fails on %s after ten seconds, not before', async (_, server, request) => {
-    const outcome = request(new FetchHttp(undefined, server)).then(() => 'answered', (e: Error) => e.message);
+    const outcome = request(new FetchHttp(undefined, server)).then(
+      () => 'answered',
+      (e: Error) => e.message,
+    );
     await vi.advanceTimersByTimeAsync(9_999);
     const early = await Promise.race([outcome, Promise.resolve('pending')]);
     await vi.advanceTimersByTimeAsync(1);
-    expect([early, await outcome]).toEqual(['pending', expect.stringMatching(/^No answer from https:\/\/content\.example\/api\/.+ within 10000 ms$/)]);
+    expect([early, await outcome]).toEqual([
+      'pending',
+      expect.stringMatching(/^No answer from https:\/\/content\.example\/api\/.+ within 10000 ms$/),
+    ]);
   });
 
   it('keeps no timer once an answer has arrived', async () => {

@@ -9,10 +9,30 @@ describe('backStep', () => {
   it.each<[string, boolean, string[][], BackStep]>([
     ['the menu is open over a pushed screen', true, [['app-quote', 'app-day'], onboarded], { kind: 'close' }],
     ['a screen is pushed in the tab', false, [['app-quote', 'app-day'], onboarded], { kind: 'pop', stack: 0 }],
-    ['the result is above the day (the quiz took its questions away)', false, [['app-day', 'app-quiz-result'], [tabs]], { kind: 'pop', stack: 0 }],
-    ['the tab is at its root, a menu entry pushed a tab container', false, [['app-dashboard'], [...onboarded, tabs]], { kind: 'pop', stack: 1 }],
-    ['the how-to container was pushed in the first tab', false, [['app-content'], ['app-quote', tabs], onboarded], { kind: 'pop', stack: 1 }],
-    ['the how-to container shows a pushed screen', false, [['app-content', 'app-day'], ['app-quote', tabs], onboarded], { kind: 'pop', stack: 0 }],
+    [
+      'the result is above the day (the quiz took its questions away)',
+      false,
+      [['app-day', 'app-quiz-result'], [tabs]],
+      { kind: 'pop', stack: 0 },
+    ],
+    [
+      'the tab is at its root, a menu entry pushed a tab container',
+      false,
+      [['app-dashboard'], [...onboarded, tabs]],
+      { kind: 'pop', stack: 1 },
+    ],
+    [
+      'the how-to container was pushed in the first tab',
+      false,
+      [['app-content'], ['app-quote', tabs], onboarded],
+      { kind: 'pop', stack: 1 },
+    ],
+    [
+      'the how-to container shows a pushed screen',
+      false,
+      [['app-content', 'app-day'], ['app-quote', tabs], onboarded],
+      { kind: 'pop', stack: 0 },
+    ],
     ['the motivation choice during the onboarding', false, [['app-home', 'app-motivation']], { kind: 'pop', stack: 0 }],
   ])('%s: %j', (_, overlayOpen, stacks, step) => {
     expect(backStep({ overlayOpen, stacks, canExit: true })).toEqual(step);

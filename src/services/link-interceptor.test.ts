@@ -24,7 +24,12 @@ describe('LinkInterceptor', () => {
     ['a phone link', '<a href="tel:+441234">x</a>', 'a', ['tel:+441234']],
     ['plain text', '<p>text <b>bold</b></p>', 'b', []],
     ['a link two levels up', '<a href="https://example.org/c"><strong><em>x</em></strong></a>', 'em', ['https://example.org/c']],
-    ['formatting deep inside a link', '<p><a href="https://example.org/d"><span><b><i>x</i></b></span></a></p>', 'i', ['https://example.org/d']],
+    [
+      'formatting deep inside a link',
+      '<p><a href="https://example.org/d"><span><b><i>x</i></b></span></a></p>',
+      'i',
+      ['https://example.org/d'],
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'a', []],
     ['a data: link', '<a href="data:text/html,hi">x</a>', 'a', []],
     ['a file: link', '<a href="file:///etc/passwd">x</a>', 'a', []],

@@ -34,14 +34,32 @@ describe('DbHelper start-up', () => {
     const { db } = await started({ language: [en] });
     const tables = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
     expect(tables.map((t) => t['name'])).toEqual([
-      'migrations', 'quick_tips', 'quiz', 'recipes', 'quotes', 'language', 'settings', 'days', 'pages', 'discounts', 'unlocked',
+      'migrations',
+      'quick_tips',
+      'quiz',
+      'recipes',
+      'quotes',
+      'language',
+      'settings',
+      'days',
+      'pages',
+      'discounts',
+      'unlocked',
     ]);
     const discounts = await db.execute('PRAGMA table_info(discounts)');
     expect(discounts.map((c) => [c['name'], c['type'], c['notnull']])).toEqual([
-      ['id', 'INTEGER', 0], ['day', 'INTEGER(2)', 1], ['language', 'VARCHAR(100)', 1], ['image', 'VARCHAR(255)', 1],
-      ['image_thumb', 'VARCHAR(255)', 1], ['title_description', 'VARCHAR(255)', 0], ['main_description', 'VARCHAR(255)', 0],
-      ['code', 'VARCHAR(255)', 0], ['weblink', 'VARCHAR(255)', 0], ['qr_image', 'VARCHAR(255)', 1],
-      ['qr_image_thumb', 'VARCHAR(255)', 1], ['size', 'TEXT', 0],
+      ['id', 'INTEGER', 0],
+      ['day', 'INTEGER(2)', 1],
+      ['language', 'VARCHAR(100)', 1],
+      ['image', 'VARCHAR(255)', 1],
+      ['image_thumb', 'VARCHAR(255)', 1],
+      ['title_description', 'VARCHAR(255)', 0],
+      ['main_description', 'VARCHAR(255)', 0],
+      ['code', 'VARCHAR(255)', 0],
+      ['weblink', 'VARCHAR(255)', 0],
+      ['qr_image', 'VARCHAR(255)', 1],
+      ['qr_image_thumb', 'VARCHAR(255)', 1],
+      ['size', 'TEXT', 0],
     ]);
   });
 
@@ -53,7 +71,10 @@ describe('DbHelper start-up', () => {
       store.http.answers.set('/data', { quotes: Array.from({ length: 120 }, (_, i) => quote(i + 1)), language: [en] });
       await store.db.createDatabaseObject();
       expect(batches.mock.calls.map(([table, records]) => [table, records.length])).toEqual([
-        ['quotes', 50], ['quotes', 50], ['quotes', 20], ['language', 1],
+        ['quotes', 50],
+        ['quotes', 50],
+        ['quotes', 20],
+        ['language', 1],
       ]);
       await vi.advanceTimersByTimeAsync(99);
       expect(store.published).toEqual([]);
@@ -116,9 +137,7 @@ describe('DbHelper start-up', () => {
     const store = makeStore();
     store.http.answers.set('/data', { quizzes: [], recipes: { id: 1 }, tips: 'none', quotes: [quote(1)], language: [en] });
     await store.db.createDatabaseObject();
-    store.db.splitBatch('quiz', [
-      { id: 7, day: 1, language: 'en', question: 'Q', correct_answer: 'A', correct_msg: 'Yes' },
-    ]);
+    store.db.splitBatch('quiz', [{ id: 7, day: 1, language: 'en', question: 'Q', correct_answer: 'A', correct_msg: 'Yes' }]);
     await settle();
     expect(await store.db.execute('SELECT id FROM quiz')).toEqual([{ id: 7 }]);
     expect(await store.db.execute('SELECT COUNT(*) AS n FROM quotes', [], true)).toEqual({ n: 1 });
@@ -250,7 +269,11 @@ describe('DbHelper queries', () => {
 
   it('getUnlockedDays lists days as integers in the order of their ids', async () => {
     expect(await store.db.getUnlockedDays()).toEqual([]);
-    store.db.insertBatch('unlocked', [{ id: 3, day: '2' }, { id: 1, day: 5 }, { id: 2, day: 1 }]);
+    store.db.insertBatch('unlocked', [
+      { id: 3, day: '2' },
+      { id: 1, day: 5 },
+      { id: 2, day: 1 },
+    ]);
     expect(await store.db.getUnlockedDays()).toEqual([5, 1, 2]);
   });
 

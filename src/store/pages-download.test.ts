@@ -3,7 +3,12 @@ import { makeStore, silentServer, type TestStore } from '../testing/fakes';
 import { downloadPages } from './pages-download';
 
 const page = (id: number, extra: Record<string, unknown> = {}) => ({
-  id, title: `Page ${id}`, content: '<p>x</p>', language: 'en', type: id === 1 ? 1 : 2, ...extra,
+  id,
+  title: `Page ${id}`,
+  content: '<p>x</p>',
+  language: 'en',
+  type: id === 1 ? 1 : 2,
+  ...extra,
 });
 
 async function phone(): Promise<TestStore> {
@@ -25,7 +30,11 @@ describe('downloadPages', () => {
     const batches = vi.spyOn(store.db, 'insertBatch');
     await downloadPages(store.db, store.http, store.events, 'es');
     expect(store.http.requests.at(-1)).toMatchObject({ url: expect.stringMatching(/\/pages$/), query: { language: 'es' } });
-    expect(batches.mock.calls.map(([table, records]) => [table, records.length])).toEqual([['pages', 10], ['pages', 10], ['pages', 5]]);
+    expect(batches.mock.calls.map(([table, records]) => [table, records.length])).toEqual([
+      ['pages', 10],
+      ['pages', 10],
+      ['pages', 5],
+    ]);
     await vi.advanceTimersByTimeAsync(99);
     expect(store.published).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -19,7 +19,8 @@ export async function downloadPages(dbHelper: DbHelper, http: Http, events: Even
     console.error('The pages download failed', e);
     return announceStoredPages(dbHelper, events, language);
   }
-  const pages = typeof answer === 'object' && answer !== null && Object.hasOwn(answer, 'pages') ? (answer as { pages: unknown }).pages : undefined;
+  const pages =
+    typeof answer === 'object' && answer !== null && Object.hasOwn(answer, 'pages') ? (answer as { pages: unknown }).pages : undefined;
   if (!Array.isArray(pages)) {
     console.warn('The pages download holds no list of pages');
     return announceStoredPages(dbHelper, events, language);

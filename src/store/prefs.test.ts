@@ -4,7 +4,9 @@ import { MemoryPrefsBackend, Prefs, dayKeys } from './prefs';
 describe('Prefs', () => {
   it('names the per-day keys with the day appended', () => {
     expect([dayKeys.correctAnswers(7), dayKeys.progress(7), dayKeys.questionCount(12)]).toEqual([
-      'correctAnswers7', 'progress7', 'questionCount12',
+      'correctAnswers7',
+      'progress7',
+      'questionCount12',
     ]);
   });
 
@@ -30,6 +32,9 @@ describe('Prefs', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const prefs = new Prefs({ get: async () => null, set: () => Promise.reject(new Error('QuotaExceededError')) });
     await expect(prefs.set('newRecipes', '[5]')).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Could not store the preference newRecipes', expect.objectContaining({ message: 'QuotaExceededError' }));
+    expect(error).toHaveBeenCalledWith(
+      'Could not store the preference newRecipes',
+      expect.objectContaining({ message: 'QuotaExceededError' }),
+    );
   });
 });

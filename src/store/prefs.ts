@@ -2,15 +2,7 @@ import type { PrefsBackend } from '../platform/ports';
 
 /** Keys with a fixed name. */
 export type FixedPrefKey =
-  | 'language'
-  | 'day'
-  | 'dayTime'
-  | 'first_time'
-  | 'page_id'
-  | 'page_return_to_day'
-  | 'newRecipes'
-  | 'newDiscounts'
-  | 'newVeganswers';
+  'language' | 'day' | 'dayTime' | 'first_time' | 'page_id' | 'page_return_to_day' | 'newRecipes' | 'newDiscounts' | 'newVeganswers';
 
 /** Keys with the programme day appended, e.g. correctAnswers7. */
 export type DayPrefKey = `correctAnswers${number}` | `progress${number}` | `questionCount${number}`;

@@ -1,7 +1,14 @@
 import { MemoryPrefsBackend } from '../store/prefs';
 import { makeStore, type TestStore } from './fakes';
 
-const q = (id: number, day: number, language: string, n: number, answers: [string | null, string | null, string | null], correct: string) => ({
+const q = (
+  id: number,
+  day: number,
+  language: string,
+  n: number,
+  answers: [string | null, string | null, string | null],
+  correct: string,
+) => ({
   id,
   day,
   language,
@@ -37,7 +44,13 @@ export const challengeContent = {
     q(901, 9, 'es', 1, ['Sí', 'No', null], 'Sí'),
   ],
   days: [
-    { id: 7, day: 7, language: 'en', video: 'https://www.youtube.com/watch?v=Day7_x-Y&t=4', text: '<p>Day <a href="https://example.org/seven">seven</a></p>' },
+    {
+      id: 7,
+      day: 7,
+      language: 'en',
+      video: 'https://www.youtube.com/watch?v=Day7_x-Y&t=4',
+      text: '<p>Day <a href="https://example.org/seven">seven</a></p>',
+    },
     { id: 70, day: 7, language: 'es', video: 'https://www.youtube.com/watch?v=Dia7', text: '<p>Día siete</p>' },
     { id: 2, day: 2, language: 'en', video: null, text: '<p>Two</p>' },
     { id: 4, day: 4, language: 'en', video: 'https://www.youtube.com/watch?v=bad"id', text: '' },
@@ -56,8 +69,17 @@ export const challengeContent = {
   ],
   discounts: [
     {
-      id: 60, day: 4, language: 'en', image: 'd.png', image_thumb: 'd-t.png', title_description: 'Off',
-      main_description: 'Ten off', code: 'TEN', weblink: 'https://example.org', qr_image: 'q.png', qr_image_thumb: 'q-t.png',
+      id: 60,
+      day: 4,
+      language: 'en',
+      image: 'd.png',
+      image_thumb: 'd-t.png',
+      title_description: 'Off',
+      main_description: 'Ten off',
+      code: 'TEN',
+      weblink: 'https://example.org',
+      qr_image: 'q.png',
+      qr_image_thumb: 'q-t.png',
     },
   ],
   language: [

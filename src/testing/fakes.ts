@@ -94,7 +94,8 @@ export async function settle(): Promise<void> {
 
 /** The real HTTP client against a server that takes every request and never answers. */
 export function silentServer(): FetchHttp {
-  return new FetchHttp(undefined, (_, init) =>
-    new Promise((_, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason))),
+  return new FetchHttp(
+    undefined,
+    (_, init) => new Promise((_, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason))),
   );
 }

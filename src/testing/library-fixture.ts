@@ -18,7 +18,10 @@ export async function libraryPhone(content: LibraryContent): Promise<TestStore> 
     language: [{ id: 1, language: 'English', language_code: 'en' }],
   });
   await store.db.createDatabaseObject();
-  await store.db.insertBatch('unlocked', (content.unlocked ?? []).map((day) => ({ day })));
+  await store.db.insertBatch(
+    'unlocked',
+    (content.unlocked ?? []).map((day) => ({ day })),
+  );
   await store.prefs.set('language', 'en');
   for (const [key, value] of Object.entries(content.prefs ?? {})) await store.prefs.set(key as PrefKey, value!);
   return store;

@@ -4,9 +4,5 @@ import { congratsPicture } from './sunflower.mjs';
 import { rasterArtwork } from './raster.mjs';
 
 export function appArtwork() {
-  return [
-    ...vectorArtwork(),
-    ['src/assets/imgs/sunflowers/congrats.svg', congratsPicture()],
-    ...rasterArtwork(),
-  ];
+  return [...vectorArtwork(), ['src/assets/imgs/sunflowers/congrats.svg', congratsPicture()], ...rasterArtwork()];
 }

@@ -93,8 +93,17 @@ function background() {
 function discountsIcon() {
   const c = new Canvas(264, 264);
   c.fill(circle(132, 132, 126), '#fff3cf');
-  const tag = polygon([[58, 92], [170, 92], [222, 132], [170, 172], [58, 172]]);
-  c.fill((x, y) => tag(x + 4, y - 6), [0, 0, 0].map(() => 210));
+  const tag = polygon([
+    [58, 92],
+    [170, 92],
+    [222, 132],
+    [170, 172],
+    [58, 172],
+  ]);
+  c.fill(
+    (x, y) => tag(x + 4, y - 6),
+    [0, 0, 0].map(() => 210),
+  );
   c.fill(tag, '#f5b700');
   c.fill(circle(192, 132, 9), '#fff3cf');
   c.fill(ring(96, 116, 14, 6), '#ffffff');

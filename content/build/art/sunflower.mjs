@@ -18,8 +18,10 @@ function leafPath(x, y, length, width, side, lift) {
   const tx = x + side * length;
   const ty = y - lift;
   const cx1 = x + side * length * 0.35;
-  return `<path d="M${f(x)} ${f(y)} Q${f(cx1)} ${f(y - width)} ${f(tx)} ${f(ty)} Q${f(cx1)} ${f(y + width * 0.6)} ${f(x)} ${f(y)} Z" fill="${LEAF}" stroke="${DARK}" stroke-width="1.5"/>` +
-    `<path d="M${f(x)} ${f(y)} Q${f(cx1)} ${f(y - width * 0.2)} ${f(tx)} ${f(ty)}" stroke="${DARK}" stroke-width="1.2" fill="none" opacity="0.6"/>`;
+  return (
+    `<path d="M${f(x)} ${f(y)} Q${f(cx1)} ${f(y - width)} ${f(tx)} ${f(ty)} Q${f(cx1)} ${f(y + width * 0.6)} ${f(x)} ${f(y)} Z" fill="${LEAF}" stroke="${DARK}" stroke-width="1.5"/>` +
+    `<path d="M${f(x)} ${f(y)} Q${f(cx1)} ${f(y - width * 0.2)} ${f(tx)} ${f(ty)}" stroke="${DARK}" stroke-width="1.2" fill="none" opacity="0.6"/>`
+  );
 }
 
 function petals(cx, cy, inner, length, count, colour, offset = 0) {
@@ -62,7 +64,8 @@ export function sunflowerStage(day) {
   let headR = 0;
 
   // Soil.
-  const soil = `<ellipse cx="100" cy="${ground + 6}" rx="${f(52 + 30 * t)}" ry="12" fill="#7a4b2a"/>` +
+  const soil =
+    `<ellipse cx="100" cy="${ground + 6}" rx="${f(52 + 30 * t)}" ry="12" fill="#7a4b2a"/>` +
     `<ellipse cx="92" cy="${ground + 2}" rx="${f(30 + 16 * t)}" ry="5" fill="#946038"/>`;
 
   // Stem, slightly curved.
@@ -82,7 +85,8 @@ export function sunflowerStage(day) {
     const y = ground - 40 - (i + 0.5) * ((ground - 40 - stemTop - 30) / Math.max(pairs, 1));
     const len = (30 + 34 * t) * age;
     reach = Math.max(reach, len);
-    body += leafPath(100, y, len, len * 0.45, i % 2 ? 1 : -1, len * 0.3) +
+    body +=
+      leafPath(100, y, len, len * 0.45, i % 2 ? 1 : -1, len * 0.3) +
       leafPath(100, y + 8, len * 0.9, len * 0.42, i % 2 ? -1 : 1, len * 0.25);
   }
 
@@ -94,15 +98,18 @@ export function sunflowerStage(day) {
     const show = clamp((day - 17) / 6);
     headR = bud * (1 + 0.7 * show);
     if (show > 0) body += petals(cx, cy, bud * 0.6, bud * 0.7 * show + 2, 13, PETAL);
-    body += `<circle cx="${cx}" cy="${f(cy)}" r="${f(bud)}" fill="${LEAF}" stroke="${DARK}" stroke-width="1.5"/>` +
+    body +=
+      `<circle cx="${cx}" cy="${f(cy)}" r="${f(bud)}" fill="${LEAF}" stroke="${DARK}" stroke-width="1.5"/>` +
       petals(cx, cy, bud * 0.3, bud * 0.75, 8, GREEN, 0.5);
   } else if (day >= 23) {
     const open = clamp((day - 23) / 7);
     const centre = 16 + 18 * open;
     const length = 16 + 34 * open;
     headR = centre * 0.8 + length;
-    body += petals(cx, cy, centre * 0.8, length * 0.92, 21, PETAL_DARK, 0.5) +
-      petals(cx, cy, centre * 0.8, length, 21, PETAL) + seedHead(cx, cy, centre);
+    body +=
+      petals(cx, cy, centre * 0.8, length * 0.92, 21, PETAL_DARK, 0.5) +
+      petals(cx, cy, centre * 0.8, length, 21, PETAL) +
+      seedHead(cx, cy, centre);
   }
 
   // Young plants are drawn closer, so that every stage fills its frame.
@@ -130,7 +137,9 @@ export function congratsPicture() {
     confetti += `<rect x="${f(x)}" y="${f(y)}" width="8" height="4" rx="1" fill="${colours[i % 4]}" transform="rotate(${(i * 47) % 180} ${f(x)} ${f(y)})"/>`;
   }
   const flower = petals(200, 200, 46, 62, 24, PETAL_DARK, 0.5) + petals(200, 200, 46, 68, 24, PETAL) + seedHead(200, 200, 50);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
     `<defs><radialGradient id="g" cx="50%" cy="50%" r="60%"><stop offset="0" stop-color="#3f8f3a"/><stop offset="1" stop-color="#1f4f1c"/></radialGradient></defs>` +
-    `<rect width="400" height="400" fill="url(#g)"/>${rays}${confetti}<g opacity="0.4">${flower}</g></svg>\n`;
+    `<rect width="400" height="400" fill="url(#g)"/>${rays}${confetti}<g opacity="0.4">${flower}</g></svg>\n`
+  );
 }

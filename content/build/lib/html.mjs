@@ -2,11 +2,7 @@
 // Texts use [label](https://address) for links; everything else is escaped.
 
 export function escapeHtml(text) {
-  return String(text)
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
+  return String(text).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 }
 
 const LINK = /\[([^\]]+)\]\((https:\/\/[^\s)]+)\)/g;

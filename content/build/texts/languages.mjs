@@ -17,5 +17,4 @@ export const languages = [
 ];
 
 /** Placeholder video ids until the programme's own films are uploaded (11 characters each). */
-export const dayVideo = (code, day) =>
-  `https://www.youtube.com/watch?v=PlmDay${String(day).padStart(2, '0')}-${code}`;
+export const dayVideo = (code, day) => `https://www.youtube.com/watch?v=PlmDay${String(day).padStart(2, '0')}-${code}`;

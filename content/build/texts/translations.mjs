@@ -3,8 +3,7 @@
 
 const welcomeKey =
   "The Brevant helps over a <br> thousand people every month go <br> vegan and stay vegan. You'll get <br> lots of healthy and easy recipes <br> to try out, advice, tips, and the <br> motivation to stay vegan.";
-const motivationKey =
-  "So we can taylor the app to you, <br> what's your motivation for doing <br> the Vegan 30 day pledge?";
+const motivationKey = "So we can taylor the app to you, <br> what's your motivation for doing <br> the Vegan 30 day pledge?";
 
 // The keys name other organisations and misspell "tailor": the demo speaks of Pelmora and its pledge.
 export const en = {
@@ -17,32 +16,32 @@ export const en = {
 };
 
 export const es = {
-  'Menu': 'Menú',
+  Menu: 'Menú',
   'My Progress': 'Mi progreso',
   'Support the Tarnwick': 'Apoya a Pelmora',
-  'Welcome': '¡Hola!',
+  Welcome: '¡Hola!',
   [welcomeKey]:
     'Pelmora ayuda cada mes a más <br> de mil personas a hacerse <br> veganas y a seguir siéndolo. <br> Tendrás recetas sanas y fáciles <br> para probar, consejos, trucos y la <br> motivación para seguir en el camino.',
-  'Motivation': 'Motivación',
+  Motivation: 'Motivación',
   [motivationKey]: 'Para adaptar la app a ti, <br> ¿qué te motiva a hacer <br> el reto vegano de 30 días?',
   'Your health': 'Tu salud',
-  'Animals': 'Los animales',
+  Animals: 'Los animales',
   'The environment': 'El medio ambiente',
-  'Warning': 'Aviso',
+  Warning: 'Aviso',
   'You need to select a motivation type': 'Elige al menos una motivación',
   'Did you know?': '¿Sabías que...?',
-  'Day': 'Día',
+  Day: 'Día',
   'Daily Quiz': 'Test del día',
   'My Recipes': 'Mis recetas',
-  'VegAnswers': 'VegRespuestas',
-  'Discounts': 'Descuentos',
-  'Congratulations': 'Enhorabuena',
+  VegAnswers: 'VegRespuestas',
+  Discounts: 'Descuentos',
+  Congratulations: 'Enhorabuena',
   "You've successfully completed the quiz, but there is nothing to unlock.":
     'Has completado el test, pero no hay nada nuevo que desbloquear.',
-  'Sorry': 'Lo sentimos',
+  Sorry: 'Lo sentimos',
   'No quizzes for today.': 'Hoy no hay test.',
   'You are correct!': '¡Correcto!',
-  'Continue': 'Continuar',
+  Continue: 'Continuar',
   "Oops, that's not correct": 'Vaya, esa no es la respuesta',
   "You've successfully completed the quiz, and you've unlocked": 'Has completado el test y has desbloqueado',
   'new recipes': 'recetas nuevas',
@@ -61,18 +60,17 @@ export const es = {
   'Completed Video': 'Vídeo final',
   'Share my progress': 'Compartir mi progreso',
   'Zeriz 30 Ure Zovivozor': 'Reto vegano de 30 días',
-  'You must complete your first quiz to unlock the first content!':
-    '¡Completa tu primer test para desbloquear el primer contenido!',
+  'You must complete your first quiz to unlock the first content!': '¡Completa tu primer test para desbloquear el primer contenido!',
   'Show all recipes': 'Ver todas las recetas',
-  'NEW': 'NUEVO',
-  'Ingredients': 'Ingredientes',
-  'Method': 'Preparación',
+  NEW: 'NUEVO',
+  Ingredients: 'Ingredientes',
+  Method: 'Preparación',
   'Back to recipes': 'Volver a las recetas',
   'Discount codes': 'Códigos de descuento',
   'Click for code': 'Toca para ver el código',
   "Here's your discount code:": 'Este es tu código de descuento:',
   'Search...': 'Buscar...',
   'Please enter your search keyword above.': 'Escribe arriba lo que quieres buscar.',
-  'Recipes': 'Recetas',
-  'Quotes': 'Citas',
+  Recipes: 'Recetas',
+  Quotes: 'Citas',
 };

@@ -84,12 +84,21 @@ export class BackupPage implements OnInit {
     }
     const read = readFile(text);
     if (!read.ok) {
-      const message = { 'not-a-backup': this.text.notABackup, 'later-version': this.text.laterVersion, damaged: this.text.damaged }[read.problem];
+      const message = { 'not-a-backup': this.text.notABackup, 'later-version': this.text.laterVersion, damaged: this.text.damaged }[
+        read.problem
+      ];
       this.view.set({ kind: 'message', message, problem: true, detail: read.problem === 'damaged' ? read.detail : undefined });
       return;
     }
     const { day, unlocked } = summary(read.progress);
-    this.view.set({ kind: 'confirm', progress: read.progress, day, unlocked, savedAt: await this.date(read.savedAt), ignored: read.ignored });
+    this.view.set({
+      kind: 'confirm',
+      progress: read.progress,
+      day,
+      unlocked,
+      savedAt: await this.date(read.savedAt),
+      ignored: read.ignored,
+    });
   }
 
   protected readonly confirmRestore = oneAtATime(async () => {
@@ -119,7 +128,9 @@ export class BackupPage implements OnInit {
   protected readonly continue = oneAtATime(async () => {
     const motivation = await this.dbHelper.getSetting('motivation');
     const code = await this.dbHelper.getLanguage();
-    this.translate.setLanguage(await this.dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true));
+    this.translate.setLanguage(
+      await this.dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
+    );
     const root = document.getElementById('main-content') as HTMLIonNavElement | null;
     await root?.setRoot(await loadScreen(motivation ? 'TabsPage' : 'HomePage'), {}, { animated: false });
   });

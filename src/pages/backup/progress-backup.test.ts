@@ -22,7 +22,11 @@ async function phone(settings: [string, string][] = [], unlocked: number[] = [],
 /** Twelve days into the programme, in Spanish, with a reminder; days unlocked out of order. */
 const oldPhone = () =>
   phone(
-    [['language', 'es'], ['motivation', '["animals","health"]'], ['reminder', '{"on":true,"time":"07:45"}']],
+    [
+      ['language', 'es'],
+      ['motivation', '["animals","health"]'],
+      ['reminder', '{"on":true,"time":"07:45"}'],
+    ],
     [3, 1, 2],
     {
       language: 'es',
@@ -43,7 +47,15 @@ const oldPhone = () =>
   );
 
 /** A phone that has just been set up: English, one motivation, nothing else. */
-const newPhone = () => phone([['language', 'en'], ['motivation', '["health"]']], [], { language: 'en' });
+const newPhone = () =>
+  phone(
+    [
+      ['language', 'en'],
+      ['motivation', '["health"]'],
+    ],
+    [],
+    { language: 'en' },
+  );
 
 class SavedFiles implements FileExportPort {
   readonly files: ExportedFile[] = [];
@@ -79,7 +91,11 @@ describe('progress backup: round trip', () => {
     const old = await oldPhone();
     const file = await backUp(old);
     expect(file).toMatchObject({ name: 'pelmora-progress-2025-03-10.json', type: 'application/json' });
-    expect(JSON.parse(file.text)).toMatchObject({ format: 'pelmora-progress', version: 1, savedAt: new Date(2025, 2, 10, 12).toISOString() });
+    expect(JSON.parse(file.text)).toMatchObject({
+      format: 'pelmora-progress',
+      version: 1,
+      savedAt: new Date(2025, 2, 10, 12).toISOString(),
+    });
 
     const fresh = await newPhone();
     expect(await restore(fresh, file.text)).toEqual([]);
@@ -88,20 +104,40 @@ describe('progress backup: round trip', () => {
   });
 
   it('replaces the progress already on the phone, keys the file lacks included, and can be backed up again', async () => {
-    const file = await backUp(await phone([['language', 'en'], ['motivation', '["health"]']], [1], { day: '1', progress1: 'completed' }));
+    const file = await backUp(
+      await phone(
+        [
+          ['language', 'en'],
+          ['motivation', '["health"]'],
+        ],
+        [1],
+        { day: '1', progress1: 'completed' },
+      ),
+    );
     const used = await oldPhone();
     await used.db.execute("INSERT INTO settings (key, value) VALUES ('language', 'es')");
     await restore(used, file.text);
     const after = await snapshot(used);
-    expect(after.settings).toEqual([{ key: 'language', value: 'en' }, { key: 'motivation', value: '["health"]' }]);
+    expect(after.settings).toEqual([
+      { key: 'language', value: 'en' },
+      { key: 'motivation', value: '["health"]' },
+    ]);
     expect(after.unlocked).toEqual([1]);
     expect(after.prefs).toMatchObject({
-      day: '1', progress1: 'completed',
+      day: '1',
+      progress1: 'completed',
       // What a key the file lacks is written as: the value that reads as absent.
-      language: '', dayTime: '', first_time: '', page_return_to_day: '0',
-      newRecipes: '[]', newVeganswers: '[]', correctAnswers12: '{}', progress12: 'not-started',
+      language: '',
+      dayTime: '',
+      first_time: '',
+      page_return_to_day: '0',
+      newRecipes: '[]',
+      newVeganswers: '[]',
+      correctAnswers12: '{}',
+      progress12: 'not-started',
       // A screen hand-over and a cached count are not progress: they stay.
-      page_id: '7', questionCount1: '1',
+      page_id: '7',
+      questionCount1: '1',
     });
     expect(used.prefsBackend.values.has('progress2')).toBe(false);
     expect(await used.db.getLanguage()).toBe('en');
@@ -129,8 +165,14 @@ describe('progress backup: files it refuses', () => {
   });
 
   type Change = (file: Record<string, unknown> & Progress) => void;
-  const pref = (key: string, value: unknown): Change => (f) => void ((f.prefs as Record<string, unknown>)[key] = value);
-  const setting = (key: string, value: unknown): Change => (f) => void (f.settings.find((s) => s.key === key)!.value = value as string);
+  const pref =
+    (key: string, value: unknown): Change =>
+    (f) =>
+      void ((f.prefs as Record<string, unknown>)[key] = value);
+  const setting =
+    (key: string, value: unknown): Change =>
+    (f) =>
+      void (f.settings.find((s) => s.key === key)!.value = value as string);
 
   it.each<[string, Change, string]>([
     ['a version that is no whole number', (f) => void (f['version'] = '1'), 'version'],
@@ -209,7 +251,14 @@ describe('progress backup: what this version does not know', () => {
     Object.assign(file.prefs, { progress31: 'completed', correctAnswers07: '{}', streak: '9', __proto__: 'x' });
     const text = JSON.stringify(file).replace('"streak"', '"__proto__":"x","streak"');
     const target = await newPhone();
-    expect(await restore(target, text)).toEqual(['"theme"', 'settings "fontSize"', 'prefs "progress31"', 'prefs "correctAnswers07"', 'prefs "__proto__"', 'prefs "streak"']);
+    expect(await restore(target, text)).toEqual([
+      '"theme"',
+      'settings "fontSize"',
+      'prefs "progress31"',
+      'prefs "correctAnswers07"',
+      'prefs "__proto__"',
+      'prefs "streak"',
+    ]);
     const after = await snapshot(target);
     expect(after.settings.map((s) => s['key'])).toEqual(['language', 'motivation', 'reminder']);
     expect(Object.keys(after.prefs).filter((k) => ['progress31', 'correctAnswers07', 'streak', '__proto__'].includes(k))).toEqual([]);

@@ -7,8 +7,7 @@ import { buildFile, fileName, prefRules, readFile, settingKeys, type Progress, t
 
 export const BACKUP_TEXTS = {
   title: 'Back up my progress',
-  introduction:
-    'Keep your progress when you change phones: save it to a file, then restore that file in Pelmora on the new phone.',
+  introduction: 'Keep your progress when you change phones: save it to a file, then restore that file in Pelmora on the new phone.',
   backUp: 'Save a backup',
   restore: 'Restore from a file',
   saving: 'Saving…',
@@ -62,8 +61,8 @@ export const BACKUP_OWN_TEXTS: OwnTexts = {
     'Saved on': 'Guardada el',
     'Programme day': 'Día del programa',
     'Days unlocked': 'Días desbloqueados',
-    'Restore': 'Restaurar',
-    'Cancel': 'Cancelar',
+    Restore: 'Restaurar',
+    Cancel: 'Cancelar',
     'Restoring…': 'Restaurando…',
     'Your progress is restored.': 'Tu progreso se ha restaurado.',
     'Left out, as this version does not know it:': 'Se ha omitido, porque esta versión no lo conoce:',
@@ -71,7 +70,7 @@ export const BACKUP_OWN_TEXTS: OwnTexts = {
       'No se ha podido restaurar la copia de seguridad. Tu progreso sigue como estaba.',
     'Part of your progress could not be written. Please restore the file again.':
       'Una parte de tu progreso no se ha podido escribir. Restaura el archivo de nuevo.',
-    'Continue': 'Continuar',
+    Continue: 'Continuar',
   },
 };
 

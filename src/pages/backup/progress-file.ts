@@ -41,8 +41,7 @@ const MOTIVATIONS = new Set(['health', 'environment', 'animals']);
 
 const pattern = (re: RegExp) => (value: string) => re.test(value);
 const short = (max: number) => (value: string) => value.length <= max;
-const decimalIn = (min: number, max: number) => (value: string) =>
-  /^\d{1,16}$/.test(value) && Number(value) >= min && Number(value) <= max;
+const decimalIn = (min: number, max: number) => (value: string) => /^\d{1,16}$/.test(value) && Number(value) >= min && Number(value) <= max;
 
 function json(value: string): unknown {
   try {
@@ -103,8 +102,7 @@ const settingRules: Record<SettingKey, (value: string) => boolean> = {
 
 export const settingKeys = Object.keys(settingRules) as SettingKey[];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function buildFile(progress: Progress, savedAt: Date): ProgressFile {
   return { format: FORMAT, version: VERSION, savedAt: savedAt.toISOString(), ...progress };
@@ -137,7 +135,11 @@ export function readFile(text: string): ReadOutcome {
     return {
       ok: true,
       savedAt: readSavedAt(file['savedAt']),
-      progress: { settings: readSettings(file['settings'], ignored), unlocked: readUnlocked(file['unlocked']), prefs: readPrefs(file['prefs'], ignored) },
+      progress: {
+        settings: readSettings(file['settings'], ignored),
+        unlocked: readUnlocked(file['unlocked']),
+        prefs: readPrefs(file['prefs'], ignored),
+      },
       ignored,
     };
   } catch (e) {

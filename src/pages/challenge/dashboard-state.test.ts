@@ -4,14 +4,35 @@ import { BackNavigation } from '../../services/back-navigation';
 import { OrientationLock } from '../../services/orientation-lock';
 import type { ShareOptions, SharePort, ShareResult } from '../../platform/ports';
 import {
-  canOpenDay, cellLook, chooseVideo, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, embedAddress, openingView, progressLink,
-  readCompleted, readVideo, shareOptions, shareProgress, sunflower, VideoOverlay,
+  canOpenDay,
+  cellLook,
+  chooseVideo,
+  congratulationPlayer,
+  dashboardDay,
+  dayColumns,
+  defaultVideoAddress,
+  embedAddress,
+  openingView,
+  progressLink,
+  readCompleted,
+  readVideo,
+  shareOptions,
+  shareProgress,
+  sunflower,
+  VideoOverlay,
 } from './dashboard-state';
 
 const fallback = defaultVideoAddress('hdO3pWb-HG0');
 const own = embedAddress('https://www.youtube.com/embed/PlmCongr-es?autoplay=1')!;
 
-const language = (code: string, video: unknown) => ({ id: code === 'en' ? 1 : 2, language: code, language_code: code, icon: '', translations: '{}', video });
+const language = (code: string, video: unknown) => ({
+  id: code === 'en' ? 1 : 2,
+  language: code,
+  language_code: code,
+  icon: '',
+  translations: '{}',
+  video,
+});
 
 async function phone(languages: Record<string, unknown>[], prefs: Record<string, string> = {}): Promise<TestStore> {
   const store = makeStore();
@@ -48,7 +69,12 @@ describe('the sunflower of the day', () => {
 });
 
 describe('the day cells', () => {
-  const looks = (day: number) => Object.fromEntries(dayColumns(day).flat().map((c) => [c.day, c.look]));
+  const looks = (day: number) =>
+    Object.fromEntries(
+      dayColumns(day)
+        .flat()
+        .map((c) => [c.day, c.look]),
+    );
 
   it.each([
     ['day 1', 1, { 1: 'current' }, [2, 30]],
@@ -94,8 +120,8 @@ describe('the day cells', () => {
 describe('the day shown', () => {
   it.each([
     ['the stored day, from the menu', undefined, { day: '12' }, 12],
-    ['the day clock\'s decimal text', '5', { day: '12' }, 5],
-    ['the quiz result\'s number', 30, { day: '29' }, 30],
+    ["the day clock's decimal text", '5', { day: '12' }, 5],
+    ["the quiz result's number", 30, { day: '29' }, 30],
     ['no stored day and no parameter', undefined, {}, 1],
     ['an empty stored day', undefined, { day: '' }, 1],
     ['an unreadable parameter', 'soon', { day: '12' }, 1],
@@ -175,7 +201,7 @@ describe('the congratulation video', () => {
     ['its own embed', { language: 'es' }, 'https://www.youtube.com/embed/PlmCongr-es?autoplay=1'],
     ['a NULL video column', { language: 'en' }, String(fallback)],
     ['no row for the language', { language: 'fr' }, String(fallback)],
-  ])('reads the current language\'s video: %s', async (_, prefs, plays) => {
+  ])("reads the current language's video: %s", async (_, prefs, plays) => {
     const store = await phone([language('en', 'null'), language('es', 'https://www.youtube.com/embed/PlmCongr-es?autoplay=1')], prefs);
     expect(await readVideo(store.db, fallback)).toBe(plays);
   });
@@ -236,9 +262,13 @@ class FakeShare implements SharePort {
 describe('sharing the progress', () => {
   const options = shareOptions('Zeriz 30 Ure Zovivozor', 'https://pledge.example', 12);
 
-  it('shares the day\'s link with the subject and the untranslated chooser title, no message or files', () => {
+  it("shares the day's link with the subject and the untranslated chooser title, no message or files", () => {
     expect(options).toEqual({
-      message: '', subject: 'Zeriz 30 Ure Zovivozor', files: [], url: 'https://pledge.example/progress/MTI=', chooserTitle: 'Choose an app',
+      message: '',
+      subject: 'Zeriz 30 Ure Zovivozor',
+      files: [],
+      url: 'https://pledge.example/progress/MTI=',
+      chooserTitle: 'Choose an app',
     });
   });
 
@@ -280,7 +310,6 @@ function overlayOnPhone() {
 }
 
 describe('the video overlay and the portrait lock', () => {
-
   it.each([
     ['watching', (o: VideoOverlay) => o.watch(), ['shown', 'unlock']],
     ['watching, then closing', (o: VideoOverlay) => (o.watch(), o.close()), ['shown', 'unlock', 'hidden', 'lock']],
@@ -298,9 +327,21 @@ describe('the video overlay and the portrait lock', () => {
 describe('the video overlay and the back action', () => {
   it.each([
     ['closes the open video only, then leaves as before', (o: VideoOverlay) => o.watch(), ['shown', 'unlock', 'hidden', 'lock', 'exit']],
-    ['is not held by a video closed by its button', (o: VideoOverlay) => (o.watch(), o.close()), ['shown', 'unlock', 'hidden', 'lock', 'exit', 'exit']],
-    ['is not held by a video closed by leaving the screen', (o: VideoOverlay) => (o.watch(), o.leave()), ['shown', 'unlock', 'hidden', 'lock', 'exit', 'exit']],
-    ['closes a video opened twice with one back', (o: VideoOverlay) => (o.watch(), o.watch()), ['shown', 'unlock', 'hidden', 'lock', 'exit']],
+    [
+      'is not held by a video closed by its button',
+      (o: VideoOverlay) => (o.watch(), o.close()),
+      ['shown', 'unlock', 'hidden', 'lock', 'exit', 'exit'],
+    ],
+    [
+      'is not held by a video closed by leaving the screen',
+      (o: VideoOverlay) => (o.watch(), o.leave()),
+      ['shown', 'unlock', 'hidden', 'lock', 'exit', 'exit'],
+    ],
+    [
+      'closes a video opened twice with one back',
+      (o: VideoOverlay) => (o.watch(), o.watch()),
+      ['shown', 'unlock', 'hidden', 'lock', 'exit'],
+    ],
   ])('%s', async (_, act, calls) => {
     const phone = overlayOnPhone();
     act(phone.overlay);

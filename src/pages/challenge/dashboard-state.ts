@@ -4,7 +4,6 @@ import type { ShareOptions, SharePort } from '../../platform/ports';
 import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
 import { LAST_DAY } from '../../store/programme';
 
-
 export const DASHBOARD_TEXTS = {
   title: 'My Progress',
   day: 'Day',
@@ -27,9 +26,36 @@ export interface Sunflower {
 
 // [size, position] per day, from day 1; the flower grows from low and small to high and wide.
 const GROWTH: readonly (readonly [number, number])[] = [
-  [10, 55], [10, 55], [10, 55], [10, 55], [10, 54], [10, 53], [14, 52], [16, 52], [18, 51], [19, 50],
-  [25, 48], [27, 46], [29, 45], [31, 44], [33, 41], [35, 40], [37, 39], [39, 37], [41, 36], [43, 33],
-  [45, 30], [46, 29], [47, 26], [48, 23], [49, 21], [50, 19], [50, 14], [50, 11], [50, 11], [75, 13],
+  [10, 55],
+  [10, 55],
+  [10, 55],
+  [10, 55],
+  [10, 54],
+  [10, 53],
+  [14, 52],
+  [16, 52],
+  [18, 51],
+  [19, 50],
+  [25, 48],
+  [27, 46],
+  [29, 45],
+  [31, 44],
+  [33, 41],
+  [35, 40],
+  [37, 39],
+  [39, 37],
+  [41, 36],
+  [43, 33],
+  [45, 30],
+  [46, 29],
+  [47, 26],
+  [48, 23],
+  [49, 21],
+  [50, 19],
+  [50, 14],
+  [50, 11],
+  [50, 11],
+  [75, 13],
 ];
 
 export function sunflower(day: number): Sunflower {
@@ -52,8 +78,7 @@ export interface DayCell {
 
 /** Days 1 to 15 down the left edge, 16 to 30 down the right. */
 export function dayColumns(day: number): [DayCell[], DayCell[]] {
-  const column = (first: number) =>
-    Array.from({ length: LAST_DAY / 2 }, (_, i) => ({ day: first + i, look: cellLook(first + i, day) }));
+  const column = (first: number) => Array.from({ length: LAST_DAY / 2 }, (_, i) => ({ day: first + i, look: cellLook(first + i, day) }));
   return [column(1), column(LAST_DAY / 2 + 1)];
 }
 
@@ -128,7 +153,7 @@ export function congratulationPlayer(address: EmbedAddress, iosApp: boolean): Vi
 export function chooseVideo(languageVideo: unknown, fallback: EmbedAddress): EmbedAddress {
   if (languageVideo === null || languageVideo === undefined) return fallback;
   const own = embedAddress(languageVideo);
-  if (!own) console.warn('The language\'s congratulation video is not a YouTube embed address; the default one plays');
+  if (!own) console.warn("The language's congratulation video is not a YouTube embed address; the default one plays");
   return own ?? fallback;
 }
 

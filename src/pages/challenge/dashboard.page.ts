@@ -14,8 +14,20 @@ import { settings } from '../../platform/settings';
 import { ShareSheet, SystemBrowser } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import {
-  DASHBOARD_TEXTS, canOpenDay, congratulationPlayer, dashboardDay, dayColumns, defaultVideoAddress, openingView, readCompleted, readVideo,
-  shareOptions, shareProgress, sunflower, VideoOverlay, type EmbedAddress,
+  DASHBOARD_TEXTS,
+  canOpenDay,
+  congratulationPlayer,
+  dashboardDay,
+  dayColumns,
+  defaultVideoAddress,
+  openingView,
+  readCompleted,
+  readVideo,
+  shareOptions,
+  shareProgress,
+  sunflower,
+  VideoOverlay,
+  type EmbedAddress,
 } from './dashboard-state';
 import { TopLayer } from './top-layer';
 

@@ -63,7 +63,11 @@ describe('opening the day', () => {
     await store.prefs.set('correctAnswers3', '{"1":"a"}');
     await store.prefs.set('progress3', 'incomplete');
     await store.prefs.set('progress4', 'completed');
-    expect(await readDayStart(store.prefs, 3)).toEqual({ answeredQuestions: { 1: 'a' }, answeredQuestionsCount: 1, progress: 'incomplete' });
+    expect(await readDayStart(store.prefs, 3)).toEqual({
+      answeredQuestions: { 1: 'a' },
+      answeredQuestionsCount: 1,
+      progress: 'incomplete',
+    });
     await store.prefs.set('correctAnswers4', '[1,2]');
     await store.prefs.set('progress4', '');
     expect(await readDayStart(store.prefs, 4)).toEqual({ answeredQuestions: {}, answeredQuestionsCount: 0, progress: 'not-started' });
@@ -72,7 +76,11 @@ describe('opening the day', () => {
   it('counts the questions of the day and language, caches the count, and takes the day row', async () => {
     const store = await challengeStore();
     const seen: { language?: string; count?: number; row?: Row } = {};
-    await loadDay(store.db, store.prefs, 7, { language: (l) => (seen.language = l), questionsCount: (n) => (seen.count = n), day: (r) => (seen.row = r) });
+    await loadDay(store.db, store.prefs, 7, {
+      language: (l) => (seen.language = l),
+      questionsCount: (n) => (seen.count = n),
+      day: (r) => (seen.row = r),
+    });
     expect([seen.language, seen.count, seen.row?.['text']]).toEqual(['en', 3, '<p>Day <a href="https://example.org/seven">seven</a></p>']);
     expect(await store.prefs.get('questionCount7')).toBe('3');
     expect(await cachedQuestionCount(store.prefs, 7)).toBe(3);
@@ -100,7 +108,12 @@ describe('opening the day', () => {
 describe('the quiz tile', () => {
   it.each([
     ['one answer stored of three', 3, '{"1":"Lentils"}', { open: { totalQuestions: 3, questionsCount: 2, day: 7, currentQuestion: 2 } }],
-    ['answers 1 and 3 stored', 3, '{"1":"Lentils","3":"Kale"}', { open: { totalQuestions: 3, questionsCount: 1, day: 7, currentQuestion: 2 } }],
+    [
+      'answers 1 and 3 stored',
+      3,
+      '{"1":"Lentils","3":"Kale"}',
+      { open: { totalQuestions: 3, questionsCount: 1, day: 7, currentQuestion: 2 } },
+    ],
     ['nothing stored', 3, null, { open: { totalQuestions: 3, questionsCount: 3, day: 7, currentQuestion: 1 } }],
     ['an unreadable answers text', 3, '[1]', { open: { totalQuestions: 3, questionsCount: 3, day: 7, currentQuestion: 1 } }],
     ['no count yet', 0, null, { alert: 'noQuiz' }],
@@ -123,7 +136,9 @@ describe('the quiz tile', () => {
     await store.prefs.set('correctAnswers7', '{"1":"Lentils","2":"Oats","3":"Kale"}');
     expect(await quizTile(store.prefs, store.db, 7, 3)).toEqual({ open: { totalQuestions: 3, questionsCount: 0, day: 7 } });
     await store.prefs.set('correctAnswers2', '{"1":"Tofu","2":"Beans"}');
-    expect(await quizTile(store.prefs, store.db, 2, 2)).toEqual({ open: { totalQuestions: 2, questionsCount: 0, day: 2, currentQuestion: 3 } });
+    expect(await quizTile(store.prefs, store.db, 2, 2)).toEqual({
+      open: { totalQuestions: 2, questionsCount: 0, day: 2, currentQuestion: 3 },
+    });
   });
 
   it('unlocks a day whose unlock was cut short through the quiz it opens', async () => {

@@ -84,10 +84,7 @@ export async function loadDay(dbHelper: DbHelper, prefs: Prefs, day: number, on:
   await Promise.all([count, dayRow]);
 }
 
-export type QuizTileOutcome =
-  | { open: ScreenParams['QuizPage'] }
-  | { alert: 'completed' }
-  | { alert: 'noQuiz' };
+export type QuizTileOutcome = { open: ScreenParams['QuizPage'] } | { alert: 'completed' } | { alert: 'noQuiz' };
 
 /**
  * The quiz tile. A day whose every answer is stored but that was never unlocked (the unlock failed

@@ -95,7 +95,7 @@ export class DayPage implements OnInit {
       const progress = await this.prefs.get(dayKeys.progress(day));
       if (progress) this.progress.set(progress);
     } catch (e) {
-      console.error('Could not read the day\'s quiz state', e);
+      console.error("Could not read the day's quiz state", e);
     }
   }
 
@@ -106,7 +106,10 @@ export class DayPage implements OnInit {
       if ('open' in outcome) {
         await openScreen(this.nav, 'QuizPage', outcome.open);
       } else if (outcome.alert === 'completed') {
-        this.alerts.showAlert(this.translate.get("You've successfully completed the quiz, but there is nothing to unlock."), this.translate.get('Congratulations'));
+        this.alerts.showAlert(
+          this.translate.get("You've successfully completed the quiz, but there is nothing to unlock."),
+          this.translate.get('Congratulations'),
+        );
       } else {
         this.alerts.showAlert(this.translate.get('No quizzes for today.'), this.translate.get('Sorry'));
       }

@@ -1,7 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../testing/fakes';
 import { SlowPrefsBackend, challengeStore, right } from '../../testing/challenge-content';
-import { getNextUnansweredQuestionIndex, getPercentage, initQuestions, continueRun, loadQuestion, pickAnswer, withAnswer, letters, type NextScreen, type QuizParams } from './quiz-flow';
+import {
+  getNextUnansweredQuestionIndex,
+  getPercentage,
+  initQuestions,
+  continueRun,
+  loadQuestion,
+  pickAnswer,
+  withAnswer,
+  letters,
+  type NextScreen,
+  type QuizParams,
+} from './quiz-flow';
 import { scoreDay } from './quiz-result';
 
 describe('getNextUnansweredQuestionIndex', () => {
@@ -23,9 +34,17 @@ describe('getNextUnansweredQuestionIndex', () => {
 
 describe('getPercentage', () => {
   it.each([
-    [0, 3, 0], [1, 3, 34], [2, 3, 67], [3, 3, 100],
-    [1, 2, 50], [2, 2, 100], [0, 1, 0], [1, 1, 100],
-    [4, 3, 134], [3, 4, 75], [3, 0, 0],
+    [0, 3, 0],
+    [1, 3, 34],
+    [2, 3, 67],
+    [3, 3, 100],
+    [1, 2, 50],
+    [2, 2, 100],
+    [0, 1, 0],
+    [1, 1, 100],
+    [4, 3, 134],
+    [3, 4, 75],
+    [3, 0, 0],
   ])('%i of %i is %i percent', (answered, total, percent) => {
     expect(getPercentage(answered, total)).toBe(percent);
   });
@@ -79,13 +98,28 @@ describe('a run through the quiz', () => {
     const first = { totalQuestions: 3, questionsCount: 3, day: 7, currentQuestion: 1 };
 
     expect(await screen(store, first, 'right')).toEqual({
-      question: 1, progressLine: 0, startView: true, verdict: 'right', stored: '{"1":"Lentils"}', next: toQuestion(7, 3, 3, 2),
+      question: 1,
+      progressLine: 0,
+      startView: true,
+      verdict: 'right',
+      stored: '{"1":"Lentils"}',
+      next: toQuestion(7, 3, 3, 2),
     });
     expect(await screen(store, toQuestion(7, 3, 3, 2).params as QuizParams, 'wrong')).toEqual({
-      question: 2, progressLine: 34, startView: false, verdict: 'wrong', stored: '{"1":"Lentils"}', next: toQuestion(7, 3, 3, 3),
+      question: 2,
+      progressLine: 34,
+      startView: false,
+      verdict: 'wrong',
+      stored: '{"1":"Lentils"}',
+      next: toQuestion(7, 3, 3, 3),
     });
     expect(await screen(store, toQuestion(7, 3, 3, 3).params as QuizParams, 'right')).toEqual({
-      question: 3, progressLine: 34, startView: false, verdict: 'right', stored: '{"1":"Lentils","3":"Kale"}', next: toResult(7, 3, 3),
+      question: 3,
+      progressLine: 34,
+      startView: false,
+      verdict: 'right',
+      stored: '{"1":"Lentils","3":"Kale"}',
+      next: toResult(7, 3, 3),
     });
 
     let scored = await scoreDay(store.prefs, toResult(7, 3, 3).params);
@@ -95,7 +129,12 @@ describe('a run through the quiz', () => {
     // "Try Again?" writes "incomplete" and starts at the lowest question without an answer.
     await store.prefs.set('progress7', 'incomplete');
     expect(await screen(store, { totalQuestions: 3, currentQuestion: 2, questionsCount: 3, day: 7 }, 'right')).toEqual({
-      question: 2, progressLine: 67, startView: false, verdict: 'right', stored: '{"1":"Lentils","2":"Oats","3":"Kale"}', next: toResult(7, 3, 3),
+      question: 2,
+      progressLine: 67,
+      startView: false,
+      verdict: 'right',
+      stored: '{"1":"Lentils","2":"Oats","3":"Kale"}',
+      next: toResult(7, 3, 3),
     });
     scored = await scoreDay(store.prefs, toResult(7, 3, 3).params);
     await scored.progressWritten;
@@ -105,7 +144,9 @@ describe('a run through the quiz', () => {
   it('asks every following number in a first run, even one already answered, and keeps its stored text', async () => {
     const store = await challengeStore();
     await store.prefs.set('correctAnswers7', '{"2":"Oats (kept)"}');
-    expect((await screen(store, { totalQuestions: 3, questionsCount: 2, day: 7, currentQuestion: 1 }, 'wrong')).next).toEqual(toQuestion(7, 3, 2, 2));
+    expect((await screen(store, { totalQuestions: 3, questionsCount: 2, day: 7, currentQuestion: 1 }, 'wrong')).next).toEqual(
+      toQuestion(7, 3, 2, 2),
+    );
     const second = await screen(store, { totalQuestions: 3, questionsCount: 2, day: 7, currentQuestion: 2 }, 'right');
     expect([second.stored, second.next]).toEqual(['{"2":"Oats (kept)"}', toQuestion(7, 3, 2, 3)]);
   });
@@ -132,7 +173,9 @@ describe('a run through the quiz', () => {
     const store = await challengeStore();
     await store.prefs.set('progress2', 'incomplete');
     await store.prefs.set('correctAnswers2', '{"2":"Beans"}');
-    expect((await screen(store, { totalQuestions: 2, questionsCount: 1, day: 2, currentQuestion: 1 }, 'wrong')).next).toEqual(toQuestion(2, 2, 1, 3));
+    expect((await screen(store, { totalQuestions: 2, questionsCount: 1, day: 2, currentQuestion: 1 }, 'wrong')).next).toEqual(
+      toQuestion(2, 2, 1, 3),
+    );
     const setup = await initQuestions(store.prefs, { totalQuestions: 2, questionsCount: 1, day: 2, currentQuestion: 3 });
     expect(setup.state).toBe('loading');
     expect(await loadQuestion(store.db, 2, 3)).toBeNull();
@@ -141,7 +184,9 @@ describe('a run through the quiz', () => {
   it('leads a one-question day to the result whatever the pick', async () => {
     const store = await challengeStore();
     for (const pick of ['wrong', 'right'] as const) {
-      expect((await screen(store, { totalQuestions: 1, questionsCount: 1, day: 1, currentQuestion: 1 }, pick)).next).toEqual(toResult(1, 1, 1));
+      expect((await screen(store, { totalQuestions: 1, questionsCount: 1, day: 1, currentQuestion: 1 }, pick)).next).toEqual(
+        toResult(1, 1, 1),
+      );
     }
   });
 
@@ -161,8 +206,18 @@ describe('a run through the quiz', () => {
 
 describe('the set-up of a question screen', () => {
   it.each([
-    ['every question stored', { totalQuestions: 3, questionsCount: 3, day: 7, currentQuestion: 1 }, '{"1":"a","2":"b","3":"c"}', { next: toResult(7, 3, 3) }],
-    ['every question stored, opened with no question left', { totalQuestions: 2, questionsCount: 0, day: 7 }, '{"1":"a","3":"c"}', { next: toResult(7, 2, 0) }],
+    [
+      'every question stored',
+      { totalQuestions: 3, questionsCount: 3, day: 7, currentQuestion: 1 },
+      '{"1":"a","2":"b","3":"c"}',
+      { next: toResult(7, 3, 3) },
+    ],
+    [
+      'every question stored, opened with no question left',
+      { totalQuestions: 2, questionsCount: 0, day: 7 },
+      '{"1":"a","3":"c"}',
+      { next: toResult(7, 2, 0) },
+    ],
     ['questionsCount 0', { totalQuestions: 3, questionsCount: 0, day: 7, currentQuestion: 1 }, null, { next: 'day screen' }],
     ['questionsCount missing', { totalQuestions: 3, day: 7, currentQuestion: 1 }, null, { next: 'day screen' }],
     ['questionsCount not a number', { totalQuestions: 3, questionsCount: Number.NaN, day: 7 }, null, { next: 'day screen' }],

@@ -142,7 +142,10 @@ export async function continueRun(
     const currentQuestion = run.progress === 'not-started' ? run.currentQuestion + 1 : next;
     return {
       answeredQuestions,
-      next: { screen: 'QuizPage', params: { totalQuestions: run.totalQuestions, questionsCount: run.questionsCount, day: run.day, currentQuestion } },
+      next: {
+        screen: 'QuizPage',
+        params: { totalQuestions: run.totalQuestions, questionsCount: run.questionsCount, day: run.day, currentQuestion },
+      },
     };
   }
   return { answeredQuestions, next: finish(run) };

@@ -3,7 +3,8 @@ import type { TestStore } from '../../testing/fakes';
 import { challengeStore } from '../../testing/challenge-content';
 import { progressFor, scoreDay, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
-const unlockedDays = (store: TestStore) => store.db.execute('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
+const unlockedDays = (store: TestStore) =>
+  store.db.execute('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
 
 const marks = async (store: TestStore) => ({
   newRecipes: await store.prefs.get('newRecipes'),
@@ -48,7 +49,13 @@ describe('the score', () => {
     expect((await scoreDay(store.prefs, { day, totalQuestions: 3, questionsCount: 3 })).result.lastDayFinished).toBe(last);
   });
 
-  it.each([[0, 'not-started'], [1, 'incomplete'], [99, 'incomplete'], [100, 'completed'], [134, 'completed']])('%i percent is %s', (p, progress) => {
+  it.each([
+    [0, 'not-started'],
+    [1, 'incomplete'],
+    [99, 'incomplete'],
+    [100, 'completed'],
+    [134, 'completed'],
+  ])('%i percent is %s', (p, progress) => {
     expect(progressFor(p)).toBe(progress);
   });
 });
@@ -110,8 +117,10 @@ describe('the unlock', () => {
   it('marks nothing when the day could not be added, so a later result can unlock it', async () => {
     const store = await challengeStore();
     const execute = store.db.execute.bind(store.db);
-    const failing = vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
-      sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
+    const failing = vi
+      .spyOn(store.db, 'execute')
+      .mockImplementation(((sql: string, ...rest: never[]) =>
+        sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await unlock(store, 7)).toEqual({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
     expect(await marks(store)).toEqual({ newRecipes: null, newDiscounts: null, newVeganswers: null });
@@ -158,7 +167,13 @@ describe('the unlocked text', () => {
     [2, 0, 1, "«You've successfully completed the quiz, and you've unlocked»", ['*2 «new recipes»', 'and', '*1 «new VegAnswer»']],
     [0, 1, 3, "«You've successfully completed the quiz, and you've unlocked»", ['*1 «new discount code»', 'and', '*3 «new VegAnswers»']],
     [1, 2, 0, "«You've successfully completed the quiz, and you've unlocked»", ['*1 «new recipe»', 'and', '*2 «new discount codes»']],
-    [1, 1, 1, "«You've successfully completed the quiz, and you've unlocked»", ['*1 «new recipe»', 'and', '*1 «new discount code»', 'and', '*1 «new VegAnswer»']],
+    [
+      1,
+      1,
+      1,
+      "«You've successfully completed the quiz, and you've unlocked»",
+      ['*1 «new recipe»', 'and', '*1 «new discount code»', 'and', '*1 «new VegAnswer»'],
+    ],
     [0, 0, 2, "«You've successfully completed the quiz, and you've unlocked»", ['*2 «new VegAnswers»']],
   ])('for %i recipes, %i discounts, %i tips', (r, d, v, message, expected) => {
     const text = lines(r, d, v);

@@ -98,7 +98,11 @@ export async function unlockDay(
       .execute(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
       .then(async (rows) => {
         counted(count, rows.length);
-        await appendMarks(prefs, key, rows.map((r) => Number(r['id'])));
+        await appendMarks(
+          prefs,
+          key,
+          rows.map((r) => Number(r['id'])),
+        );
       })
       .catch((e: unknown) => console.error(`Could not mark the new ${table}`, e)),
   );

@@ -63,7 +63,10 @@ export class QuizPage implements OnInit {
     const run = this.run;
     if (!run || this.chosenAnswer() === '') return;
     await this.moveOn(async () => {
-      const { answeredQuestions, next } = await continueRun(this.prefs, run, { chosenAnswer: this.chosenAnswer(), correctAnswer: this.correctAnswer() });
+      const { answeredQuestions, next } = await continueRun(this.prefs, run, {
+        chosenAnswer: this.chosenAnswer(),
+        correctAnswer: this.correctAnswer(),
+      });
       run.answeredQuestions = answeredQuestions;
       return next;
     });

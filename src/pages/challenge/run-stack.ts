@@ -18,7 +18,11 @@ async function components(nav: RunStack): Promise<unknown[]> {
  * result screens, down to the first other screen. A run has at most one question screen per question
  * plus its result, so all of it goes; the day screen or dashboard beneath it stays.
  */
-export function finishedRunViews(stack: readonly unknown[], totalQuestions: number, isRunScreen: (component: unknown) => boolean): { start: number; count: number } {
+export function finishedRunViews(
+  stack: readonly unknown[],
+  totalQuestions: number,
+  isRunScreen: (component: unknown) => boolean,
+): { start: number; count: number } {
   const limit = Number.isFinite(totalQuestions) ? Math.max(0, totalQuestions + 1) : 0;
   let start = stack.length - 1;
   while (start > 0 && stack.length - 1 - start < limit && isRunScreen(stack[start - 1])) start--;

@@ -24,17 +24,35 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
-    :host { display: block; width: 190px; max-width: 100%; margin: 0 auto; }
-    svg { display: block; width: 100%; height: auto; overflow: visible; }
-    circle { fill: none; }
-    .track { stroke: #b6d5d2; }
+    :host {
+      display: block;
+      width: 190px;
+      max-width: 100%;
+      margin: 0 auto;
+    }
+    svg {
+      display: block;
+      width: 100%;
+      height: auto;
+      overflow: visible;
+    }
+    circle {
+      fill: none;
+    }
+    .track {
+      stroke: #b6d5d2;
+    }
     .arc {
       stroke: #008e84;
       transform: rotate(-90deg);
       transform-origin: 50% 50%;
       transition: stroke-dashoffset 400ms ease-out;
     }
-    .value { font-size: 40px; font-weight: 800; fill: var(--ion-text-color, #23301f); }
+    .value {
+      font-size: 40px;
+      font-weight: 800;
+      fill: var(--ion-text-color, #23301f);
+    }
   `,
 })
 export class ScoreRing {

@@ -4,7 +4,13 @@ import { discount, libraryPhone } from '../../testing/library-fixture';
 
 describe('buildDiscountList', () => {
   const content = {
-    discounts: [discount(3, { id: 31 }), discount(6, { id: 61 }), discount(3, { id: 32 }), discount(3, { id: 33, language: 'es' }), discount(9, { id: 91 })],
+    discounts: [
+      discount(3, { id: 31 }),
+      discount(6, { id: 61 }),
+      discount(3, { id: 32 }),
+      discount(3, { id: 33, language: 'es' }),
+      discount(9, { id: 91 }),
+    ],
   };
 
   it('lists the discounts of the unlocked days in the language, in id order', async () => {
@@ -13,7 +19,10 @@ describe('buildDiscountList', () => {
     const list = await buildDiscountList(store.db);
     expect(list.showEmptyMsg).toBe(false);
     expect(list.discounts.map((d) => d['id'])).toEqual([31, 32, 61]);
-    expect(execute.mock.calls.at(-1)).toEqual(['SELECT * FROM discounts WHERE language = ? AND day IN (?, ?) ORDER BY id ASC', ['en', 6, 3]]);
+    expect(execute.mock.calls.at(-1)).toEqual([
+      'SELECT * FROM discounts WHERE language = ? AND day IN (?, ?) ORDER BY id ASC',
+      ['en', 6, 3],
+    ]);
   });
 
   it('shows the empty message while no day is unlocked', async () => {

@@ -17,12 +17,13 @@ function tap(selector: string, handler: (event: Event) => void) {
 }
 
 describe('links in the offer text', () => {
-  it.each([['the link', 'a'], ['text inside the link', 'b'], ['plain text', 'p']])(
-    'on the list, a tap on %s stays in the app and opens the detail',
-    (_, selector) => {
-      expect(tap(selector, offerTextClick)).toEqual({ prevented: true, opened: ['detail'] });
-    },
-  );
+  it.each([
+    ['the link', 'a'],
+    ['text inside the link', 'b'],
+    ['plain text', 'p'],
+  ])('on the list, a tap on %s stays in the app and opens the detail', (_, selector) => {
+    expect(tap(selector, offerTextClick)).toEqual({ prevented: true, opened: ['detail'] });
+  });
 
   it('on the detail, a tap on the link opens the shop in the system browser', () => {
     const browser: string[] = [];

@@ -5,11 +5,23 @@ import { libraryPhone, recipe } from '../../testing/library-fixture';
 
 describe('category order', () => {
   it.each([
-    [['Mains', 'Breakfast', 'apple'], ['Breakfast', 'Mains', 'apple']],
-    [['Éclairs', 'Zucchini', 'eggs'], ['Zucchini', 'eggs', 'Éclairs']],
-    [['Soup', 'Soups', 'So'], ['So', 'Soup', 'Soups']],
+    [
+      ['Mains', 'Breakfast', 'apple'],
+      ['Breakfast', 'Mains', 'apple'],
+    ],
+    [
+      ['Éclairs', 'Zucchini', 'eggs'],
+      ['Zucchini', 'eggs', 'Éclairs'],
+    ],
+    [
+      ['Soup', 'Soups', 'So'],
+      ['So', 'Soup', 'Soups'],
+    ],
     // By code point an astral character comes after U+FF21, though its first UTF-16 unit is lower.
-    [['\u{1F34E} Fruit', '\uFF21 Wide'], ['\uFF21 Wide', '\u{1F34E} Fruit']],
+    [
+      ['\u{1F34E} Fruit', '\uFF21 Wide'],
+      ['\uFF21 Wide', '\u{1F34E} Fruit'],
+    ],
   ])('sorts %j as %j', (found, order) => {
     expect(mergeCategories([], found)).toEqual(order);
     expect([...found].sort(byCodePoint)).toEqual(order);
@@ -17,7 +29,10 @@ describe('category order', () => {
 
   it('keeps the categories listed before in their places and appends the new ones in order', () => {
     expect(mergeCategories(['Mains', 'apple'], ['apple', 'Soups', 'Breakfast', 'Mains', 'Soups'])).toEqual([
-      'Mains', 'apple', 'Breakfast', 'Soups',
+      'Mains',
+      'apple',
+      'Breakfast',
+      'Soups',
     ]);
   });
 });
@@ -77,14 +92,22 @@ describe('buildCategoryList', () => {
     vi.spyOn(store.db, 'execute').mockImplementation((sql, params, singleRow) =>
       sql.includes('FROM recipes') ? Promise.reject(new Error('busy')) : execute(sql, params, singleRow),
     );
-    expect(await buildCategoryList(store.db, store.prefs, ['Mains'])).toEqual({ showEmptyMsg: false, categories: ['Mains'], categoryNew: new Map() });
+    expect(await buildCategoryList(store.db, store.prefs, ['Mains'])).toEqual({
+      showEmptyMsg: false,
+      categories: ['Mains'],
+      categoryNew: new Map(),
+    });
   });
 
   it('leaves the empty message as it was when the unlocked days cannot be read', async () => {
     const store = await libraryPhone({ ...content(), unlocked: [1] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(store.db, 'getUnlockedDays').mockRejectedValue(new Error('busy'));
-    expect(await buildCategoryList(store.db, store.prefs, ['Mains'])).toEqual({ showEmptyMsg: null, categories: ['Mains'], categoryNew: new Map() });
+    expect(await buildCategoryList(store.db, store.prefs, ['Mains'])).toEqual({
+      showEmptyMsg: null,
+      categories: ['Mains'],
+      categoryNew: new Map(),
+    });
   });
 });
 
@@ -104,9 +127,30 @@ describe('buildRecipeList', () => {
     groups.keys.map((key) => [key, groups.recipes.get(key)!.map((r) => r['id'])]);
 
   it.each([
-    ['all', [['Soups', [5, 8]], ['Mains', [6, 7]], ['all', [10]]]],
-    ['', [['Soups', [5, 8]], ['Mains', [6, 7]], ['all', [10]]]],
-    [undefined, [['Soups', [5, 8]], ['Mains', [6, 7]], ['all', [10]]]],
+    [
+      'all',
+      [
+        ['Soups', [5, 8]],
+        ['Mains', [6, 7]],
+        ['all', [10]],
+      ],
+    ],
+    [
+      '',
+      [
+        ['Soups', [5, 8]],
+        ['Mains', [6, 7]],
+        ['all', [10]],
+      ],
+    ],
+    [
+      undefined,
+      [
+        ['Soups', [5, 8]],
+        ['Mains', [6, 7]],
+        ['all', [10]],
+      ],
+    ],
     ['Mains', [['Mains', [6, 7]]]],
     ['Desserts', []],
   ])('for category %j groups the unlocked recipes by first appearance, each group in id order', async (category, groups) => {

@@ -10,9 +10,7 @@ import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
 import { OnScreenKeyboard } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
-import {
-  QUOTES_HEADING, RECIPES_HEADING, SEARCH_PLACEHOLDER, SEARCH_PROMPT, Search, VEGANSWERS_HEADING, type ResultList,
-} from './search';
+import { QUOTES_HEADING, RECIPES_HEADING, SEARCH_PLACEHOLDER, SEARCH_PROMPT, Search, VEGANSWERS_HEADING, type ResultList } from './search';
 
 /** Search as the user types over the quotes and the unlocked tips and recipes; the root of the search tab. */
 @Component({

@@ -20,8 +20,17 @@ const tips = [
   { id: 14, day: 3, language: 'es', title: 'Soja', text: '<p>Soy en español.</p>' },
 ];
 const recipe = (id: number, day: number, fields: Record<string, string>) => ({
-  id, day, language: 'en', title: `Recipe ${id}`, image: 'null', image_thumb: 'null', category_ingredient: 'Mains',
-  ingredients: 'null', method: 'null', size: 'null', ...fields,
+  id,
+  day,
+  language: 'en',
+  title: `Recipe ${id}`,
+  image: 'null',
+  image_thumb: 'null',
+  category_ingredient: 'Mains',
+  ingredients: 'null',
+  method: 'null',
+  size: 'null',
+  ...fields,
 });
 const recipes = [
   recipe(21, 1, { title: 'Soy noodles' }),
@@ -105,7 +114,11 @@ describe('Search on the content store', () => {
   });
 
   it.each<[string, string, Shown]>([
-    ['SOY finds soy and Soy in every matched column, in table order', 'SOY', { quotes: [1, 2], veganswers: [11, 13], recipes: [21, 22, 23] }],
+    [
+      'SOY finds soy and Soy in every matched column, in table order',
+      'SOY',
+      { quotes: [1, 2], veganswers: [11, 13], recipes: [21, 22, 23] },
+    ],
     ['an accented capital finds only itself', 'Éda', { quotes: [4], veganswers: [], recipes: [] }],
     ['the accented lower case finds only itself', 'éda', { quotes: [3], veganswers: [], recipes: [] }],
     ['three spaces find three spaces', '   ', { quotes: [5], veganswers: [], recipes: [] }],
@@ -195,8 +208,7 @@ function heldStore() {
   const dbHelper = {
     getLanguage: async () => 'en',
     getUnlockedDays: async () => [1],
-    execute: (_sql: string, params: readonly SqlValue[] = []) =>
-      new Promise<Row[]>((resolve) => held.push({ params, answer: resolve })),
+    execute: (_sql: string, params: readonly SqlValue[] = []) => new Promise<Row[]>((resolve) => held.push({ params, answer: resolve })),
   } as unknown as DbHelper;
   const answersFor = (text: string) => held.filter((q) => q.params.at(-1) === `%${text}%`);
   return { dbHelper, answersFor };

@@ -16,7 +16,12 @@ async function phone(prefs: Record<string, string>): Promise<TestStore> {
 
 describe('takeContentHandover', () => {
   it.each([
-    ['the how-to page from the day clock', { page_id: '1', page_return_to_day: '1' }, 1, { title: 'How it works', content: '<p>One day at a time.</p>' }],
+    [
+      'the how-to page from the day clock',
+      { page_id: '1', page_return_to_day: '1' },
+      1,
+      { title: 'How it works', content: '<p>One day at a time.</p>' },
+    ],
     ['a menu page after the how-to page', { page_id: '12', page_return_to_day: '0' }, 0, { title: '', content: '' }],
     ['a menu page before the day clock ever ran', { page_id: '1' }, null, { title: 'How it works', content: '<p>One day at a time.</p>' }],
     ['a page id naming no row', { page_id: '99', page_return_to_day: '1' }, 1, null],
@@ -53,7 +58,14 @@ describe('loadContentPage', () => {
   }
 
   it.each([
-    ['a page id naming a row', { page_id: '1', page_return_to_day: '1' }, [['arrow', 1], ['show', { title: 'How it works', content: '<p>One day at a time.</p>' }]]],
+    [
+      'a page id naming a row',
+      { page_id: '1', page_return_to_day: '1' },
+      [
+        ['arrow', 1],
+        ['show', { title: 'How it works', content: '<p>One day at a time.</p>' }],
+      ],
+    ],
     ['a stale page id naming no row', { page_id: '99', page_return_to_day: '1' }, [['arrow', 1], ['day']]],
     ['no page id', {}, [['arrow', null], ['day']]],
   ])('on %s, shows the page or leads on to the day', async (_, prefs, seen) => {

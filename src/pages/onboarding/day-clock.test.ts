@@ -46,14 +46,50 @@ describe('DayClock step', () => {
     ['the first tap', {}, noon, { open: 'day', day: 1 }, { day: '1', dayTime: endOfNoonDay }],
     ['a second tap the same day on day 1', { day: '1', dayTime: endOfNoonDay }, noon, { open: 'day', day: 1 }, {}],
     ['a second tap the same day on day 5', { day: '5', dayTime: endOfNoonDay }, noon, { open: 'dashboard', day: 5 }, {}],
-    ['a tap the next day on day 1', { day: '1', dayTime: yesterdayEnd }, noon, { open: 'dashboard', day: 2 }, { day: '2', dayTime: endOfNoonDay }],
-    ['a tap after five days away', { day: '3', dayTime: String(at('2024-06-05T21:59:59.999Z')) }, noon, { open: 'dashboard', day: 4 }, { day: '4', dayTime: endOfNoonDay }],
-    ['a later day on day 30', { day: '30', dayTime: yesterdayEnd }, noon, { open: 'dashboard', day: 30 }, { day: '30', dayTime: endOfNoonDay }],
-    ['a later day on a stored day above 30', { day: '31', dayTime: yesterdayEnd }, noon, { open: 'dashboard', day: 30 }, { day: '30', dayTime: endOfNoonDay }],
-    ['day 29 on a later day', { day: '29', dayTime: yesterdayEnd }, noon, { open: 'dashboard', day: 30 }, { day: '30', dayTime: endOfNoonDay }],
+    [
+      'a tap the next day on day 1',
+      { day: '1', dayTime: yesterdayEnd },
+      noon,
+      { open: 'dashboard', day: 2 },
+      { day: '2', dayTime: endOfNoonDay },
+    ],
+    [
+      'a tap after five days away',
+      { day: '3', dayTime: String(at('2024-06-05T21:59:59.999Z')) },
+      noon,
+      { open: 'dashboard', day: 4 },
+      { day: '4', dayTime: endOfNoonDay },
+    ],
+    [
+      'a later day on day 30',
+      { day: '30', dayTime: yesterdayEnd },
+      noon,
+      { open: 'dashboard', day: 30 },
+      { day: '30', dayTime: endOfNoonDay },
+    ],
+    [
+      'a later day on a stored day above 30',
+      { day: '31', dayTime: yesterdayEnd },
+      noon,
+      { open: 'dashboard', day: 30 },
+      { day: '30', dayTime: endOfNoonDay },
+    ],
+    [
+      'day 29 on a later day',
+      { day: '29', dayTime: yesterdayEnd },
+      noon,
+      { open: 'dashboard', day: 30 },
+      { day: '30', dayTime: endOfNoonDay },
+    ],
     ['a stored day without dayTime', { day: '4' }, noon, { open: 'dashboard', day: 5 }, { day: '5', dayTime: endOfNoonDay }],
     ['a tap at exactly dayTime', { day: '2', dayTime: String(noon) }, noon, { open: 'dashboard', day: 2 }, {}],
-    ['a tap one millisecond after dayTime', { day: '2', dayTime: String(noon - 1) }, noon, { open: 'dashboard', day: 3 }, { day: '3', dayTime: endOfNoonDay }],
+    [
+      'a tap one millisecond after dayTime',
+      { day: '2', dayTime: String(noon - 1) },
+      noon,
+      { open: 'dashboard', day: 3 },
+      { day: '3', dayTime: endOfNoonDay },
+    ],
     [
       'a tap on the 23-hour day',
       { day: '1', dayTime: String(at('2024-03-30T22:59:59.999Z')) },
@@ -84,7 +120,11 @@ describe('DayClock and the how-to page', () => {
     const store = await phone({}, [howTo]);
     expect(await clockAt(store, noon).day()).toEqual({ open: 'howTo' });
     expect(prefsOf(store)).toEqual({
-      day: '1', dayTime: String(at('2024-06-10T21:59:59.999Z')), first_time: 'not', page_id: '7', page_return_to_day: '1',
+      day: '1',
+      dayTime: String(at('2024-06-10T21:59:59.999Z')),
+      first_time: 'not',
+      page_id: '7',
+      page_return_to_day: '1',
     });
   });
 
@@ -144,6 +184,9 @@ describe('dayArrow', () => {
     await Promise.all([tap(), tap()]);
     expect(opened).toEqual([{ open: 'dashboard', day: 2 }]);
     await tap();
-    expect(opened).toEqual([{ open: 'dashboard', day: 2 }, { open: 'dashboard', day: 2 }]);
+    expect(opened).toEqual([
+      { open: 'dashboard', day: 2 },
+      { open: 'dashboard', day: 2 },
+    ]);
   });
 });

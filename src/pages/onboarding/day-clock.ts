@@ -6,7 +6,6 @@ import { oneAtATime } from '../../services/one-at-a-time';
 import { decimal } from '../../services/numbers';
 import { LAST_DAY } from '../../store/programme';
 
-
 /** Where the arrow leads after the clock step. */
 export type DayClockOutcome = { open: 'howTo' } | { open: 'day'; day: number } | { open: 'dashboard'; day: number };
 

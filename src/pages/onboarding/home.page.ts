@@ -39,7 +39,9 @@ export class HomePage {
   );
 
   constructor() {
-    inject(Platform).ready().then(() => this.load());
+    inject(Platform)
+      .ready()
+      .then(() => this.load());
   }
 
   motivation(code: string): Promise<void> {

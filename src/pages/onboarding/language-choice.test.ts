@@ -5,8 +5,12 @@ import { MemoryPrefsBackend } from '../../store/prefs';
 import { WELCOME_MESSAGE, chooseLanguage, flagTap, loadWelcome } from './language-choice';
 
 const language = (id: number, code: string, translations: Record<string, string> | null) => ({
-  id, language: code.toUpperCase(), language_code: code, icon: `${code}.svg`,
-  translations: translations ? JSON.stringify(translations) : 'null', video: 'null',
+  id,
+  language: code.toUpperCase(),
+  language_code: code,
+  icon: `${code}.svg`,
+  translations: translations ? JSON.stringify(translations) : 'null',
+  video: 'null',
 });
 const en = language(1, 'en', { Welcome: 'Welcome!', [WELCOME_MESSAGE]: 'Hello <br> there' });
 const es = language(2, 'es', { Welcome: 'Bienvenida', Motivation: 'Motivación' });
@@ -33,10 +37,15 @@ describe('loadWelcome', () => {
   it('shows the keys themselves without languages, or without a translation', async () => {
     const none = await phone([]);
     expect(await loadWelcome({ dbHelper: none.db, translate: none.translate })).toEqual({
-      languages: [], title: 'Welcome', message: WELCOME_MESSAGE,
+      languages: [],
+      title: 'Welcome',
+      message: WELCOME_MESSAGE,
     });
     const french = await phone([fr]);
-    expect(await loadWelcome({ dbHelper: french.db, translate: french.translate })).toMatchObject({ title: 'Welcome', message: WELCOME_MESSAGE });
+    expect(await loadWelcome({ dbHelper: french.db, translate: french.translate })).toMatchObject({
+      title: 'Welcome',
+      message: WELCOME_MESSAGE,
+    });
   });
 });
 

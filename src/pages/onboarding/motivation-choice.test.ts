@@ -41,8 +41,10 @@ describe('storeMotivation', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await phone();
     const execute = store.db.execute.bind(store.db);
-    const spy = vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
-      sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
+    const spy = vi
+      .spyOn(store.db, 'execute')
+      .mockImplementation(((sql: string, ...rest: never[]) =>
+        sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
     expect(await storeMotivation(store.db, ['health'])).toBe(true);
 
     spy.mockRejectedValue(new Error('no database'));

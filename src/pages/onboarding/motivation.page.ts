@@ -10,7 +10,12 @@ import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
 import {
-  MOTIVATIONS, MOTIVATION_INTRODUCTION, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, NO_MOTIVATION_TITLE, storeMotivation,
+  MOTIVATIONS,
+  MOTIVATION_INTRODUCTION,
+  MOTIVATION_TITLE,
+  NO_MOTIVATION_MESSAGE,
+  NO_MOTIVATION_TITLE,
+  storeMotivation,
   toggleMotivation,
 } from './motivation-choice';
 

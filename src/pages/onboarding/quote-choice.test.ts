@@ -40,7 +40,12 @@ describe('chooseQuote', () => {
     const store = await phone('["environment","health"]');
     const execute = vi.spyOn(store.db, 'execute');
     await chooseQuote(store.db, 'en');
-    expect(execute).toHaveBeenLastCalledWith(expect.stringMatching(/IN \(\?, \?\) AND language = \?$/), ['environment', 'health', 'en'], true, true);
+    expect(execute).toHaveBeenLastCalledWith(
+      expect.stringMatching(/IN \(\?, \?\) AND language = \?$/),
+      ['environment', 'health', 'en'],
+      true,
+      true,
+    );
   });
 
   it.each([

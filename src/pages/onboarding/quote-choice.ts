@@ -47,8 +47,7 @@ export async function chooseQuote(dbHelper: DbHelper, language: string, param?: 
 
   const params = [...motivations, language];
   const sql =
-    `SELECT * FROM ${DbHelper.dbTables.quotes} ` +
-    `WHERE motivation_type IN (${motivations.map(() => '?').join(', ')}) AND language = ?`;
+    `SELECT * FROM ${DbHelper.dbTables.quotes} ` + `WHERE motivation_type IN (${motivations.map(() => '?').join(', ')}) AND language = ?`;
   let row: Row | null;
   try {
     row = await dbHelper.execute(sql, params, true, true);

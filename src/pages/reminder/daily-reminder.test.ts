@@ -22,11 +22,12 @@ const state = (day: number | null, setDaysAgo: number | null, completed: number[
 const planned = (now: number, time: string, s: ProgressState) =>
   planReminders(now, on(time), s).map((r) => `${localTime(r.at)} day ${r.day}`);
 
-
 describe('planReminders: which day waits, and which reminders are skipped', () => {
   // Date of March : programme day, for each reminder planned from noon on 10 March.
   const days = (time: string, s: ProgressState) =>
-    planReminders(noon(), on(time), s).map((r) => `${r.at.getDate()}:${r.day}`).join(' ');
+    planReminders(noon(), on(time), s)
+      .map((r) => `${r.at.getDate()}:${r.day}`)
+      .join(' ');
 
   it.each([
     ['not started: day 1 every evening', state(null, null), '10:1 11:1 12:1 13:1 14:1 15:1 16:1'],

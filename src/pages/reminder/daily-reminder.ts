@@ -7,7 +7,6 @@ import { DEFAULT_CHOICE, REMINDER_SETTING, TIME, parseChoice, type ReminderChoic
 import { decimal } from '../../services/numbers';
 import { LAST_DAY } from '../../store/programme';
 
-
 /** How many days ahead single notifications are scheduled; every start and quiz result renews them. */
 export const DAYS_AHEAD = 7;
 /** The reminder's notification ids, one per day ahead; nothing else in the app uses them. */
@@ -34,7 +33,7 @@ export const REMINDER_OWN_TEXTS: OwnTexts = {
   es: {
     'Daily reminder': 'Recordatorio diario',
     'Remind me every day': 'Recordármelo cada día',
-    'Time': 'Hora',
+    Time: 'Hora',
     'The reminder comes at this time every day and says which programme day is waiting. It stays quiet on a day whose quiz you have already completed.':
       'El recordatorio llega cada día a esta hora y te dice qué día del programa te espera. No suena el día cuyo cuestionario ya has completado.',
     'A browser cannot deliver reminders reliably, so none will come here. Your choice is kept, and a backup of your progress takes it to the Pelmora app on your phone.':

@@ -17,7 +17,12 @@ export function reminderLoader(deps: DailyReminderDeps): ReminderLoader {
 }
 
 /** On phones, renews the reminder's notifications at every start and after every quiz result. */
-export function keepReminderUpToDate(events: EventBus, progress: ProgressWatch, notifications: NotificationPort, reminder: ReminderLoader): void {
+export function keepReminderUpToDate(
+  events: EventBus,
+  progress: ProgressWatch,
+  notifications: NotificationPort,
+  reminder: ReminderLoader,
+): void {
   if (!notifications.available()) return;
   const renew = () => {
     reminder().then(

@@ -33,8 +33,7 @@ function legacyStore(setup: string): LegacyStore {
 }
 
 const legacyTables =
-  'CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT);' +
-  'CREATE TABLE unlocked (id INTEGER PRIMARY KEY, day INTEGER);';
+  'CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT);' + 'CREATE TABLE unlocked (id INTEGER PRIMARY KEY, day INTEGER);';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

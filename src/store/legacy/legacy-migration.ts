@@ -42,7 +42,11 @@ export const openWebViewStore: OpenLegacyStore = () => {
  */
 export function migrateLegacyDataTo(db: SqlDriver, openLegacy: OpenLegacyStore = openWebViewStore): Promise<void> {
   const opened = openLegacy();
-  if (opened instanceof Promise) return opened.then((legacy) => migrateFrom(db, legacy), () => undefined);
+  if (opened instanceof Promise)
+    return opened.then(
+      (legacy) => migrateFrom(db, legacy),
+      () => undefined,
+    );
   return migrateFrom(db, opened);
 }
 
@@ -65,12 +69,10 @@ function migrateFrom(db: SqlDriver, legacy: LegacyStore | null): Promise<void> {
           },
           () => {
             console.log('Succeeded in migrating data: ');
-            const marker = db
-              .transaction([{ sql: 'INSERT OR REPLACE INTO migrations (id) VALUES (?)', params: [MIGRATION_MARKER] }])
-              .then(
-                () => undefined,
-                (e: unknown) => console.log(`ERROR: ${JSON.stringify(errorText(e))}`),
-              );
+            const marker = db.transaction([{ sql: 'INSERT OR REPLACE INTO migrations (id) VALUES (?)', params: [MIGRATION_MARKER] }]).then(
+              () => undefined,
+              (e: unknown) => console.log(`ERROR: ${JSON.stringify(errorText(e))}`),
+            );
             Promise.all([...copies, marker]).then(() => done());
           },
         );
@@ -109,4 +111,3 @@ function copy(db: SqlDriver, table: TableName, rows: Record<string, unknown>[]):
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSqlitePlugin } from '../../testing/fake-sqlite-plugin';
 import { CapacitorSqlDriver } from '../sql/capacitor-sql-driver';
 
-const SETTINGS = "CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT); INSERT INTO settings VALUES (1, 'motivation', '[\"health\"]');";
-const OWN_SETTINGS = "CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT); INSERT INTO settings VALUES (1, 'motivation', '[\"animals\"]');";
+const SETTINGS =
+  "CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT); INSERT INTO settings VALUES (1, 'motivation', '[\"health\"]');";
+const OWN_SETTINGS =
+  "CREATE TABLE settings (id INTEGER PRIMARY KEY, key TEXT, value TEXT); INSERT INTO settings VALUES (1, 'motivation', '[\"animals\"]');";
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -15,9 +17,7 @@ beforeEach(() => {
 async function openAndRead(plugin: FakeSqlitePlugin): Promise<unknown> {
   const driver = new CapacitorSqlDriver(plugin as never, plugin.platform);
   await driver.open('Pelmora.db');
-  const [rows] = await driver
-    .transaction([{ sql: "SELECT value FROM settings WHERE key = 'motivation'", params: [] }])
-    .catch(() => [[]]); // a new database has no tables yet
+  const [rows] = await driver.transaction([{ sql: "SELECT value FROM settings WHERE key = 'motivation'", params: [] }]).catch(() => [[]]); // a new database has no tables yet
   return rows[0]?.['value'] ?? null;
 }
 

@@ -117,7 +117,9 @@ describe('the legacy migration on Android, reading the older app’s store', () 
 
     const { db } = await start(plugin);
     await vi.waitFor(() =>
-      expect(log.mock.calls.map((c: unknown[]) => String(c[0]))).toContainEqual(expect.stringMatching(/^Failed to migrate data: \{"message":".*settings/)),
+      expect(log.mock.calls.map((c: unknown[]) => String(c[0]))).toContainEqual(
+        expect.stringMatching(/^Failed to migrate data: \{"message":".*settings/),
+      ),
     );
     expect(await db.execute('SELECT * FROM migrations')).toEqual([]);
   });

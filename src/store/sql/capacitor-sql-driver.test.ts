@@ -11,13 +11,15 @@ class FakeConnection {
   private open = false;
 
   private later<T>(step: () => T): Promise<T> {
-    return new Promise((resolve, reject) => setTimeout(() => {
-      try {
-        resolve(step());
-      } catch (e) {
-        reject(e);
-      }
-    }, 0));
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          resolve(step());
+        } catch (e) {
+          reject(e);
+        }
+      }, 0),
+    );
   }
 
   beginTransaction() {
@@ -88,13 +90,26 @@ describe('CapacitorSqlDriver', () => {
       driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] }]),
       driver.transaction([{ sql: 'SELECT ? AS n', params: [2] }]),
       driver.transaction([{ sql: 'INSERT INTO missing (id) VALUES (?)', params: [3] }]).catch(() => undefined),
-      driver.transaction([{ sql: 'SELECT ? AS n', params: [4] }, { sql: 'DELETE FROM quotes', params: [] }]),
+      driver.transaction([
+        { sql: 'SELECT ? AS n', params: [4] },
+        { sql: 'DELETE FROM quotes', params: [] },
+      ]),
     ]);
     expect(connection.log).toEqual([
-      'begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'commit', 'save Pelmora',
-      'begin', 'SELECT ? AS n [2]', 'commit',
-      'begin', 'rollback',
-      'begin', 'SELECT ? AS n [4]', 'DELETE FROM quotes []', 'commit', 'save Pelmora',
+      'begin',
+      'INSERT INTO quotes (id) VALUES (?) [1]',
+      'commit',
+      'save Pelmora',
+      'begin',
+      'SELECT ? AS n [2]',
+      'commit',
+      'begin',
+      'rollback',
+      'begin',
+      'SELECT ? AS n [4]',
+      'DELETE FROM quotes []',
+      'commit',
+      'save Pelmora',
     ]);
 
     const onPhone = new FakeConnection();
@@ -122,16 +137,25 @@ describe('CapacitorSqlDriver', () => {
     const connection = new FakeConnection();
     const driver = await driverOn(connection);
     const runs = [
-      driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] }, { sql: 'SELECT ? AS n', params: [1] }]),
+      driver.transaction([
+        { sql: 'INSERT INTO quotes (id) VALUES (?)', params: [1] },
+        { sql: 'SELECT ? AS n', params: [1] },
+      ]),
       driver.transaction([{ sql: 'INSERT INTO missing (id) VALUES (?)', params: [2] }]),
       driver.transaction([{ sql: 'SELECT ? AS n', params: [3] }]),
     ];
     const outcomes = await Promise.all(runs.map((run) => run.catch((e: Error) => e.message)));
     expect(outcomes).toEqual([[[], [{ n: 1 }]], 'no such table: missing', [[{ n: 3 }]]]);
     expect(connection.log).toEqual([
-      'begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'SELECT ? AS n [1]', 'commit',
-      'begin', 'rollback',
-      'begin', 'SELECT ? AS n [3]', 'commit',
+      'begin',
+      'INSERT INTO quotes (id) VALUES (?) [1]',
+      'SELECT ? AS n [1]',
+      'commit',
+      'begin',
+      'rollback',
+      'begin',
+      'SELECT ? AS n [3]',
+      'commit',
     ]);
   });
 
@@ -143,7 +167,12 @@ describe('CapacitorSqlDriver', () => {
     const second = driver.transaction([{ sql: 'INSERT INTO quotes (id) VALUES (?)', params: [2] }]);
     await Promise.all([first, second]);
     expect(connection.log).toEqual([
-      'begin', 'INSERT INTO quotes (id) VALUES (?) [1]', 'commit', 'begin', 'INSERT INTO quotes (id) VALUES (?) [2]', 'commit',
+      'begin',
+      'INSERT INTO quotes (id) VALUES (?) [1]',
+      'commit',
+      'begin',
+      'INSERT INTO quotes (id) VALUES (?) [2]',
+      'commit',
     ]);
   });
 });
@@ -167,7 +196,12 @@ async function pluginLikeConnection(calls: string[]): Promise<SqlConnection> {
       if (returnMode !== 'no') throw new Error('not under test');
       const before = db.changes(true);
       rows(sql, values);
-      return { changes: { changes: Number(db.changes(true)) - Number(before), lastId: Number(rows('SELECT last_insert_rowid() AS id', [])[0]['id']) } };
+      return {
+        changes: {
+          changes: Number(db.changes(true)) - Number(before),
+          lastId: Number(rows('SELECT last_insert_rowid() AS id', [])[0]['id']),
+        },
+      };
     },
   } as unknown as SqlConnection;
 }

@@ -137,7 +137,13 @@ export class CapacitorSqlDriver implements SqlDriver {
    * the last insert was into another table; its count of changes is exact. So the insert runs
    * without the clause and the one row it added is read back by its row id.
    */
-  private async insertReturning(db: SqlConnection, insert: string, params: readonly unknown[], table: string, columns: string): Promise<Row[]> {
+  private async insertReturning(
+    db: SqlConnection,
+    insert: string,
+    params: readonly unknown[],
+    table: string,
+    columns: string,
+  ): Promise<Row[]> {
     const { changes = 0, lastId } = (await db.run(insert, [...params], false)).changes ?? {};
     if (changes === 0) return [];
     if (changes !== 1) throw new Error('RETURNING is read back for single-row inserts only');

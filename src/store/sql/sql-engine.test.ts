@@ -7,7 +7,14 @@ const sql = (text: string): SqlStatement => ({ sql: text, params: [] });
 
 /** Settles each transaction, so one group's outcomes can be compared side by side. */
 const outcomes = (runs: Promise<Row[][]>[]) =>
-  Promise.all(runs.map((run) => run.then(() => 'ok', (e: Error) => e.message)));
+  Promise.all(
+    runs.map((run) =>
+      run.then(
+        () => 'ok',
+        (e: Error) => e.message,
+      ),
+    ),
+  );
 
 let driver: NodeSqlDriver;
 beforeEach(async () => {
@@ -35,7 +42,7 @@ describe('SqlEngine: units that share one commit', () => {
     // A one-row insert keeps no statement journal, so SQLite ends the transaction on a full disk.
     const group = [
       driver.transaction([insert('a')]),
-      driver.transaction([sql("INSERT INTO t (v) VALUES (hex(randomblob(200000)))")]),
+      driver.transaction([sql('INSERT INTO t (v) VALUES (hex(randomblob(200000)))')]),
       driver.transaction([insert('c')]),
     ];
     expect(await outcomes(group)).toEqual(Array(3).fill(expect.stringMatching(/full/)));
@@ -43,5 +50,4 @@ describe('SqlEngine: units that share one commit', () => {
     await driver.transaction([insert('d')]);
     expect(await stored()).toEqual(['d']);
   });
-
 });

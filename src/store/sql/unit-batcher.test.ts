@@ -17,7 +17,15 @@ class ScriptedBatcher extends UnitBatcher {
 }
 
 const unit = (sql: string): SqlStatement[] => [{ sql, params: [] }];
-const settled = (runs: Promise<unknown>[]) => Promise.all(runs.map((run) => run.then(() => 'ok', (e: Error) => e.message)));
+const settled = (runs: Promise<unknown>[]) =>
+  Promise.all(
+    runs.map((run) =>
+      run.then(
+        () => 'ok',
+        (e: Error) => e.message,
+      ),
+    ),
+  );
 
 describe('UnitBatcher', () => {
   it('hands the transactions of one turn over as one group, in order, each with its own outcome', async () => {
@@ -32,14 +40,18 @@ describe('UnitBatcher', () => {
 
   const fails = (text: string) => expect.stringContaining(text);
   it.each([
-    ['an engine that throws', () => { throw new Error('no such savepoint: unit'); }, Array(3).fill(fails('no such savepoint'))],
+    [
+      'an engine that throws',
+      () => {
+        throw new Error('no such savepoint: unit');
+      },
+      Array(3).fill(fails('no such savepoint')),
+    ],
     ['a worker that died', () => Promise.reject(new Error('The database worker stopped')), Array(3).fill(fails('worker stopped'))],
     ['an answer short of units', async () => [{ ok: true, rows: [[]] }] as UnitResult[], ['ok', fails('no answer'), fails('no answer')]],
   ])('answers every waiter of the group for %s, and serves the next group', async (_, answer, expected) => {
     let failing = true;
-    const batcher = new ScriptedBatcher((units) =>
-      failing ? answer() : Promise.resolve(units.map(() => ({ ok: true, rows: [[]] }))),
-    );
+    const batcher = new ScriptedBatcher((units) => (failing ? answer() : Promise.resolve(units.map(() => ({ ok: true, rows: [[]] })))));
     const group = [batcher.transaction(unit('a')), batcher.transaction(unit('b')), batcher.transaction(unit('c'))];
     expect(await settled(group)).toEqual(expected);
     failing = false;

@@ -3,9 +3,7 @@ import type { UnitResult } from './sql-engine';
 import type { StorageKind } from './worker-storage';
 
 export type WorkerRequest =
-  | { type: 'open'; id: number; name: string }
-  | { type: 'run'; id: number; units: SqlStatement[][] }
-  | { type: 'flush'; id: number };
+  { type: 'open'; id: number; name: string } | { type: 'run'; id: number; units: SqlStatement[][] } | { type: 'flush'; id: number };
 
 export type WorkerReply =
   | { type: 'opened'; id: number; storage: StorageKind; why: string }

@@ -37,7 +37,15 @@ class FakeWorker extends EventTarget {
 }
 
 const insert = (v: string): SqlStatement[] => [{ sql: 'INSERT INTO t (v) VALUES (?)', params: [v] }];
-const settled = (runs: Promise<unknown>[]) => Promise.all(runs.map((run) => run.then(() => 'ok', (e: Error) => e.message)));
+const settled = (runs: Promise<unknown>[]) =>
+  Promise.all(
+    runs.map((run) =>
+      run.then(
+        () => 'ok',
+        (e: Error) => e.message,
+      ),
+    ),
+  );
 
 let driver: WorkerSqlDriver;
 beforeEach(async () => {

@@ -108,7 +108,11 @@ describe('where the worker keeps the database', () => {
     ['the file system opens', 'opfs', { openFileDatabase: fileDb }],
     ['the file system fails', 'indexeddb', {}],
     ['the file system and IndexedDB fail', 'memory', { openImageStore: () => Promise.reject(new Error('InvalidStateError')) }],
-    ['IndexedDB opens but cannot be read', 'memory', { openImageStore: () => Promise.resolve({ load: () => Promise.reject(new Error('UnknownError')), save: () => Promise.resolve() }) }],
+    [
+      'IndexedDB opens but cannot be read',
+      'memory',
+      { openImageStore: () => Promise.resolve({ load: () => Promise.reject(new Error('UnknownError')), save: () => Promise.resolve() }) },
+    ],
   ] as [string, string, Partial<StorageDeps>][])('%s: %s', async (_, storage, over) => {
     const db = await openWorkerDatabase(deps(over));
     expect(db.storage).toBe(storage);
