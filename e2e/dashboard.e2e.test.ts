@@ -48,7 +48,9 @@ async function unlockDays(page: Page, days: number[]): Promise<void> {
         if (!worker) return fail(new Error('no database worker'));
         const id = 1e9;
         worker.addEventListener('message', (e: MessageEvent<{ id: number; results: { ok: boolean }[] }>) => {
-          if (e.data.id === id) e.data.results.every((r) => r.ok) ? done() : fail(new Error('insert failed'));
+          if (e.data.id !== id) return;
+          if (e.data.results.every((r) => r.ok)) done();
+          else fail(new Error('insert failed'));
         });
         const units = list.map((day) => [{ sql: 'INSERT INTO unlocked (day) VALUES (?)', params: [day] }]);
         worker.postMessage({ type: 'run', id, units });
@@ -101,7 +103,7 @@ describe('the progress dashboard', () => {
     await openDashboard(page, texts.en.menu);
 
     expect(await seen(page, 'app-dashboard h1').textContent()).toBe('My Progress');
-    expect(await seen(page, 'app-dashboard .day-cell').allTextContents()).toEqual([
+    expect(await seen(page, 'app-dashboard .day-cell').allInnerTexts()).toEqual([
       ...Array.from({ length: 15 }, (_, i) => `Day ${i + 1}`),
       ...Array.from({ length: 15 }, (_, i) => `Day ${i + 16}`),
     ]);
@@ -136,7 +138,7 @@ describe('the progress dashboard', () => {
     await onDay(page, day);
     await openDashboard(page, texts[language].menu);
 
-    expect(await cell(page, day).textContent()).toBe(`${texts[language].day} ${day}`);
+    expect(await cell(page, day).innerText()).toBe(`${texts[language].day} ${day}`);
     expect(await looks(page)).toEqual([...Array(day - 1).fill('reached'), 'current', ...Array(30 - day).fill('later')]);
     expect((await flower(page)).image).toBe(`sf${day}.svg`);
     expect(await seen(page, 'app-dashboard .share').textContent()).toBe(texts[language].share);

@@ -20,8 +20,6 @@ import { demoContent, errorsIn, launchBrowser, newPhone, repo, takeViolations, t
  * web behaviour as it is: what only a phone can confirm is listed in the README.
  */
 
-type Device = Window['device'];
-
 interface DemoRecord {
   id: number;
   day?: number;

@@ -131,7 +131,7 @@ async function load(server, requests, connections, duration = SECONDS) {
 }
 
 const CASES = [
-  { name: 'static files (html, hashed js, image; brotli)', requests: staticRequests, goal: (c) => ['≥ 0.80', 0.8] },
+  { name: 'static files (html, hashed js, image; brotli)', requests: staticRequests, goal: () => ['≥ 0.80', 0.8] },
   { name: '/api/data brotli', requests: [{ method: 'GET', path: '/api/data', headers: gzip }], goal: () => ['≥ 0.90', 0.9] },
   { name: '/api/data plain', requests: [{ method: 'GET', path: '/api/data' }], goal: () => ['≥ 0.90', 0.9] },
   { name: 'POST /api/save-push-data', requests: pushRequests, goal: (c) => (c === 1 ? ['-', 0] : ['≥ 2.00', 2]) },

@@ -13,14 +13,16 @@ const flagsDir = path.join(repo, 'src', 'assets', 'flags');
 const keysOf = (dir: string) => JSON.parse(fs.readFileSync(path.join(dir, 'interface-keys.json'), 'utf8'));
 const check = (dir: string) => checkContent(dir, { flagsDir, interfaceKeys: keysOf(dir) }).map(formatProblem);
 
-type Data = Record<string, any[]>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- free-form JSON that each case breaks its own way
+type Json = any;
+type Data = Record<string, Json[]>;
 const temps: string[] = [];
 afterEach(() => {
   for (const dir of temps.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 /** A copy of the good fixture with one fault put in by `mutate`. */
-function brokenCopy(mutate: (data: Data, pages: { pages: any[] }, dir: string) => void) {
+function brokenCopy(mutate: (data: Data, pages: { pages: Json[] }, dir: string) => void) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-check-'));
   temps.push(dir);
   fs.cpSync(path.join(fixtures, 'good'), dir, { recursive: true });
@@ -241,8 +243,9 @@ describe('content check', () => {
           code: 0,
           out: execFileSync('node', [path.join(__dirname, 'content-check.mjs'), dir], { encoding: 'utf8', stdio: 'pipe' }),
         };
-      } catch (err: any) {
-        return { code: err.status, out: String(err.stdout) };
+      } catch (err) {
+        const failed = err as { status: number; stdout: string };
+        return { code: failed.status, out: String(failed.stdout) };
       }
     };
     const bad = run(path.join(fixtures, 'broken'));

@@ -4,6 +4,8 @@ ensureNode();
 ensureInstalled();
 ensureChromium();
 ensureFirefox();
+run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+run('npx', ['eslint', '.']);
 run('npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
 run('npx', ['vitest', 'run']);

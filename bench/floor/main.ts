@@ -1,5 +1,5 @@
 import { floorReady } from './start';
-import { Component, provideZonelessChangeDetection, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +21,6 @@ import { provideIonic } from '../../src/app/ionic-setup';
       </div>
     }
   </ion-app>`,
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
 })
 class FloorPage {

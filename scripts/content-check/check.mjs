@@ -257,6 +257,7 @@ export function unsafeHtml(document, text) {
       const name = attr.name.toLowerCase();
       if (name.startsWith('on')) faults.push(`holds an event handler attribute ${name} on <${tag}>`);
       // Browsers ignore whitespace and control characters inside the scheme.
+      // eslint-disable-next-line no-control-regex -- control characters are what it strips
       const value = attr.value.replace(/[\u0000-\u0020]/g, '').toLowerCase();
       if (URL_ATTRIBUTES.includes(name) && value.startsWith('javascript:'))
         faults.push(`holds a javascript: address in ${name} of <${tag}>`);

@@ -1,13 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  output,
-  ChangeDetectionStrategy,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { defineMenuElements } from '../services/lazy-elements';
 import type { MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
@@ -66,7 +57,6 @@ defineMenuElements();
       background: rgba(var(--ion-color-primary-rgb), 0.1);
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppMenu {

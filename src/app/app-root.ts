@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild, ChangeDetectionStrategy, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { Alerts } from '../services/alerts';
@@ -16,7 +16,6 @@ import { SideMenu } from './side-menu';
   styleUrl: './app-root.scss',
   imports: [IonNav, AppMenu],
   // `ion-app` is defined once the first screen shows (see `RootView.shown`).
-  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppRoot {

@@ -1,19 +1,8 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  OnInit,
-  Type,
-  WritableSignal,
-  inject,
-  input,
-  signal,
-  ChangeDetectionStrategy,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Translator } from '../services/translator';
 import { defineTabElements } from '../services/lazy-elements';
-import { loadScreen, type ScreenName } from '../services/screens';
+import { loadScreen, type ScreenName, type ScreenParams } from '../services/screens';
 import { SideMenu } from './side-menu';
 import { firstTabRoot, forwardTabLifecycle, tabNames, type TabNames } from './tab-lifecycle';
 
@@ -26,14 +15,13 @@ type TabChange = CustomEvent<{ tab: string }>;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   imports: [IonNav],
-  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage implements OnInit {
   /** A screen to show in the first tab instead of the quote of the day. */
-  readonly item = input<ScreenName | null | ''>();
+  readonly item = input<ScreenParams['TabsPage']['item']>();
   /** Passed by some openers; the tab container does not read it. */
-  readonly day = input<unknown>(undefined);
+  readonly day = input<ScreenParams['TabsPage']['day']>();
 
   private readonly menu = inject(SideMenu);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

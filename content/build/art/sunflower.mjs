@@ -60,7 +60,6 @@ export function sunflowerStage(day) {
   const stemTop = ground - (70 + 165 * ease(t * 1.1));
   const stemW = 5 + 5 * t;
   let body = '';
-  let reach = 0;
   let headR = 0;
 
   // Soil.
@@ -76,7 +75,7 @@ export function sunflowerStage(day) {
   const cot = 34 - 14 * ease(t * 2);
   const cotY = t < 0.2 ? stemTop + 4 : ground - 24;
   body += leafPath(100, cotY, cot, cot * 0.55, -1, cot * 0.25) + leafPath(100, cotY, cot, cot * 0.55, 1, cot * 0.25);
-  reach = cot;
+  let reach = cot;
 
   // True leaves appear from day 4, a new pair every few days, growing as they age.
   const pairs = Math.min(6, Math.floor(day / 4.5));

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Reminder } from '../../services/reminder';
 import { loadScreen } from '../../services/screens';
@@ -26,7 +26,6 @@ type View =
   selector: 'app-backup',
   templateUrl: './backup.page.html',
   styleUrl: './backup.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class BackupPage implements OnInit {

@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { BackNavigation } from '../../services/back-navigation';
-import { openScreen } from '../../services/screens';
+import { openScreen, type ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
@@ -36,14 +36,13 @@ import { TopLayer } from './top-layer';
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, TopLayer],
 })
 export class DashboardPage implements OnInit, OnDestroy {
   /** The programme day to show, as a number or its decimal text; absent: the stored one. */
-  readonly dayParam = input<unknown>(undefined, { alias: 'day' });
+  readonly day = input<ScreenParams['DashboardPage']['day']>();
   /** Opened after the last day's quiz: start on the congratulation view. */
-  readonly finishedParam = input<unknown>(undefined, { alias: 'finished' });
+  readonly finished = input<ScreenParams['DashboardPage']['finished']>();
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
@@ -57,8 +56,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly translate = inject(Translator);
   private readonly backNavigation = inject(BackNavigation);
 
-  protected readonly day = signal(1);
-  protected readonly finished = signal(false);
+  protected readonly shownDay = signal(1);
+  protected readonly congratulating = signal(false);
   protected readonly showDayBack = signal(false);
   protected readonly completed = signal(false);
   protected readonly video_clicked = signal(false);
@@ -66,8 +65,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** The day cells and the flower wait for the day, so no wrong day shows first. */
   protected readonly dayKnown = signal(false);
 
-  protected readonly flower = computed(() => sunflower(this.day()));
-  protected readonly columns = computed(() => dayColumns(this.day()));
+  protected readonly flower = computed(() => sunflower(this.shownDay()));
+  protected readonly columns = computed(() => dayColumns(this.shownDay()));
   /** Only an address that passed the embed check reaches the frame. */
   protected readonly player = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.video()));
 
@@ -81,8 +80,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     setTimeout(() => void this.loadVideo(), 0);
     void this.screenOrientation.lockScreen();
-    const opening = openingView(this.finishedParam());
-    this.finished.set(opening.finished);
+    const opening = openingView(this.finished());
+    this.congratulating.set(opening.finished);
     this.showDayBack.set(opening.showDayBack);
     void this.start();
   }
@@ -102,17 +101,17 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** A quick double tap opens one day screen, not two. */
   readonly goToDay = oneAtATime(async (n: number) => {
-    if (canOpenDay(n, this.day())) await openScreen(this.nav, 'DayPage', { day: n });
+    if (canOpenDay(n, this.shownDay())) await openScreen(this.nav, 'DayPage', { day: n });
   });
 
-  readonly backToDayPage = oneAtATime(() => openScreen(this.nav, 'DayPage', { day: this.day() }));
+  readonly backToDayPage = oneAtATime(() => openScreen(this.nav, 'DayPage', { day: this.shownDay() }));
 
   showCompletedVideo(): void {
-    if (this.completed()) this.finished.set(true);
+    if (this.completed()) this.congratulating.set(true);
   }
 
   closeCongratulations(): void {
-    this.finished.set(false);
+    this.congratulating.set(false);
   }
 
   watchVideo(): void {
@@ -126,11 +125,11 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   share(): Promise<void> {
-    return shareProgress(this.shareSheet, shareOptions(this.text.shareSubject, settings.shareSiteUrl, this.day()));
+    return shareProgress(this.shareSheet, shareOptions(this.text.shareSubject, settings.shareSiteUrl, this.shownDay()));
   }
 
   private async start(): Promise<void> {
-    this.day.set(await dashboardDay(this.prefs, this.dayParam()));
+    this.shownDay.set(await dashboardDay(this.prefs, this.day()));
     this.dayKnown.set(true);
     this.pageViews.report('/Dashboard');
     this.completed.set(await readCompleted(this.dbHelper));

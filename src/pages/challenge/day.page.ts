@@ -1,12 +1,12 @@
-import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { openScreen } from '../../services/screens';
+import { openScreen, type ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs, dayKeys } from '../../store/prefs';
 import { Alerts } from '../../services/alerts';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
@@ -21,20 +21,18 @@ import { wholeNumberOrNaN } from '../../services/numbers';
   selector: 'app-day',
   templateUrl: './day.page.html',
   styleUrl: './day.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentLinks],
 })
 export class DayPage implements OnInit {
   /** The programme day, as a number or decimal text; the stored day when absent. */
-  readonly dayParam = input<unknown>(undefined, { alias: 'day' });
+  readonly day = input<ScreenParams['DayPage']['day']>();
   /** Passed by the quiz result; the day screen does not use it. */
-  readonly finished = input<unknown>(undefined);
+  readonly finished = input<ScreenParams['DayPage']['finished']>();
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
   private readonly prefs = inject(Prefs);
   private readonly screenOrientation = inject(OrientationLock);
-  private readonly links = inject(LinkInterceptor);
   private readonly pageViews = inject(PageViews);
   private readonly alerts = inject(Alerts);
   private readonly platform = inject(Platform);
@@ -42,7 +40,7 @@ export class DayPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   protected readonly translate = inject(Translator);
 
-  protected readonly day = signal(1);
+  protected readonly shownDay = signal(1);
   /** Until the stored day is read, the banner keeps its number out of sight. */
   protected readonly dayKnown = signal(false);
   protected readonly language = signal('');
@@ -70,7 +68,7 @@ export class DayPage implements OnInit {
 
   ngOnInit(): void {
     // A day given by the opener shows at once: the screen never slides in with another day's number.
-    const given = wholeNumberOrNaN(this.dayParam());
+    const given = wholeNumberOrNaN(this.day());
     if (!Number.isNaN(given)) this.showDay(given);
     this.created = this.create().catch((e: unknown) => console.error('Could not open the day', e));
   }
@@ -89,7 +87,7 @@ export class DayPage implements OnInit {
   async ionViewDidEnter(): Promise<void> {
     await this.created;
     void this.screenOrientation.unlockScreen();
-    const day = this.day();
+    const day = this.shownDay();
     try {
       if (this.questionsCount() === 0) this.questionsCount.set(await cachedQuestionCount(this.prefs, day));
       const progress = await this.prefs.get(dayKeys.progress(day));
@@ -102,7 +100,7 @@ export class DayPage implements OnInit {
   async goToQuiz(): Promise<void> {
     await this.once(async () => {
       await this.created;
-      const outcome = await quizTile(this.prefs, this.dbHelper, this.day(), this.questionsCount());
+      const outcome = await quizTile(this.prefs, this.dbHelper, this.shownDay(), this.questionsCount());
       if ('open' in outcome) {
         await openScreen(this.nav, 'QuizPage', outcome.open);
       } else if (outcome.alert === 'completed') {
@@ -117,7 +115,7 @@ export class DayPage implements OnInit {
   }
 
   goToRecipes(): Promise<void> {
-    return this.once(() => openScreen(this.nav, 'RecipeCategoriesPage', { day: this.day() }));
+    return this.once(() => openScreen(this.nav, 'RecipeCategoriesPage', { day: this.shownDay() }));
   }
 
   veganswers(): Promise<void> {
@@ -128,17 +126,13 @@ export class DayPage implements OnInit {
     return this.once(() => openScreen(this.nav, 'DiscountsPage'));
   }
 
-  dayTextClick(event: Event): void {
-    this.links.linkClick(event);
-  }
-
   protected watchVideo(): void {
     const url = this.watchLink();
     if (url) this.browser.open(url).catch((e: unknown) => console.error('Could not open the video', e));
   }
 
   private async create(): Promise<void> {
-    const day = dayToShow(this.dayParam(), await this.prefs.get('day'));
+    const day = dayToShow(this.day(), await this.prefs.get('day'));
     this.showDay(day);
     const start = await readDayStart(this.prefs, day);
     this.answeredQuestionsCount.set(start.answeredQuestionsCount);
@@ -158,7 +152,7 @@ export class DayPage implements OnInit {
   }
 
   private showDay(day: number): void {
-    this.day.set(day);
+    this.shownDay.set(day);
     this.dayKnown.set(true);
   }
 

@@ -1,7 +1,7 @@
-import { Component, ElementRef, OnInit, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { loadScreen, openScreen } from '../../services/screens';
+import { loadScreen, openScreen, type ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs, dayKeys } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
@@ -18,13 +18,12 @@ import { ScoreRing } from './score-ring.component';
   selector: 'app-quiz-result',
   templateUrl: './quiz-result.page.html',
   styleUrl: './quiz-result.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, ScoreRing],
 })
 export class QuizResultPage implements OnInit {
-  readonly day = input<unknown>();
-  readonly totalQuestions = input<unknown>();
-  readonly questionsCount = input<unknown>();
+  readonly day = input<ScreenParams['QuizResultPage']['day']>();
+  readonly totalQuestions = input<ScreenParams['QuizResultPage']['totalQuestions']>();
+  readonly questionsCount = input<ScreenParams['QuizResultPage']['questionsCount']>();
 
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -1,7 +1,7 @@
-import { Component, ElementRef, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { loadScreen, openScreen } from '../../services/screens';
+import { loadScreen, openScreen, type ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
@@ -16,14 +16,13 @@ import { popToDay, type RunStack } from './run-stack';
   selector: 'app-quiz',
   templateUrl: './quiz.page.html',
   styleUrl: './quiz.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class QuizPage implements OnInit {
-  readonly day = input<unknown>();
-  readonly totalQuestions = input<unknown>();
-  readonly questionsCount = input<unknown>();
-  readonly currentQuestion = input<unknown>();
+  readonly day = input<ScreenParams['QuizPage']['day']>();
+  readonly totalQuestions = input<ScreenParams['QuizPage']['totalQuestions']>();
+  readonly questionsCount = input<ScreenParams['QuizPage']['questionsCount']>();
+  readonly currentQuestion = input<ScreenParams['QuizPage']['currentQuestion']>();
 
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -1,4 +1,4 @@
-import { Component, computed, effect, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, computed, effect, input, signal } from '@angular/core';
 
 const RADIUS = 80;
 const STROKE = 15;
@@ -22,7 +22,6 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
       <text class="value" [attr.x]="centre" [attr.y]="centre" text-anchor="middle" dominant-baseline="central">{{ label() }}</text>
     </svg>
   `,
-  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     :host {
       display: block;

@@ -5,6 +5,7 @@
 
 /** A CSS string that holds `text` exactly. */
 export function cssString(text: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what it escapes
   const escaped = text.replace(/["\\\u0000-\u001f\u007f]/g, (c) =>
     c === '"' || c === '\\' ? `\\${c}` : `\\${c.charCodeAt(0).toString(16)} `,
   );

@@ -33,7 +33,7 @@ export async function openDiscount(dbHelper: DbHelper, prefs: Prefs, id: unknown
   return { newDiscounts, discount: readById(dbHelper, 'discounts', id) };
 }
 
-/** A tap in a list tile's offer text: a link there must not load the shop inside the app; the tap goes on to open the detail. */
+/** A tap on a list tile: a link in its offer text must not load the shop inside the app; the tap opens the detail. */
 export function offerTextClick(event: Event): void {
   event.preventDefault();
 }

@@ -1,10 +1,11 @@
-import { Component, OnInit, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import type { ScreenParams } from '../../services/screens';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
@@ -24,19 +25,17 @@ const MIN_PICTURE_HEIGHT = 150;
   selector: 'app-discount',
   templateUrl: './discount.page.html',
   styleUrls: ['./library.scss', './discount.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentLinks],
 })
 export class DiscountPage implements OnInit {
   /** The discount's id, a whole number or its decimal text. */
-  readonly id = input<number | string>();
+  readonly id = input<ScreenParams['DiscountPage']['id']>();
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
   private readonly prefs = inject(Prefs);
   private readonly platform = inject(Platform);
   private readonly browser = inject(SystemBrowser);
-  private readonly links = inject(LinkInterceptor);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
@@ -80,10 +79,6 @@ export class DiscountPage implements OnInit {
 
   getImageSize(discount: Row): number | undefined {
     return getImageSize(discount['size'], this.platform.width());
-  }
-
-  linkClick(event: Event): void {
-    this.links.linkClick(event);
   }
 
   readonly backToDiscounts = oneAtATime(() => this.nav.pop());

@@ -1,4 +1,4 @@
-import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import type { Row } from '../../store/sql/sql-driver';
@@ -14,7 +14,6 @@ import { LOADER_IMAGE, contentImage } from './unlocked-content';
   selector: 'app-discounts',
   templateUrl: './discounts.page.html',
   styleUrls: ['./library.scss', './discounts.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class DiscountsPage extends ListScreen {
@@ -30,9 +29,7 @@ export class DiscountsPage extends ListScreen {
     back: this.translate.get('Back'),
   };
 
-  constructor() {
-    super('/Discounts');
-  }
+  protected readonly pageView = '/Discounts';
 
   async ionViewWillEnter(): Promise<void> {
     this.newDiscounts.set(await readMarks(this.prefs, 'newDiscounts'));

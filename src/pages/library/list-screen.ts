@@ -21,14 +21,10 @@ export abstract class ListScreen implements OnInit {
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
 
-  /**
-   * @param pageView the path reported when the screen is created
-   * @param loadOnCreate false for a screen that schedules its own loads, e.g. on every entry
-   */
-  protected constructor(
-    private readonly pageView: string,
-    private readonly loadOnCreate = true,
-  ) {}
+  /** The path reported when the screen is created. */
+  protected abstract readonly pageView: string;
+  /** False for a screen that schedules its own loads, e.g. on every entry. */
+  protected readonly loadOnCreate: boolean = true;
 
   ngOnInit(): void {
     this.pageViews.report(this.pageView);

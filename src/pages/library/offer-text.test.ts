@@ -5,12 +5,12 @@ import { offerTextClick } from './discount-library';
 
 const offer = '<p>10% off at <a href="https://shop.example/deal">Green <b>Pantry</b></a></p>';
 
-function tap(selector: string, handler: (event: Event) => void) {
+function tap(selector: string, handler: (event: Event) => void, on = '.offer-text') {
   const tile = document.createElement('div');
   tile.innerHTML = `<div class="offer-text">${offer}</div>`;
   const opened: string[] = [];
+  (on === 'tile' ? tile : tile.querySelector(on)!).addEventListener('click', handler);
   tile.addEventListener('click', () => opened.push('detail'));
-  tile.querySelector('.offer-text')!.addEventListener('click', handler);
   const event = new MouseEvent('click', { bubbles: true, cancelable: true });
   tile.querySelector(selector)!.dispatchEvent(event);
   return { prevented: event.defaultPrevented, opened };
@@ -22,7 +22,7 @@ describe('links in the offer text', () => {
     ['text inside the link', 'b'],
     ['plain text', 'p'],
   ])('on the list, a tap on %s stays in the app and opens the detail', (_, selector) => {
-    expect(tap(selector, offerTextClick)).toEqual({ prevented: true, opened: ['detail'] });
+    expect(tap(selector, offerTextClick, 'tile')).toEqual({ prevented: true, opened: ['detail'] });
   });
 
   it('on the detail, a tap on the link opens the shop in the system browser', () => {

@@ -1,4 +1,4 @@
-import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -10,7 +10,6 @@ import { ALL, buildCategoryList } from './recipe-categories';
   selector: 'app-recipe-categories',
   templateUrl: './recipe-categories.page.html',
   styleUrls: ['./library.scss', './recipe-categories.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class RecipeCategoriesPage extends ListScreen {
@@ -31,9 +30,8 @@ export class RecipeCategoriesPage extends ListScreen {
     back: this.translate.get('Back'),
   };
 
-  constructor() {
-    super('/Recipe Categories', false);
-  }
+  protected readonly pageView = '/Recipe Categories';
+  protected override readonly loadOnCreate = false;
 
   ionViewWillEnter(): void {
     this.categoryNew.set(new Map());

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import type { ScreenParams } from '../../services/screens';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
@@ -22,18 +23,16 @@ const MIN_PICTURE_HEIGHT = 100;
   selector: 'app-recipe',
   templateUrl: './recipe.page.html',
   styleUrls: ['./library.scss', './recipe.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentLinks],
 })
 export class RecipePage implements OnInit {
   /** The recipe's id, a whole number or its decimal text. */
-  readonly id = input<number | string>();
+  readonly id = input<ScreenParams['RecipePage']['id']>();
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
   private readonly prefs = inject(Prefs);
   private readonly platform = inject(Platform);
-  private readonly links = inject(LinkInterceptor);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
@@ -58,10 +57,6 @@ export class RecipePage implements OnInit {
 
   getImageSize(recipe: Row): number | undefined {
     return getImageSize(recipe['size'], this.platform.width());
-  }
-
-  linkClick(event: Event): void {
-    this.links.linkClick(event);
   }
 
   readonly backToRecipes = oneAtATime(() => this.nav.pop());

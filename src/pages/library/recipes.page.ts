@@ -1,6 +1,6 @@
-import { Component, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { openScreen } from '../../services/screens';
+import { openScreen, type ScreenParams } from '../../services/screens';
 import type { Row } from '../../store/sql/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
@@ -14,21 +14,18 @@ import { LOADER_IMAGE, contentImage } from './unlocked-content';
   selector: 'app-recipes',
   templateUrl: './recipes.page.html',
   styleUrls: ['./library.scss', './recipes.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class RecipesPage extends ListScreen {
   /** A category, or "all" (or nothing) for every one. */
-  readonly category = input<string | null>();
+  readonly category = input<ScreenParams['RecipesPage']['category']>();
 
   protected readonly keys = signal<string[]>([]);
   protected readonly recipes = signal<ReadonlyMap<string, Row[]>>(new Map());
   protected readonly newRecipes = signal<unknown[]>([]);
   protected readonly text = { title: this.translate.get('My Recipes'), new: this.translate.get('NEW'), back: this.translate.get('Back') };
 
-  constructor() {
-    super('/Recipes');
-  }
+  protected readonly pageView = '/Recipes';
 
   async ionViewWillEnter(): Promise<void> {
     this.newRecipes.set(await readMarks(this.prefs, 'newRecipes'));

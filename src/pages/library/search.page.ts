@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../services/screens';
@@ -17,7 +17,6 @@ import { QUOTES_HEADING, RECIPES_HEADING, SEARCH_PLACEHOLDER, SEARCH_PROMPT, Sea
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class SearchPage implements OnInit {

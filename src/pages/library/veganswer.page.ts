@@ -1,9 +1,10 @@
-import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import type { ScreenParams } from '../../services/screens';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
 import type { Row } from '../../store/sql/sql-driver';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
@@ -15,15 +16,13 @@ import { VEGANSWERS_TITLE, loadTip } from './veganswers';
   selector: 'app-veganswer',
   templateUrl: './veganswer.page.html',
   styleUrls: ['./library.scss', './veganswer.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentLinks],
 })
 export class VeganswerPage implements OnInit {
-  readonly id = input<number | string>();
+  readonly id = input<ScreenParams['VeganswerPage']['id']>();
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
-  private readonly links = inject(LinkInterceptor);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
@@ -41,10 +40,6 @@ export class VeganswerPage implements OnInit {
 
   ionViewDidEnter(): void {
     void this.screenOrientation.lockScreen();
-  }
-
-  linkClick(event: Event): void {
-    this.links.linkClick(event);
   }
 
   readonly backToVeganswers = oneAtATime(() => this.nav.pop());

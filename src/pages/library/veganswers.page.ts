@@ -1,4 +1,4 @@
-import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import type { Row } from '../../store/sql/sql-driver';
@@ -11,7 +11,6 @@ import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
   selector: 'app-veganswers',
   templateUrl: './veganswers.page.html',
   styleUrls: ['./library.scss', './veganswers.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class VeganswersPage extends ListScreen {
@@ -21,9 +20,7 @@ export class VeganswersPage extends ListScreen {
   protected readonly showEmptyMsg = signal(false);
   protected readonly backName = this.translate.get('Back');
 
-  constructor() {
-    super('/VegAnswers');
-  }
+  protected readonly pageView = '/VegAnswers';
 
   /** A double tap opens one tip, and goes back once. */
   readonly goToVeganswer = oneAtATime((_event: Event, tip: Row) => openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number }));

@@ -1,10 +1,10 @@
-import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -15,15 +15,13 @@ import { loadContentPage } from './content-handover';
   selector: 'app-content',
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentLinks],
 })
 export class ContentPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
   private readonly prefs = inject(Prefs);
   private readonly screenOrientation = inject(OrientationLock);
-  private readonly links = inject(LinkInterceptor);
   private readonly pageViews = inject(PageViews);
 
   protected readonly title = signal('');
@@ -42,10 +40,6 @@ export class ContentPage implements OnInit {
   /** A tab container whose first tab shows the programme day stored in the preferences. */
   day(): Promise<unknown> {
     return openScreen(this.nav, 'TabsPage', { item: 'DayPage' });
-  }
-
-  linkClick(event: Event): void {
-    this.links.linkClick(event);
   }
 
   private load(): Promise<void> {

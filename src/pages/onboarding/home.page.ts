@@ -1,11 +1,11 @@
-import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import type { Row } from '../../store/sql/sql-driver';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
 import { Translator } from '../../services/translator';
@@ -16,13 +16,11 @@ import { flagTap, loadWelcome } from './language-choice';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentLinks],
 })
 export class HomePage {
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
-  private readonly links = inject(LinkInterceptor);
   private readonly prefs = inject(Prefs);
   private readonly translate = inject(Translator);
   private readonly pageViews = inject(PageViews);
@@ -46,11 +44,6 @@ export class HomePage {
 
   motivation(code: string): Promise<void> {
     return this.tapFlag(code);
-  }
-
-  /** The texts come from the content server: a link in them opens in the system browser. */
-  linkClick(event: Event): void {
-    this.links.linkClick(event);
   }
 
   protected code(row: Row): string {

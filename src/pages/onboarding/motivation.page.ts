@@ -1,11 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { defineButtonElements } from '../../services/lazy-elements';
 import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Alerts } from '../../services/alerts';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -26,14 +26,12 @@ defineButtonElements();
   selector: 'app-motivation',
   templateUrl: './motivation.page.html',
   styleUrl: './motivation.page.scss',
-  imports: [IonContent],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  imports: [IonContent, ContentLinks],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MotivationPage {
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
-  private readonly links = inject(LinkInterceptor);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly alerts = inject(Alerts);
   protected readonly translate = inject(Translator);
@@ -62,11 +60,6 @@ export class MotivationPage {
       return;
     }
     if (await storeMotivation(this.dbHelper, item)) await this.goToTabsPage();
-  }
-
-  /** The texts come from the content server: a link in them opens in the system browser. */
-  linkClick(event: Event): void {
-    this.links.linkClick(event);
   }
 
   goToTabsPage(): Promise<unknown> {

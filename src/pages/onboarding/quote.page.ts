@@ -1,12 +1,12 @@
-import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { openScreen } from '../../services/screens';
+import { openScreen, type ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { EventBus } from '../../platform/event-bus';
 import { Http } from '../../platform/http';
-import { LinkInterceptor } from '../../services/link-interceptor';
+import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -19,16 +19,14 @@ import { QUOTE_TITLE, chooseQuote } from './quote-choice';
   selector: 'app-quote',
   templateUrl: './quote.page.html',
   styleUrl: './quote.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentLinks],
 })
 export class QuotePage implements OnInit {
   /** Motivations to use when none are stored: a list of texts, or a text. */
-  readonly item = input<unknown>(undefined);
+  readonly item = input<ScreenParams['QuotePage']['item']>();
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
-  private readonly links = inject(LinkInterceptor);
   private readonly http = inject(Http);
   private readonly events = inject(EventBus);
   private readonly screenOrientation = inject(OrientationLock);
@@ -58,11 +56,6 @@ export class QuotePage implements OnInit {
   /** The day clock, run by the forward arrow. */
   day(): Promise<void> {
     return this.arrow();
-  }
-
-  /** The texts come from the content server: a link in them opens in the system browser. */
-  linkClick(event: Event): void {
-    this.links.linkClick(event);
   }
 
   private async load(): Promise<void> {

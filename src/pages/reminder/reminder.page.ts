@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Reminder, type ChoiceOutcome, type ReminderControl } from '../../services/reminder';
 import { DEFAULT_CHOICE, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
@@ -15,7 +15,6 @@ type Status = Exclude<ChoiceOutcome, 'browser'> | 'failed' | null;
   selector: 'app-reminder',
   templateUrl: './reminder.page.html',
   styleUrl: './reminder.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class ReminderPage implements OnInit {
