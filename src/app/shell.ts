@@ -1,3 +1,4 @@
+import type { LanguageRow, PageRow } from '../store/schema';
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
 import type { EventBus } from '../platform/event-bus';
@@ -78,7 +79,7 @@ export class Shell {
       if (motivation) {
         const setting = await dbHelper.getSetting('language');
         const code = setting ? String(setting['value']) : 'en';
-        translate.setLanguage(await dbHelper.execute('SELECT * FROM language WHERE language_code = ?', [code], true));
+        translate.setLanguage(await dbHelper.execute<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code], true));
         this.setRoot('TabsPage');
       } else {
         this.setRoot('HomePage');
@@ -95,7 +96,7 @@ export class Shell {
   /** A repeated "pages:added" replaces the page entries instead of listing them twice. */
   async addPageEntries(): Promise<void> {
     try {
-      const rows = await this.deps.dbHelper.execute('SELECT * FROM pages');
+      const rows = await this.deps.dbHelper.execute<PageRow>('SELECT * FROM pages');
       const entries = rows.map((row): MenuEntry => ({
         title: String(row['title'] ?? ''),
         component: 'ContentPage',

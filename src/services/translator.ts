@@ -1,4 +1,4 @@
-import type { Row } from '../store/sql/sql-driver';
+import type { LanguageRow } from '../store/schema';
 
 /** Translations of the app's own texts that the content server's tables do not carry, by language code. */
 export type OwnTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -41,7 +41,7 @@ export class Translator {
   }
 
   /** Takes the translation table of a `language` row; anything else leaves the service unchanged. */
-  setLanguage(row: Row | null | undefined): void {
+  setLanguage(row: Partial<LanguageRow> | null | undefined): void {
     if (!row || typeof row !== 'object') return;
     const json = row['translations'];
     if (json === null || json === undefined) {

@@ -4,7 +4,15 @@ import type { Platform } from '../platform/platform';
 import { settings } from '../platform/settings';
 import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy/legacy-migration';
 import type { Prefs } from './prefs';
-import { createTableStatements, dbColumns, dbTables, downloadCollections, type TableName } from './schema';
+import {
+  createTableStatements,
+  dbColumns,
+  dbTables,
+  downloadCollections,
+  type SettingRow,
+  type TableName,
+  type UnlockedRow,
+} from './schema';
 import { DatabaseOpenError, type Row, type SqlDriver, type SqlStatement, type SqlValue } from './sql/sql-driver';
 
 export type StartupProblem = 'content-unavailable' | 'database-in-use' | 'database-unavailable';
@@ -74,18 +82,30 @@ export class DbHelper {
     return this.download(this.requestContent());
   }
 
-  execute(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
-  execute(sql: string, params: readonly SqlValue[], singleRow: true, randomRow?: boolean): Promise<Row | null>;
-  execute(sql: string, params: readonly SqlValue[], singleRow: boolean, randomRow?: boolean): Promise<Row[] | Row | null>;
-  execute(sql: string, params: readonly SqlValue[] = [], singleRow = false, randomRow = false): Promise<Row[] | Row | null> {
+  /** Runs one statement; `R` is the row it reads, from the table types beside the schema. */
+  execute<R extends object = Row>(sql: string, params?: readonly SqlValue[]): Promise<R[]>;
+  execute<R extends object = Row>(sql: string, params: readonly SqlValue[], singleRow: true, randomRow?: boolean): Promise<R | null>;
+  execute<R extends object = Row>(
+    sql: string,
+    params: readonly SqlValue[],
+    singleRow: boolean,
+    randomRow?: boolean,
+  ): Promise<R[] | R | null>;
+  execute<R extends object = Row>(
+    sql: string,
+    params: readonly SqlValue[] = [],
+    singleRow = false,
+    randomRow = false,
+  ): Promise<R[] | R | null> {
     if (!this.db) {
       console.error('Database not setup - sqlite only supported on native device.');
       return Promise.reject(new Error('DB not setup'));
     }
     return this.db.transaction([{ sql, params }]).then(([rows]) => {
-      if (!singleRow) return rows;
-      if (rows.length === 0) return null;
-      return randomRow ? rows[Math.floor(this.random() * rows.length)] : rows[0];
+      const typed = rows as unknown as R[];
+      if (!singleRow) return typed;
+      if (typed.length === 0) return null;
+      return randomRow ? typed[Math.floor(this.random() * typed.length)] : typed[0];
     });
   }
 
@@ -99,8 +119,8 @@ export class DbHelper {
   }
 
   /** The `settings` row of `key`; the table has no unique key, so the first row found counts. */
-  getSetting(key: 'language' | 'motivation'): Promise<Row | null> {
-    return this.execute(`SELECT * FROM ${dbTables.settings} WHERE key = ?`, [key], true);
+  getSetting(key: 'language' | 'motivation'): Promise<SettingRow | null> {
+    return this.execute<SettingRow>(`SELECT * FROM ${dbTables.settings} WHERE key = ?`, [key], true);
   }
 
   async getLanguage(): Promise<string> {
@@ -114,7 +134,7 @@ export class DbHelper {
   }
 
   async getUnlockedDays(): Promise<number[]> {
-    const rows = await this.execute('SELECT day FROM unlocked ORDER BY id ASC');
+    const rows = await this.execute<Pick<UnlockedRow, 'day'>>('SELECT day FROM unlocked ORDER BY id ASC');
     return rows.map((r) => parseInt(String(r['day']), 10));
   }
 

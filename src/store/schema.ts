@@ -84,3 +84,110 @@ export const downloadCollections: readonly (readonly [string, TableName])[] = [
   ['discounts', 'discounts'],
   ['language', 'language'],
 ];
+
+/*
+ * One row type per table, as the columns are declared above: VARCHAR and TEXT read as strings,
+ * INTEGER as numbers, a column without NOT NULL also as null. A query names the type it reads
+ * (`execute<RecipeRow>(...)`, or a `Pick` of it for a few columns), so every look-up is checked.
+ */
+export interface MigrationRow {
+  id: string;
+}
+export interface QuizRow {
+  id: number;
+  day: number;
+  language: string;
+  question: string;
+  answer1: string | null;
+  answer2: string | null;
+  answer3: string | null;
+  correct_answer: string;
+  correct_msg: string;
+}
+export interface TipRow {
+  id: number;
+  day: number;
+  language: string;
+  title: string;
+  text: string | null;
+}
+export interface QuoteRow {
+  id: number;
+  language: string;
+  quote_title: string | null;
+  quote_text: string;
+  motivation_type: string;
+}
+export interface RecipeRow {
+  id: number;
+  day: number;
+  language: string;
+  title: string;
+  image: string | null;
+  image_thumb: string | null;
+  category_ingredient: string;
+  ingredients: string | null;
+  method: string | null;
+  size: string | null;
+}
+export interface SettingRow {
+  id: number;
+  key: string;
+  value: string | null;
+}
+export interface LanguageRow {
+  id: number;
+  language: string;
+  language_code: string;
+  icon: string | null;
+  translations: string | null;
+  video: string | null;
+}
+export interface PageRow {
+  id: number;
+  title: string | null;
+  content: string | null;
+  language: string;
+  type: number | null;
+}
+export interface DayRow {
+  id: number;
+  day: number;
+  language: string;
+  video: string | null;
+  text: string | null;
+  video_url: string | null;
+}
+export interface DiscountRow {
+  id: number;
+  day: number;
+  language: string;
+  image: string;
+  image_thumb: string;
+  title_description: string | null;
+  main_description: string | null;
+  code: string | null;
+  weblink: string | null;
+  qr_image: string;
+  qr_image_thumb: string;
+  size: string | null;
+}
+export interface UnlockedRow {
+  id: number;
+  day: number;
+}
+
+/** Each table's row type by table name. */
+export interface TableRows {
+  migrations: MigrationRow;
+  quiz: QuizRow;
+  quick_tips: TipRow;
+  quotes: QuoteRow;
+  recipes: RecipeRow;
+  settings: SettingRow;
+  language: LanguageRow;
+  pages: PageRow;
+  days: DayRow;
+  discounts: DiscountRow;
+  unlocked: UnlockedRow;
+}

@@ -1,3 +1,4 @@
+import type { LanguageRow } from '../../store/schema';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Reminder } from '../../services/reminder';
@@ -128,7 +129,7 @@ export class BackupPage implements OnInit {
     const motivation = await this.dbHelper.getSetting('motivation');
     const code = await this.dbHelper.getLanguage();
     this.translate.setLanguage(
-      await this.dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
+      await this.dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
     );
     const root = document.getElementById('main-content') as HTMLIonNavElement | null;
     await root?.setRoot(await loadScreen(motivation ? 'TabsPage' : 'HomePage'), {}, { animated: false });

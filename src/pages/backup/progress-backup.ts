@@ -1,3 +1,4 @@
+import type { SettingRow } from '../../store/schema';
 import type { FileExportPort } from '../../platform/ports';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
@@ -90,7 +91,11 @@ const unlocked = DbHelper.dbTables.unlocked;
 export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise<Progress> {
   const progress: Progress = { settings: [], unlocked: await dbHelper.getUnlockedDays(), prefs: {} };
   for (const key of settingKeys) {
-    const row = await dbHelper.execute(`SELECT value FROM ${settings} WHERE key = ? ORDER BY id ASC LIMIT 1`, [key], true);
+    const row = await dbHelper.execute<Pick<SettingRow, 'value'>>(
+      `SELECT value FROM ${settings} WHERE key = ? ORDER BY id ASC LIMIT 1`,
+      [key],
+      true,
+    );
     if (row && typeof row['value'] === 'string') progress.settings.push({ key, value: row['value'] });
   }
   for (const key of prefRules.keys()) {

@@ -1,3 +1,4 @@
+import type { LanguageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { ShareOptions, SharePort } from '../../platform/ports';
@@ -161,7 +162,11 @@ export function chooseVideo(languageVideo: unknown, fallback: EmbedAddress): Emb
 export async function readVideo(dbHelper: DbHelper, fallback: EmbedAddress): Promise<EmbedAddress> {
   try {
     const language = await dbHelper.getLanguage();
-    const row = await dbHelper.execute(`SELECT video FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [language], true);
+    const row = await dbHelper.execute<Pick<LanguageRow, 'video'>>(
+      `SELECT video FROM ${DbHelper.dbTables.language} WHERE language_code = ?`,
+      [language],
+      true,
+    );
     return chooseVideo(row?.['video'], fallback);
   } catch (e) {
     console.error('Could not read the congratulation video', e);

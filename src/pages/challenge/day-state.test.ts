@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Row } from '../../store/sql/sql-driver';
+import type { DayRow } from '../../store/schema';
 import { challengeStore } from '../../testing/challenge-content';
 import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
 import { getFirstUnansweredQuestionIndex } from './quiz-answers';
@@ -75,7 +75,7 @@ describe('opening the day', () => {
 
   it('counts the questions of the day and language, caches the count, and takes the day row', async () => {
     const store = await challengeStore();
-    const seen: { language?: string; count?: number; row?: Row } = {};
+    const seen: { language?: string; count?: number; row?: DayRow } = {};
     await loadDay(store.db, store.prefs, 7, {
       language: (l) => (seen.language = l),
       questionsCount: (n) => (seen.count = n),

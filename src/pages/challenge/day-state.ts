@@ -1,7 +1,7 @@
+import type { DayRow } from '../../store/schema';
 import type { ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, getFirstUnansweredQuestionIndex, readAnswers, type Answers } from './quiz-answers';
 import { markCount } from '../../services/new-marks';
 import { wholeNumberOrNaN } from '../../services/numbers';
@@ -51,7 +51,7 @@ export async function cachedQuestionCount(prefs: Prefs, day: number): Promise<nu
 export interface DayLoad {
   language(code: string): void;
   questionsCount(n: number): void;
-  day(row: Row): void;
+  day(row: DayRow): void;
 }
 
 /**
@@ -68,7 +68,11 @@ export async function loadDay(dbHelper: DbHelper, prefs: Prefs, day: number, on:
   }
   on.language(language);
   const count = dbHelper
-    .execute(`SELECT COUNT(*) AS questionsCount FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`, [day, language], true)
+    .execute<{ questionsCount: number }>(
+      `SELECT COUNT(*) AS questionsCount FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`,
+      [day, language],
+      true,
+    )
     .then(async (row) => {
       const n = Number(row?.['questionsCount'] ?? 0);
       on.questionsCount(n);
@@ -76,7 +80,7 @@ export async function loadDay(dbHelper: DbHelper, prefs: Prefs, day: number, on:
     })
     .catch((e: unknown) => console.error('Could not count the questions of the day', e));
   const dayRow = dbHelper
-    .execute(`SELECT * FROM ${DbHelper.dbTables.days} WHERE day = ? AND language = ? ORDER BY id LIMIT 1`, [day, language], true)
+    .execute<DayRow>(`SELECT * FROM ${DbHelper.dbTables.days} WHERE day = ? AND language = ? ORDER BY id LIMIT 1`, [day, language], true)
     .then((row) => {
       if (row) on.day(row);
     })

@@ -1,7 +1,7 @@
+import type { QuizRow } from '../../store/schema';
 import type { ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, readAnswers, readProgress, type Answers } from './quiz-answers';
 import { wholeNumberOrNaN } from '../../services/numbers';
 
@@ -68,7 +68,7 @@ export async function initQuestions(prefs: Prefs, params: Partial<Record<keyof Q
 }
 
 export interface Question {
-  row: Row;
+  row: QuizRow;
   /** The answers that exist, in the order answer1, answer2, answer3; the letters follow their places. */
   answers: string[];
 }
@@ -88,9 +88,9 @@ export async function loadQuestion(dbHelper: DbHelper, day: number, currentQuest
   } catch {
     return undefined;
   }
-  let row: Row | null;
+  let row: QuizRow | null;
   try {
-    row = await dbHelper.execute(
+    row = await dbHelper.execute<QuizRow>(
       `SELECT * FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ? ORDER BY id LIMIT 1 OFFSET ?`,
       [day, language, currentQuestion - 1],
       true,
@@ -105,7 +105,11 @@ export async function loadQuestion(dbHelper: DbHelper, day: number, currentQuest
 }
 
 /** The verdict of the first pick; a later pick changes nothing. */
-export function pickAnswer(chosenAnswer: string, tapped: string, question: Row): { chosenAnswer: string; correctAnswer: boolean } {
+export function pickAnswer(
+  chosenAnswer: string,
+  tapped: string,
+  question: Pick<QuizRow, 'correct_answer'>,
+): { chosenAnswer: string; correctAnswer: boolean } {
   const chosen = chosenAnswer === '' ? tapped : chosenAnswer;
   return { chosenAnswer: chosen, correctAnswer: chosen === String(question['correct_answer']) };
 }

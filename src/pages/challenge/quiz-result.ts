@@ -1,6 +1,6 @@
+import type { UnlockedRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { answerCount, readAnswers, type Answers, type Progress } from './quiz-answers';
 import { getPercentage, type ResultParams } from './quiz-flow';
 import { appendMarks } from '../../services/new-marks';
@@ -74,9 +74,9 @@ export async function unlockDay(
   day: number,
   counted: (count: keyof UnlockCounts, n: number) => void,
 ): Promise<void> {
-  let inserted: Row[];
+  let inserted: Pick<UnlockedRow, 'id'>[];
   try {
-    inserted = await dbHelper.execute(
+    inserted = await dbHelper.execute<Pick<UnlockedRow, 'id'>>(
       `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS ` +
         `(SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?) RETURNING id`,
       [day, day],
@@ -95,7 +95,7 @@ export async function unlockDay(
   }
   const branches = kinds.map(({ table, key, count }) =>
     dbHelper
-      .execute(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
+      .execute<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
       .then(async (rows) => {
         counted(count, rows.length);
         await appendMarks(

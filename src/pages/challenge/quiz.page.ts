@@ -1,10 +1,10 @@
+import type { QuizRow } from '../../store/schema';
 import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { loadScreen, openScreen, type ScreenParams } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -32,7 +32,7 @@ export class QuizPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   protected readonly translate = inject(Translator);
 
-  protected readonly question = signal<Row | null>(null);
+  protected readonly question = signal<QuizRow | null>(null);
   protected readonly answers = signal<readonly string[]>([]);
   protected readonly letters = letters;
   protected readonly chosenAnswer = signal('');

@@ -1,13 +1,13 @@
+import type { DiscountRow } from '../../store/schema';
 import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { takeMark } from '../../services/new-marks';
 import { readById, readUnlockedRows } from './unlocked-content';
 
 export interface DiscountList {
   /** Whether no programme day is unlocked; false when that could not be read. */
   showEmptyMsg: boolean;
-  discounts: Row[];
+  discounts: DiscountRow[];
 }
 
 /** The discounts of the unlocked days in the current language; empty when a read failed. */
@@ -20,7 +20,7 @@ export interface OpenedDiscount {
   /** The marks as read just before this discount's mark was taken out: they decide the "NEW" badge. */
   newDiscounts: unknown[];
   /** The marks are written before the row is read; the row arrives here. */
-  discount: Promise<Row | null>;
+  discount: Promise<DiscountRow | null>;
 }
 
 export async function openDiscount(dbHelper: DbHelper, prefs: Prefs, id: unknown): Promise<OpenedDiscount> {

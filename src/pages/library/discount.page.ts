@@ -1,10 +1,10 @@
+import type { DiscountRow } from '../../store/schema';
 import type { ScreenParams } from '../../services/screens';
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
@@ -40,7 +40,7 @@ export class DiscountPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly discount = signal<Row | null>(null);
+  protected readonly discount = signal<DiscountRow | null>(null);
   /** The marks as read just before this discount's mark was taken out. */
   protected readonly newDiscounts = signal<unknown[]>([]);
   protected readonly isNew = computed(() => isMarked(this.newDiscounts(), this.id()));
@@ -77,13 +77,13 @@ export class DiscountPage implements OnInit {
     if (address) this.browser.open(address).catch((e: unknown) => console.error('Could not open the offer page', e));
   }
 
-  getImageSize(discount: Row): number | undefined {
+  getImageSize(discount: DiscountRow): number | undefined {
     return getImageSize(discount['size'], this.platform.width());
   }
 
   readonly backToDiscounts = oneAtATime(() => this.nav.pop());
 
-  protected picture(discount: Row) {
+  protected picture(discount: DiscountRow) {
     return {
       src: contentImage(discount['image']),
       background: backgroundLayers(contentImage(discount['image_thumb']), LOADER_IMAGE),
@@ -91,7 +91,7 @@ export class DiscountPage implements OnInit {
     };
   }
 
-  protected qrImage(discount: Row): string | null {
+  protected qrImage(discount: DiscountRow): string | null {
     return contentImage(discount['qr_image']);
   }
 }

@@ -1,7 +1,7 @@
+import type { DiscountRow } from '../../store/schema';
 import { Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
-import type { Row } from '../../store/sql/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
 import { backgroundLayers } from './css-url';
@@ -17,7 +17,7 @@ import { LOADER_IMAGE, contentImage } from './unlocked-content';
   imports: [IonContent],
 })
 export class DiscountsPage extends ListScreen {
-  protected readonly discounts = signal<Row[]>([]);
+  protected readonly discounts = signal<DiscountRow[]>([]);
   protected readonly newDiscounts = signal<unknown[]>([]);
   protected readonly showEmptyMsg = signal(false);
   protected readonly loader = backgroundLayers(LOADER_IMAGE);
@@ -35,13 +35,13 @@ export class DiscountsPage extends ListScreen {
     this.newDiscounts.set(await readMarks(this.prefs, 'newDiscounts'));
   }
 
-  readonly goToDiscount = oneAtATime((discount: Row) => openScreen(this.nav, 'DiscountPage', { id: discount['id'] as number }));
+  readonly goToDiscount = oneAtATime((discount: DiscountRow) => openScreen(this.nav, 'DiscountPage', { id: discount['id'] }));
 
-  protected isNew(discount: Row): boolean {
+  protected isNew(discount: DiscountRow): boolean {
     return isMarked(this.newDiscounts(), discount['id']);
   }
 
-  protected thumbnail(discount: Row): string | null {
+  protected thumbnail(discount: DiscountRow): string | null {
     return contentImage(discount['image_thumb']);
   }
 

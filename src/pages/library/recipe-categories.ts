@@ -1,6 +1,6 @@
+import type { RecipeRow } from '../../store/schema';
 import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { isMarked, readMarks } from '../../services/new-marks';
 import { readUnlockedRows } from './unlocked-content';
 
@@ -28,10 +28,10 @@ export function mergeCategories(listed: readonly string[], found: Iterable<strin
   return [...listed, ...added];
 }
 
-export const categoryOf = (row: Row): string => String(row['category_ingredient'] ?? '');
+export const categoryOf = (row: RecipeRow): string => String(row['category_ingredient'] ?? '');
 
 /** Per category, how many of its recipes are marked new; categories with none are left out. */
-export function countNew(rows: readonly Row[], marks: readonly unknown[]): Map<string, number> {
+export function countNew(rows: readonly RecipeRow[], marks: readonly unknown[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const row of rows) {
     if (isMarked(marks, row['id'])) counts.set(categoryOf(row), (counts.get(categoryOf(row)) ?? 0) + 1);
@@ -58,12 +58,12 @@ export async function buildCategoryList(dbHelper: DbHelper, prefs: Prefs, listed
 
 export interface RecipeGroups {
   keys: string[];
-  recipes: Map<string, Row[]>;
+  recipes: Map<string, RecipeRow[]>;
 }
 
 /** The rows under their categories, the categories in order of their first row, each list in row order. */
-export function groupByCategory(rows: readonly Row[]): RecipeGroups {
-  const recipes = new Map<string, Row[]>();
+export function groupByCategory(rows: readonly RecipeRow[]): RecipeGroups {
+  const recipes = new Map<string, RecipeRow[]>();
   for (const row of rows) {
     const category = categoryOf(row);
     const list = recipes.get(category);

@@ -1,10 +1,10 @@
+import type { RecipeRow } from '../../store/schema';
 import type { ScreenParams } from '../../services/screens';
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
@@ -37,7 +37,7 @@ export class RecipePage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly recipe = signal<Row | null>(null);
+  protected readonly recipe = signal<RecipeRow | null>(null);
   protected readonly category = signal('');
   protected readonly text = {
     title: this.translate.get('My Recipes'),
@@ -55,13 +55,13 @@ export class RecipePage implements OnInit {
     void this.screenOrientation.lockScreen();
   }
 
-  getImageSize(recipe: Row): number | undefined {
+  getImageSize(recipe: RecipeRow): number | undefined {
     return getImageSize(recipe['size'], this.platform.width());
   }
 
   readonly backToRecipes = oneAtATime(() => this.nav.pop());
 
-  protected picture(recipe: Row) {
+  protected picture(recipe: RecipeRow) {
     return {
       src: contentImage(recipe['image']),
       background: backgroundLayers(contentImage(recipe['image_thumb']), LOADER_IMAGE),

@@ -1,7 +1,7 @@
+import type { RecipeRow } from '../../store/schema';
 import { Component, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen, type ScreenParams } from '../../services/screens';
-import type { Row } from '../../store/sql/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
 import { backgroundLayers } from './css-url';
@@ -21,7 +21,7 @@ export class RecipesPage extends ListScreen {
   readonly category = input<ScreenParams['RecipesPage']['category']>();
 
   protected readonly keys = signal<string[]>([]);
-  protected readonly recipes = signal<ReadonlyMap<string, Row[]>>(new Map());
+  protected readonly recipes = signal<ReadonlyMap<string, RecipeRow[]>>(new Map());
   protected readonly newRecipes = signal<unknown[]>([]);
   protected readonly text = { title: this.translate.get('My Recipes'), new: this.translate.get('NEW'), back: this.translate.get('Back') };
 
@@ -32,13 +32,13 @@ export class RecipesPage extends ListScreen {
   }
 
   /** The thumbnail over the loader, which shows until the thumbnail has loaded and stays when it cannot. */
-  getBackgroundImage(recipe: Row): string {
+  getBackgroundImage(recipe: RecipeRow): string {
     return backgroundLayers(contentImage(recipe['image_thumb']), LOADER_IMAGE);
   }
 
-  readonly goToRecipe = oneAtATime((recipe: Row) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number }));
+  readonly goToRecipe = oneAtATime((recipe: RecipeRow) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] }));
 
-  protected isNew(recipe: Row): boolean {
+  protected isNew(recipe: RecipeRow): boolean {
     return isMarked(this.newRecipes(), recipe['id']);
   }
 

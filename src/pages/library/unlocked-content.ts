@@ -1,5 +1,6 @@
+import type { DiscountRow, RecipeRow, TipRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
-import type { Row, SqlValue } from '../../store/sql/sql-driver';
+import type { SqlValue } from '../../store/sql/sql-driver';
 import { wholeNumberOrNull } from '../../services/numbers';
 
 export interface Query {
@@ -8,6 +9,13 @@ export interface Query {
 }
 
 export type ContentTable = 'recipes' | 'discounts' | 'tips';
+
+/** The row type of each content table. */
+export interface ContentRows {
+  recipes: RecipeRow;
+  discounts: DiscountRow;
+  tips: TipRow;
+}
 
 /**
  * The rows of `table` in `language` of the unlocked `days`, by id, or in table order (no ORDER BY)
@@ -28,19 +36,19 @@ export function unlockedRowsQuery(
   };
 }
 
-export interface UnlockedRows {
+export interface UnlockedRows<R> {
   /** The unlocked days; null when the language or the days could not be read. */
   days: number[] | null;
   /** The rows; null when any read failed. */
-  rows: Row[] | null;
+  rows: R[] | null;
 }
 
 /** Reads the language, then the unlocked days, then the rows, each once the one before has answered. */
-export async function readUnlockedRows(
+export async function readUnlockedRows<T extends 'recipes' | 'discounts'>(
   dbHelper: DbHelper,
-  table: 'recipes' | 'discounts',
+  table: T,
   extra: readonly { column: string; value: SqlValue }[] = [],
-): Promise<UnlockedRows> {
+): Promise<UnlockedRows<ContentRows[T]>> {
   let language: string;
   let days: number[];
   try {
@@ -52,7 +60,7 @@ export async function readUnlockedRows(
   }
   const query = unlockedRowsQuery(table, language, days, extra);
   try {
-    return { days, rows: await dbHelper.execute(query.sql, query.params) };
+    return { days, rows: await dbHelper.execute<ContentRows[T]>(query.sql, query.params) };
   } catch (e) {
     console.error(`Could not read the unlocked ${table}`, e);
     return { days, rows: null };
@@ -60,12 +68,16 @@ export async function readUnlockedRows(
 }
 
 /** The row of a content table with `id` bound as given; null when no row has it. A failed read rejects. */
-export function rowById(dbHelper: DbHelper, table: ContentTable, id: SqlValue): Promise<Row | null> {
-  return dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [id], true);
+export function rowById<T extends ContentTable>(dbHelper: DbHelper, table: T, id: SqlValue): Promise<ContentRows[T] | null> {
+  return dbHelper.execute<ContentRows[T]>(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [id], true);
 }
 
 /** The row of a content table by the `id` parameter (a whole number or its decimal text); null when there is none or the read failed. */
-export async function readById(dbHelper: DbHelper, table: 'recipes' | 'discounts', id: unknown): Promise<Row | null> {
+export async function readById<T extends 'recipes' | 'discounts'>(
+  dbHelper: DbHelper,
+  table: T,
+  id: unknown,
+): Promise<ContentRows[T] | null> {
   try {
     return await rowById(dbHelper, table, wholeNumberOrNull(id) ?? String(id));
   } catch (e) {

@@ -1,9 +1,9 @@
+import type { TipRow } from '../../store/schema';
 import type { ScreenParams } from '../../services/screens';
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
-import type { Row } from '../../store/sql/sql-driver';
 import { ContentLinks } from '../../services/content-links';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
@@ -28,7 +28,7 @@ export class VeganswerPage implements OnInit {
   private readonly translate = inject(Translator);
 
   protected readonly title = this.translate.get(VEGANSWERS_TITLE);
-  protected readonly veganswer = signal<Row | null>(null);
+  protected readonly veganswer = signal<TipRow | null>(null);
   protected readonly back = this.translate.get('Back');
 
   ngOnInit(): void {

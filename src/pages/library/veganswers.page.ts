@@ -1,7 +1,7 @@
+import type { TipRow } from '../../store/schema';
 import { Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
-import type { Row } from '../../store/sql/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
 import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
@@ -16,14 +16,14 @@ import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
 export class VeganswersPage extends ListScreen {
   protected readonly title = this.translate.get(VEGANSWERS_TITLE);
   protected readonly emptyMessage = this.translate.get(NOTHING_UNLOCKED);
-  protected readonly veganswers = signal<Row[]>([]);
+  protected readonly veganswers = signal<TipRow[]>([]);
   protected readonly showEmptyMsg = signal(false);
   protected readonly backName = this.translate.get('Back');
 
   protected readonly pageView = '/VegAnswers';
 
   /** A double tap opens one tip, and goes back once. */
-  readonly goToVeganswer = oneAtATime((_event: Event, tip: Row) => openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number }));
+  readonly goToVeganswer = oneAtATime((_event: Event, tip: TipRow) => openScreen(this.nav, 'VeganswerPage', { id: tip['id'] }));
 
   protected async load(): Promise<void> {
     const rows = await buildTipList(this.dbHelper, this.prefs, () => this.showEmptyMsg.set(true));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Row, SqlValue } from '../../store/sql/sql-driver';
+import type { SqlValue } from '../../store/sql/sql-driver';
+import type { TipRow } from '../../store/schema';
 import { makeStore, settle } from '../../testing/fakes';
 import { buildTipList, loadTip } from './veganswers';
 
@@ -17,7 +18,7 @@ async function phone(unlocked: number[], marks: string | null = '[11,14,12,16]')
   return store;
 }
 
-const ids = (rows: Row[] | null) => rows?.map((r) => r['id']) ?? null;
+const ids = (rows: TipRow[] | null) => rows?.map((r) => r['id']) ?? null;
 
 describe('buildTipList', () => {
   it('lists the tips of the unlocked days in the language in table order, and clears the marks', async () => {

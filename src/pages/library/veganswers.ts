@@ -1,6 +1,6 @@
+import type { TipRow } from '../../store/schema';
 import type { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { clearMarks } from '../../services/new-marks';
 import { rowById, unlockedRowsQuery } from './unlocked-content';
 
@@ -13,7 +13,7 @@ export const NOTHING_UNLOCKED = 'You must complete your first quiz to unlock the
  * tips have been read, so a failed read keeps them; null then, and when the language or the days
  * cannot be read.
  */
-export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: () => void): Promise<Row[] | null> {
+export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: () => void): Promise<TipRow[] | null> {
   let language: string;
   let unlocked: number[];
   try {
@@ -25,9 +25,9 @@ export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: 
   }
   if (unlocked.length === 0) showEmpty();
   const { sql, params } = unlockedRowsQuery('tips', language, unlocked, [], 'table');
-  let rows: Row[];
+  let rows: TipRow[];
   try {
-    rows = await dbHelper.execute(sql, params);
+    rows = await dbHelper.execute<TipRow>(sql, params);
   } catch (e) {
     console.error('Could not read the tips', e);
     return null;
@@ -41,7 +41,7 @@ export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: 
 }
 
 /** One tip by id; null when no row has it, undefined when the read failed. */
-export async function loadTip(dbHelper: DbHelper, id: number | string): Promise<Row | null | undefined> {
+export async function loadTip(dbHelper: DbHelper, id: number | string): Promise<TipRow | null | undefined> {
   try {
     return await rowById(dbHelper, 'tips', id);
   } catch (e) {

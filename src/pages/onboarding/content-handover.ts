@@ -1,6 +1,6 @@
+import type { PageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { decimal } from '../../services/numbers';
 
 export interface ContentHandover {
@@ -18,9 +18,9 @@ export async function takeContentHandover(prefs: Prefs, dbHelper: DbHelper): Pro
   const pageId = await prefs.get('page_id');
   const returnToDay = decimal(await prefs.get('page_return_to_day'));
   await prefs.set('page_return_to_day', '0');
-  let row: Row | null;
+  let row: PageRow | null;
   try {
-    row = await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.pages} WHERE id = ?`, [decimal(pageId)], true);
+    row = await dbHelper.execute<PageRow>(`SELECT * FROM ${DbHelper.dbTables.pages} WHERE id = ?`, [decimal(pageId)], true);
   } catch (e) {
     console.error('Could not read the page', e);
     return { returnToDay, page: undefined };

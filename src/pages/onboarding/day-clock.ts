@@ -1,6 +1,6 @@
+import type { PageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { endOfDay } from '../../services/calendar-day';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { decimal } from '../../services/numbers';
@@ -29,9 +29,9 @@ export class DayClock {
 
   /** Resolves null when the how-to lookup failed: the tap then has no effect. */
   async day(): Promise<DayClockOutcome | null> {
-    let howTo: Row | null;
+    let howTo: PageRow | null;
     try {
-      howTo = await this.dbHelper.execute(
+      howTo = await this.dbHelper.execute<PageRow>(
         `SELECT * FROM ${DbHelper.dbTables.pages} WHERE type = ? ORDER BY id ASC`,
         [DbHelper.TYPE_HOW_TO],
         true,
@@ -45,7 +45,7 @@ export class DayClock {
     return step;
   }
 
-  private async step(howTo: Row | null): Promise<DayClockOutcome> {
+  private async step(howTo: PageRow | null): Promise<DayClockOutcome> {
     const stored = decimal(await this.prefs.get('day'));
     const now = this.now();
     const endOfToday = String(endOfDay(now));

@@ -1,10 +1,10 @@
+import type { LanguageRow } from '../../store/schema';
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { ContentLinks } from '../../services/content-links';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
@@ -25,7 +25,7 @@ export class HomePage {
   private readonly translate = inject(Translator);
   private readonly pageViews = inject(PageViews);
 
-  protected readonly languages = signal<readonly Row[]>([]);
+  protected readonly languages = signal<readonly LanguageRow[]>([]);
   protected readonly translationLoaded = signal(false);
   protected readonly title = signal('');
   protected readonly message = signal('');
@@ -46,11 +46,11 @@ export class HomePage {
     return this.tapFlag(code);
   }
 
-  protected code(row: Row): string {
+  protected code(row: LanguageRow): string {
     return String(row['language_code']);
   }
 
-  protected flag(row: Row): string {
+  protected flag(row: LanguageRow): string {
     return `assets/flags/${row['icon'] ?? ''}`;
   }
 

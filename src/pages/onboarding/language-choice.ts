@@ -1,6 +1,6 @@
+import type { LanguageRow, SettingRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 import type { Translator } from '../../services/translator';
 
@@ -15,14 +15,14 @@ export interface LanguageChoiceDeps {
 }
 
 export interface Welcome {
-  languages: Row[];
+  languages: LanguageRow[];
   title: string;
   message: string;
 }
 
 /** Every language, in table order; the welcome texts always come from the first one. */
 export async function loadWelcome({ dbHelper, translate }: Pick<LanguageChoiceDeps, 'dbHelper' | 'translate'>): Promise<Welcome> {
-  const languages = await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  const languages = await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
   translate.setLanguage(languages[0]);
   return { languages, title: translate.get(WELCOME_TITLE), message: translate.get(WELCOME_MESSAGE) };
 }
@@ -32,10 +32,10 @@ export async function loadWelcome({ dbHelper, translate }: Pick<LanguageChoiceDe
  * insert and update. The write is not awaited; the rest goes on whether it lands or not.
  * Resolves false when the read failed, and then nothing has changed.
  */
-export async function chooseLanguage(code: string, languages: readonly Row[], deps: LanguageChoiceDeps): Promise<boolean> {
+export async function chooseLanguage(code: string, languages: readonly LanguageRow[], deps: LanguageChoiceDeps): Promise<boolean> {
   const { dbHelper, prefs, translate } = deps;
   const settings = DbHelper.dbTables.settings;
-  let existing: Row | null;
+  let existing: SettingRow | null;
   try {
     existing = await dbHelper.getSetting('language');
   } catch (e) {
@@ -61,7 +61,7 @@ export async function chooseLanguage(code: string, languages: readonly Row[], de
  */
 export function flagTap(
   deps: LanguageChoiceDeps,
-  languages: () => readonly Row[],
+  languages: () => readonly LanguageRow[],
   next: () => Promise<unknown>,
 ): (code: string) => Promise<void> {
   return oneAtATime(async (code: string) => {

@@ -1,5 +1,5 @@
+import type { QuoteRow, SettingRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
-import type { Row } from '../../store/sql/sql-driver';
 
 export const QUOTE_TITLE = 'Did you know?';
 
@@ -29,7 +29,7 @@ export function motivationsFromParam(item: unknown): string[] | null {
  */
 export async function chooseQuote(dbHelper: DbHelper, language: string, param?: unknown): Promise<QuoteOfTheDay | null> {
   const settings = DbHelper.dbTables.settings;
-  let stored: Row | null;
+  let stored: SettingRow | null;
   try {
     stored = await dbHelper.getSetting('motivation');
   } catch (e) {
@@ -48,9 +48,9 @@ export async function chooseQuote(dbHelper: DbHelper, language: string, param?: 
   const params = [...motivations, language];
   const sql =
     `SELECT * FROM ${DbHelper.dbTables.quotes} ` + `WHERE motivation_type IN (${motivations.map(() => '?').join(', ')}) AND language = ?`;
-  let row: Row | null;
+  let row: QuoteRow | null;
   try {
-    row = await dbHelper.execute(sql, params, true, true);
+    row = await dbHelper.execute<QuoteRow>(sql, params, true, true);
   } catch (e) {
     console.error('Could not choose a quote', e, motivations, language);
     return null;

@@ -1,3 +1,4 @@
+import type { LanguageRow, SettingRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
 import type { NotificationPort, TimedNotification } from '../../platform/ports';
@@ -131,7 +132,7 @@ export class DailyReminder implements ReminderControl {
 
   /** The stored choice; none, or one that cannot be read, is the default (off). */
   async read(): Promise<ReminderChoice> {
-    const row = await this.deps.dbHelper.execute(
+    const row = await this.deps.dbHelper.execute<Pick<SettingRow, 'value'>>(
       `SELECT value FROM ${DbHelper.dbTables.settings} WHERE key = ? ORDER BY id ASC LIMIT 1`,
       [REMINDER_SETTING],
       true,
@@ -235,7 +236,9 @@ export class DailyReminder implements ReminderControl {
   private async translator(): Promise<Translator> {
     const t = new Translator(REMINDER_OWN_TEXTS);
     const code = await this.deps.dbHelper.getLanguage();
-    t.setLanguage(await this.deps.dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true));
+    t.setLanguage(
+      await this.deps.dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
+    );
     return t;
   }
 
