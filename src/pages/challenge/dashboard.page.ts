@@ -72,10 +72,13 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   private readonly overlay = new VideoOverlay(this.screenOrientation, this.backNavigation, (open) => this.video_clicked.set(open));
 
-  protected readonly text = Object.fromEntries(
-    Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
-  ) as Record<keyof typeof DASHBOARD_TEXTS, string>;
-  protected readonly close = this.translate.get('Close');
+  protected readonly text = {
+    ...(Object.fromEntries(Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)])) as Record<
+      keyof typeof DASHBOARD_TEXTS,
+      string
+    >),
+    close: this.translate.get('Close'),
+  };
 
   ngOnInit(): void {
     setTimeout(() => void this.loadVideo(), 0);

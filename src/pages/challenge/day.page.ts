@@ -38,7 +38,17 @@ export class DayPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly browser = inject(SystemBrowser);
   private readonly sanitizer = inject(DomSanitizer);
-  protected readonly translate = inject(Translator);
+  private readonly translate = inject(Translator);
+  protected readonly text = {
+    day: this.translate.get('Day'),
+    video: this.translate.get('Video'),
+    dailyQuiz: this.translate.get('Daily Quiz'),
+    recipes: this.translate.get('My Recipes'),
+    veganswers: this.translate.get('VegAnswers'),
+    discounts: this.translate.get('Discounts'),
+    toAnswer: (n: number) => this.translate.count('{n} to answer', n),
+    newCount: (n: number) => this.translate.count('{n} new', n),
+  };
 
   protected readonly shownDay = signal(1);
   /** Until the stored day is read, the banner keeps its number out of sight. */

@@ -31,7 +31,14 @@ export class QuizResultPage implements OnInit {
   private readonly prefs = inject(Prefs);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
-  protected readonly translate = inject(Translator);
+  private readonly translate = inject(Translator);
+  protected readonly text = {
+    congratulations: this.translate.get('Congratulations'),
+    backToDay: this.translate.get('Back to day page'),
+    title: this.translate.get('Daily Quiz'),
+    tryAgain: this.translate.get('Try Again?'),
+    returnToDashboard: this.translate.get('Return to dashboard'),
+  };
 
   protected readonly result = signal<QuizResult | null>(null);
   protected readonly counts = signal<UnlockCounts>({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });

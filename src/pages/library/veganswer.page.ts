@@ -27,9 +27,8 @@ export class VeganswerPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly title = this.translate.get(VEGANSWERS_TITLE);
   protected readonly veganswer = signal<TipRow | null>(null);
-  protected readonly back = this.translate.get('Back');
+  protected readonly text = { title: this.translate.get(VEGANSWERS_TITLE), back: this.translate.get('Back') };
 
   ngOnInit(): void {
     const id = this.id();

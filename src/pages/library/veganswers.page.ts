@@ -14,11 +14,13 @@ import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
   imports: [IonContent],
 })
 export class VeganswersPage extends ListScreen {
-  protected readonly title = this.translate.get(VEGANSWERS_TITLE);
-  protected readonly emptyMessage = this.translate.get(NOTHING_UNLOCKED);
+  protected readonly text = {
+    title: this.translate.get(VEGANSWERS_TITLE),
+    empty: this.translate.get(NOTHING_UNLOCKED),
+    back: this.translate.get('Back'),
+  };
   protected readonly veganswers = signal<TipRow[]>([]);
   protected readonly showEmptyMsg = signal(false);
-  protected readonly backName = this.translate.get('Back');
 
   protected readonly pageView = '/VegAnswers';
 

@@ -34,12 +34,15 @@ export class MotivationPage {
   private readonly dbHelper = inject(DbHelper);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly alerts = inject(Alerts);
-  protected readonly translate = inject(Translator);
+  private readonly translate = inject(Translator);
 
-  protected readonly motivations = MOTIVATIONS;
+  protected readonly motivations = MOTIVATIONS.map((m) => ({ ...m, label: this.translate.get(m.text) }));
   protected readonly item = signal<readonly string[]>([]);
-  protected readonly heading = signal(this.translate.get(MOTIVATION_TITLE));
-  protected readonly message = signal(this.translate.get(MOTIVATION_INTRODUCTION));
+  protected readonly text = {
+    title: this.translate.get(MOTIVATION_TITLE),
+    introduction: this.translate.get(MOTIVATION_INTRODUCTION),
+    next: this.translate.get('Next'),
+  };
 
   constructor() {
     inject(PageViews).report('/Motivation');
