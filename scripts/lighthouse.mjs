@@ -22,8 +22,30 @@ const CHROME_FLAGS = [
   '--disable-features=OptimizationHints,MediaRouter,Translate,AutofillServerCommunication,CertificateTransparencyComponentUpdater',
 ];
 
-/** Runs Lighthouse once on `url`; gives the category scores and the three timings. */
+/** Trace failures Lighthouse itself asks to run again for; a busy machine gives one now and then. */
+const RETRIED = new Set(['NO_NAVSTART', 'NO_FCP', 'NO_LCP', 'PROTOCOL_TIMEOUT']);
+const ATTEMPTS = 3;
+
+/** Runs Lighthouse on `url` until one run records its trace; gives the category scores and the three timings. */
 export async function lighthouseReport(url, chromePath) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await lighthouseOnce(url, chromePath);
+    } catch (e) {
+      if (!(e instanceof LighthouseRuntimeError) || !RETRIED.has(e.code) || attempt === ATTEMPTS) throw e;
+      console.warn(`Lighthouse run ${attempt} failed (${e.code}); running it again`);
+    }
+  }
+}
+
+class LighthouseRuntimeError extends Error {
+  constructor(code, message) {
+    super(`Lighthouse: ${code} ${message}`);
+    this.code = code;
+  }
+}
+
+async function lighthouseOnce(url, chromePath) {
   process.env.CHROME_PATH ??= chromePath;
   const [{ default: lighthouse }, chromeLauncher] = await Promise.all([import('lighthouse'), import('chrome-launcher')]);
   const profile = mkdtempSync(join(tmpdir(), 'pelmora-lighthouse-'));
@@ -33,7 +55,7 @@ export async function lighthouseReport(url, chromePath) {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
     if (!result) throw new Error('Lighthouse gave no result');
     const { categories, audits, runtimeError, runWarnings } = result.lhr;
-    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+    if (runtimeError) throw new LighthouseRuntimeError(runtimeError.code, runtimeError.message);
     const failed = (id) =>
       Object.values(categories[id].auditRefs)
         .map((ref) => audits[ref.id])
