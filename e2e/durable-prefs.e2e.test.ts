@@ -1,12 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
 import {
-  chromiumPath,
   demoContent,
+  kill,
   errorsIn,
   launchBrowser,
   newPhone,
@@ -15,48 +13,11 @@ import {
   readPrefs,
   seen,
   shows,
+  startChromium,
   startServer,
   writePrefs,
   type RunningServer,
 } from './harness';
-
-/** Chromium on a profile folder of its own, started by us so that we hold its process. */
-async function startChromium(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
-  const child = spawn(
-    chromiumPath(),
-    [
-      '--headless',
-      // As Playwright starts it: the tests run in containers, often as root.
-      '--no-sandbox',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      'about:blank',
-    ],
-    // A group of its own, so the kill takes the browser with all its helper processes at once.
-    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const endpoint = await new Promise<string>((found, fail) => {
-    let text = '';
-    child.stderr!.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const match = /DevTools listening on (ws:\S+)/.exec(text);
-      if (match) found(match[1]);
-    });
-    child.on('exit', (code) => fail(new Error(`chromium exited (${code}): ${text}`)));
-  });
-  return { browser: await chromium.connectOverCDP(endpoint), process: child };
-}
-
-async function kill(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const gone = new Promise<void>((done) => child.once('exit', () => done()));
-  process.kill(-child.pid!, 'SIGKILL');
-  await gone;
-}
 
 describe('preferences on the web build', () => {
   let server: RunningServer;
