@@ -323,3 +323,26 @@ export async function openFromMenu(page: Page, title: string, screen: string, sh
   await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
   await shows(page, `app-tabs ${screen}`);
 }
+
+export interface Backup {
+  settings: { key: string; value: string }[];
+  unlocked: number[];
+  prefs: Record<string, string>;
+}
+
+/** The progress as the app itself backs it up: its unlocked days and every preference. */
+export async function backupOf(page: Page): Promise<Backup> {
+  await openFromMenu(page, 'Back up my progress', 'app-backup');
+  // The file is taken as the app hands it to the browser to download.
+  await page.evaluate(() => {
+    const own = window as unknown as { pelmoraBackup?: Promise<string> };
+    URL.createObjectURL = (blob: Blob) => {
+      own.pelmoraBackup = blob.text();
+      return 'about:blank';
+    };
+    HTMLAnchorElement.prototype.click = () => undefined;
+  });
+  await seen(page, 'app-backup .back-up').click();
+  await expect.poll(() => page.evaluate(() => 'pelmoraBackup' in window)).toBe(true);
+  return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
+}

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../server/app.mjs';
 import {
   appDir,
+  backupOf,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -20,6 +21,7 @@ import {
   startChromium,
   startServer,
   writePrefs,
+  type Backup,
   type RunningServer,
 } from './harness';
 
@@ -32,11 +34,6 @@ import {
  */
 
 type Storage = 'file' | 'indexeddb';
-
-interface Backup {
-  unlocked: number[];
-  prefs: Record<string, string>;
-}
 
 const servers: Partial<Record<Storage, RunningServer>> = {};
 const folders: string[] = [];
@@ -82,23 +79,6 @@ async function inChromium<T>(profile: string, body: (page: Page, log: string[], 
   } finally {
     await kill(chromium.process);
   }
-}
-
-/** The progress as the app itself backs it up: its unlocked days and every preference. */
-async function backupOf(page: Page): Promise<Backup> {
-  await openFromMenu(page, 'Back up my progress', 'app-backup');
-  // The file is taken as the app hands it to the browser to download.
-  await page.evaluate(() => {
-    const own = window as unknown as { pelmoraBackup?: Promise<string> };
-    URL.createObjectURL = (blob: Blob) => {
-      own.pelmoraBackup = blob.text();
-      return 'about:blank';
-    };
-    HTMLAnchorElement.prototype.click = () => undefined;
-  });
-  await seen(page, 'app-backup .back-up').click();
-  await expect.poll(() => page.evaluate(() => 'pelmoraBackup' in window)).toBe(true);
-  return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
 }
 
 const endOfToday = () => {
