@@ -81,6 +81,26 @@ async function inChromium<T>(profile: string, body: (page: Page, log: string[], 
   }
 }
 
+/** Whether the database image saved in IndexedDB holds `text` (the rows' texts are stored as they are). */
+const savedImageHolds = (page: Page, text: string) =>
+  page.evaluate(async (needle) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('pelmora');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    try {
+      const image = await new Promise<unknown>((done, fail) => {
+        const read = db.transaction('images').objectStore('images').get('Pelmora.db');
+        read.onsuccess = () => done(read.result);
+        read.onerror = () => fail(read.error);
+      });
+      return image instanceof Uint8Array && new TextDecoder('latin1').decode(image).includes(needle);
+    } finally {
+      db.close();
+    }
+  }, text);
+
 const endOfToday = () => {
   const now = new Date();
   return String(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime());
@@ -167,8 +187,8 @@ describe('an unlock killed at a chosen moment', () => {
     Object.fromEntries(Object.keys(dayOneItems).map((key) => [key, JSON.parse(prefs[key] ?? '[]') as number[]]));
 
   it.each<[Storage, number[]]>([
-    ['file', [0, 10, 15, 40]],
-    ['indexeddb', [25, 50, 100]],
+    ['file', [0, 10, 20, 40, 80]],
+    ['indexeddb', [0, 25, 50, 100]],
   ])(
     'leaves the day unlocked with each item marked once, or for the quiz tile to unlock, with the database in %s',
     async (storage, delays) => {
@@ -177,15 +197,26 @@ describe('an unlock killed at a chosen moment', () => {
         const profile = scratch('unlock');
         await inChromium(profile, async (page, log, stop) => {
           await onboard(page, servers[storage]!.url);
+          // Held in memory, the rows reach IndexedDB a moment later: the reload below must find the onboarding.
+          if (storage === 'indexeddb') await expect.poll(() => savedImageHolds(page, '["animals","health"]')).toBe(true);
           // Day 1's answers all stored: the quiz tile goes straight through to the result, which unlocks the day.
           await writePrefs(page, { day: '1', dayTime: endOfToday(), first_time: 'not', correctAnswers1: answersOf(1) });
           await page.reload();
           await shows(page, 'app-quote');
           await page.getByRole('tab', { name: 'Today' }).click();
           await shows(page, 'app-day .tile-quiz .badge');
-          await seen(page, 'app-day .tile-quiz').click();
-          await shows(page, 'app-quiz-result .congratulation');
+          // The clock of the kill starts as the result screen is created, seen from inside the page.
+          const created = new Promise<void>((done) => void page.exposeFunction('pelmoraResultCreated', () => done()));
+          await page.evaluate(() =>
+            new MutationObserver((_, observer) => {
+              if (!document.querySelector('app-quiz-result')) return;
+              observer.disconnect();
+              (window as unknown as { pelmoraResultCreated(): void }).pelmoraResultCreated();
+            }).observe(document.body, { childList: true, subtree: true }),
+          );
           expect(errorsIn(log)).toEqual([]);
+          await seen(page, 'app-day .tile-quiz').click();
+          await created;
           if (delay > 0) await new Promise((done) => setTimeout(done, delay));
           await stop();
         });
