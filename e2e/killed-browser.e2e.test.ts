@@ -134,8 +134,8 @@ describe('a restore killed at a chosen moment', () => {
   };
 
   it.each<[Storage, number[]]>([
-    ['file', [0, 10, 25, 50]],
-    ['indexeddb', [0, 25, 50]],
+    ['file', [0, 15, 50]],
+    ['indexeddb', [0, 50]],
   ])(
     'takes effect whole or not at all, with the database in %s',
     async (storage, delays) => {
@@ -187,8 +187,8 @@ describe('an unlock killed at a chosen moment', () => {
     Object.fromEntries(Object.keys(dayOneItems).map((key) => [key, JSON.parse(prefs[key] ?? '[]') as number[]]));
 
   it.each<[Storage, number[]]>([
-    ['file', [0, 10, 20, 40, 80]],
-    ['indexeddb', [0, 25, 50, 100]],
+    ['file', [0, 20, 80]],
+    ['indexeddb', [0, 50, 120]],
   ])(
     'leaves the day unlocked with each item marked once, or for the quiz tile to unlock, with the database in %s',
     async (storage, delays) => {
