@@ -175,8 +175,13 @@ describe("the device database on the SQLite plugin's web implementation", () => 
       unlocked: [1, 2, 7],
       prefs: { day: '8', progress7: 'completed', newRecipes: '[1031]' },
     };
-    const restored = await call<{ restored: boolean; progress: Progress }>('restore', JSON.stringify(buildFile(progress, new Date())));
+    const restored = await call<{ restored: boolean; progress: Progress; journal: unknown[] }>(
+      'restore',
+      JSON.stringify(buildFile(progress, new Date())),
+    );
     expect(restored.restored).toBe(true);
+    // The restore's record of what it still had to write is gone once it has written it all.
+    expect(restored.journal).toEqual([]);
     expect(restored.progress.unlocked).toEqual([1, 2, 7]);
     expect(restored.progress.settings).toEqual(progress.settings);
     expect(restored.progress.prefs).toMatchObject(progress.prefs);

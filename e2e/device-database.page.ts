@@ -107,12 +107,12 @@ const device = {
   },
 
   /** What the backup screen does with a file the user picked and confirmed. */
-  async restore(text: string): Promise<{ restored: boolean; progress: Awaited<ReturnType<typeof collectProgress>> }> {
+  async restore(text: string): Promise<{ restored: boolean; progress: Awaited<ReturnType<typeof collectProgress>>; journal: unknown[] }> {
     const { db, prefs } = current();
     const outcome = readFile(text);
     if (!outcome.ok) throw new Error(`The file does not restore: ${outcome.problem} ${outcome.detail}`);
-    const restored = await restoreProgress(db, prefs, outcome.progress);
-    return { restored, progress: await collectProgress(db, prefs) };
+    await restoreProgress(db, prefs, outcome.progress);
+    return { restored: true, progress: await collectProgress(db, prefs), journal: await db.execute('SELECT * FROM pending_restore') };
   },
 
   /** The start's look for an older app's file, as it runs on `platform`, here asked of the web plugin. */

@@ -1,62 +1,29 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
 import {
-  chromiumPath,
+  backupOf,
+  demoAnswers,
   demoContent,
+  kill,
   errorsIn,
   launchBrowser,
   newPhone,
   onboard,
+  openFromMenu,
   openTab,
   readPrefs,
+  screenshot,
   seen,
   shows,
+  startChromium,
   startServer,
   writePrefs,
   type RunningServer,
 } from './harness';
 
-/** Chromium on a profile folder of its own, started by us so that we hold its process. */
-async function startChromium(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
-  const child = spawn(
-    chromiumPath(),
-    [
-      '--headless',
-      // As Playwright starts it: the tests run in containers, often as root.
-      '--no-sandbox',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      'about:blank',
-    ],
-    // A group of its own, so the kill takes the browser with all its helper processes at once.
-    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const endpoint = await new Promise<string>((found, fail) => {
-    let text = '';
-    child.stderr!.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const match = /DevTools listening on (ws:\S+)/.exec(text);
-      if (match) found(match[1]);
-    });
-    child.on('exit', (code) => fail(new Error(`chromium exited (${code}): ${text}`)));
-  });
-  return { browser: await chromium.connectOverCDP(endpoint), process: child };
-}
-
-async function kill(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const gone = new Promise<void>((done) => child.once('exit', () => done()));
-  process.kill(-child.pid!, 'SIGKILL');
-  await gone;
-}
+const demoAnswers1 = demoAnswers(1);
 
 describe('preferences on the web build', () => {
   let server: RunningServer;
@@ -139,6 +106,85 @@ describe('preferences on the web build', () => {
       await shows(page, 'app-dashboard');
       expect(await readPrefs(page)).toMatchObject({ day: '6' });
       expect(errorsIn(log)).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('says so when storage is full, and nothing looks saved: a quiz answer, a restore', async () => {
+    const browser = await launchBrowser();
+    try {
+      const { page, log } = await newPhone(browser);
+      // As a browser whose storage has filled up: a preference write fails with the quota error.
+      await page.addInitScript(() => {
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+          if ('pelmoraStorageFull' in window && this.name === 'values')
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return put.apply(this, args);
+        };
+      });
+      await onboard(page, server.url);
+      await seen(page, 'app-quote .arrow').click();
+      await seen(page, 'app-content .arrow').click();
+      await shows(page, 'app-day .tile-quiz .badge');
+      await seen(page, 'app-day .tile-quiz').click();
+      const question = seen(page, 'app-quiz').last();
+      await question.locator('.answer').first().waitFor();
+      const shown = (await question.locator('.answer .text').allTextContents()).map((t) => t.trim());
+      await page.evaluate(() => Object.assign(window, { pelmoraStorageFull: true }));
+      await question
+        .locator('.answer')
+        .nth(shown.findIndex((t) => demoAnswers1.includes(t)))
+        .click();
+      await question.locator('.correct').waitFor();
+      await question.locator('.continue').click();
+      await expect.poll(() => question.locator('.save-problem').textContent()).toBe('Your progress could not be saved: storage is full');
+      await screenshot(page, 'storage-full-quiz');
+      // Still on the first question, and the answer is not taken for stored.
+      expect(await seen(page, 'app-quiz').count()).toBe(1);
+      expect((await readPrefs(page))['correctAnswers1']).toBeUndefined();
+
+      // Room again: the same Continue stores it and goes on.
+      await page.evaluate(() => delete (window as { pelmoraStorageFull?: boolean }).pelmoraStorageFull);
+      await question.locator('.continue').click();
+      await expect.poll(async () => (await readPrefs(page))['correctAnswers1']).toMatch(/^\{"1":/);
+      await shows(page, 'app-quiz-result, app-quiz .answer');
+
+      // A restore meets a full store: it says so and leaves everything as it was.
+      await page.goto(server.url);
+      await shows(page, 'app-quote');
+      await openFromMenu(page, 'Back up my progress', 'app-backup');
+      const file = {
+        format: 'pelmora-progress',
+        version: 1,
+        settings: [
+          { key: 'language', value: 'en' },
+          { key: 'motivation', value: '["environment"]' },
+        ],
+        unlocked: [1, 2, 3],
+        prefs: { day: '3', progress1: 'completed', progress2: 'completed', progress3: 'completed' },
+      };
+      await seen(page, 'app-backup')
+        .locator('.restore-file')
+        .setInputFiles({ name: 'pelmora-progress.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+      await shows(page, 'app-backup .confirm-restore');
+      const before = await readPrefs(page);
+      await page.evaluate(() => Object.assign(window, { pelmoraStorageFull: true }));
+      await seen(page, 'app-backup .confirm-restore').click();
+      await expect
+        .poll(() => seen(page, 'app-backup .message.problem p').first().textContent())
+        .toBe('Your progress could not be saved: storage is full');
+      await screenshot(page, 'storage-full-restore');
+      await page.evaluate(() => delete (window as { pelmoraStorageFull?: boolean }).pelmoraStorageFull);
+      expect(await readPrefs(page)).toEqual(before);
+      // The rows went back too, as the next start finds them.
+      await page.reload();
+      await shows(page, 'app-quote');
+      const kept = await backupOf(page);
+      expect([kept.unlocked, kept.settings.find((row) => row.key === 'motivation')?.value]).toEqual([[], '["animals","health"]']);
+      expect(await readPrefs(page)).toEqual(before);
+      expect(errorsIn(log).filter((line) => !/QuotaExceededError|quota has been exceeded/.test(line))).toEqual([]);
     } finally {
       await browser.close();
     }

@@ -1,3 +1,4 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -33,6 +34,45 @@ export async function startServer(contentDir = fixtureContent): Promise<RunningS
 
 export function chromiumPath(): string {
   return process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+}
+
+/** Chromium on a profile folder of its own, started by us so that we hold its process. */
+export async function startChromium(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless',
+      // As Playwright starts it: the tests run in containers, often as root.
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      'about:blank',
+    ],
+    // A group of its own, so the kill takes the browser with all its helper processes at once.
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((found, fail) => {
+    let text = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const match = /DevTools listening on (ws:\S+)/.exec(text);
+      if (match) found(match[1]);
+    });
+    child.on('exit', (code) => fail(new Error(`chromium exited (${code}): ${text}`)));
+  });
+  return { browser: await chromium.connectOverCDP(endpoint), process: child };
+}
+
+/** SIGKILL to the browser's whole process group, as a phone killing the app; resolves once it is gone. */
+export async function kill(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = new Promise<void>((done) => child.once('exit', () => done()));
+  process.kill(-child.pid!, 'SIGKILL');
+  await gone;
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -273,3 +313,36 @@ export const rootScreens = (page: Page) =>
     const views = await Promise.all(Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)));
     return views.map((view) => view?.element?.localName);
   });
+
+/** Opens the side menu from the tab bar and an entry of it, and waits for its screen inside the tabs. */
+export async function openFromMenu(page: Page, title: string, screen: string, shot?: string): Promise<void> {
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
+  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  if (shot) await screenshot(page, shot);
+  await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
+  await shows(page, `app-tabs ${screen}`);
+}
+
+export interface Backup {
+  settings: { key: string; value: string }[];
+  unlocked: number[];
+  prefs: Record<string, string>;
+}
+
+/** The progress as the app itself backs it up: its unlocked days and every preference. */
+export async function backupOf(page: Page): Promise<Backup> {
+  await openFromMenu(page, 'Back up my progress', 'app-backup');
+  // The file is taken as the app hands it to the browser to download.
+  await page.evaluate(() => {
+    const own = window as unknown as { pelmoraBackup?: Promise<string> };
+    URL.createObjectURL = (blob: Blob) => {
+      own.pelmoraBackup = blob.text();
+      return 'about:blank';
+    };
+    HTMLAnchorElement.prototype.click = () => undefined;
+  });
+  await seen(page, 'app-backup .back-up').click();
+  await expect.poll(() => page.evaluate(() => 'pelmoraBackup' in window)).toBe(true);
+  return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
+}

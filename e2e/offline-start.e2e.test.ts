@@ -99,6 +99,17 @@ describe('the installable web app', () => {
         );
         expect(`${size}x${size}`, icon.src).toBe(icon.sizes);
       }
+      // The fonts are kept by the service worker with the app, whether a screen used them yet or not.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const urls: string[] = [];
+            for (const name of await caches.keys())
+              for (const r of await (await caches.open(name)).keys()) urls.push(new URL(r.url).pathname);
+            return urls.filter((u) => /^\/media\/nunito-.*\.woff2$/.test(u)).length;
+          }),
+        )
+        .toBe(8);
       // A content picture of a reached day, shown while online.
       expect(await showPicture(page, '/images/recipes/r01-1.svg')).toBe(true);
 
@@ -108,6 +119,9 @@ describe('the installable web app', () => {
       await page.reload();
       await shows(page, 'app-quote');
       await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
+      await expect
+        .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Nunito') && f.status === 'loaded')))
+        .toBe(true);
       await screenshot(page, 'offline-quote');
       await seen(page, 'app-quote .arrow').click();
       await shows(page, 'app-content .arrow');

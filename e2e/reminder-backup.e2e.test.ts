@@ -9,6 +9,7 @@ import {
   errorsIn,
   newPhone,
   onboard,
+  openFromMenu,
   passQuiz,
   readPrefs,
   screenshot,
@@ -18,15 +19,6 @@ import {
 } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
-
-async function openFromMenu(page: Page, title: string, screen: string, shot?: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-  if (shot) await screenshot(page, shot);
-  await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
-  await shows(page, `app-tabs ${screen}`);
-}
 
 /** The status line, with the narrow space some time formats put before AM and PM made plain. */
 const status = (page: Page) => seen(page, 'app-reminder .status').evaluate((p) => p.textContent!.replace(/\s/g, ' '));

@@ -1,5 +1,6 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { newPhone, openTab, screenshot, useServerAndBrowser } from './harness';
+import { appDir, newPhone, openTab, screenshot, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
 
@@ -53,5 +54,21 @@ describe('start-up in the browser', () => {
     await page.goto(suite.server().url);
     await expect.poll(() => page.getByRole('alert').textContent()).toContain("Pelmora can't keep your progress here");
     await context.close();
+  });
+
+  it('gets every script, style and font of this build as immutable, and the rest checked again', async () => {
+    const files = readdirSync(appDir, { recursive: true, encoding: 'utf8' }).map((f) => f.split('\\').join('/'));
+    const hashed = (f: string) =>
+      /\.(js|css|woff2)$/.test(f) && !f.startsWith('assets/') && !['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'].includes(f);
+    const checked = [...files.filter(hashed), 'index.html', 'manifest.webmanifest', 'ngsw.json', 'sqlite3.wasm', 'assets/imgs/logo.svg'];
+    expect(files.filter(hashed).length).toBeGreaterThan(60);
+    // One after the other: one client's many connections at once would meet the limit per address.
+    const answers: string[] = [];
+    for (const f of checked) {
+      const answer = await fetch(new URL(f, suite.server().url));
+      await answer.arrayBuffer();
+      answers.push(`${f} ${answer.status} ${answer.headers.get('cache-control')}`);
+    }
+    expect(answers).toEqual(checked.map((f) => `${f} 200 ${hashed(f) ? 'public, max-age=31536000, immutable' : 'no-cache'}`));
   });
 });

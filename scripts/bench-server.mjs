@@ -51,7 +51,15 @@ process.on('exit', () => {
 
 const ours = await start(
   ['server/main.mjs'],
-  { PORT: '0', HOST: '127.0.0.1', APP_DIR: appDir, CONTENT_DIR: contentDir, PUSH_LOG: join(scratch, 'ours.jsonl') },
+  // Every load connection comes from 127.0.0.1: the limit per address is set above the 100 it opens.
+  {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    APP_DIR: appDir,
+    CONTENT_DIR: contentDir,
+    PUSH_LOG: join(scratch, 'ours.jsonl'),
+    MAX_CONNECTIONS_PER_ADDRESS: '512',
+  },
   /running at http:\/\/127\.0\.0\.1:(\d+)\//,
 );
 

@@ -11,6 +11,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Connections beyond this many are closed at once (512). */
   maxConnections?: number;
+  /** Connections of one client address beyond this many are closed at once (64); 0 sets no limit. */
+  maxConnectionsPerAddress?: number;
   /** Milliseconds a client may take to send its headers (15 s) and its whole request (30 s). */
   headersTimeout?: number;
   requestTimeout?: number;

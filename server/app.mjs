@@ -18,6 +18,7 @@ export function createServer({
   pushLog,
   log = () => {},
   maxConnections = 512,
+  maxConnectionsPerAddress = 64,
   headersTimeout = 15_000,
   requestTimeout = 30_000,
   connectionsCheckingInterval = 1_000,
@@ -75,7 +76,7 @@ export function createServer({
       res,
       appDir,
       rawPath,
-      (file) => (isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+      () => (isHashedName(rawPath) ? 'public, max-age=31536000, immutable' : 'no-cache'),
       APP_HEADERS,
     );
   }
@@ -103,7 +104,7 @@ export function createServer({
     }
   }
 
-  const limits = { maxConnections, headersTimeout, requestTimeout, connectionsCheckingInterval };
+  const limits = { maxConnections, maxConnectionsPerAddress, headersTimeout, requestTimeout, connectionsCheckingInterval };
   const server = limitedServer(limits, onRequest, (req, res) => {
     pushes.awaitsContinue(req);
     onRequest(req, res);

@@ -14,9 +14,9 @@ describe('slow and many clients', () => {
   }
 
   /** Opens a connection, sends `text` and gives what came back once the server closed it. */
-  function exchange(at: number, text: string): Promise<string> {
+  function exchange(at: number, text: string, from = '127.0.0.1'): Promise<string> {
     return new Promise((resolve, reject) => {
-      const socket = net.connect(at, '127.0.0.1', () => socket.write(text));
+      const socket = net.connect({ port: at, host: '127.0.0.1', localAddress: from }, () => socket.write(text));
       let got = '';
       socket.on('data', (c: Buffer) => (got += c.toString('latin1')));
       socket.on('close', () => resolve(got));
@@ -34,22 +34,50 @@ describe('slow and many clients', () => {
     }
   });
 
-  it('closes connections beyond the cap at once and takes new ones when others leave', async () => {
-    const { s, port: at } = await listening({ maxConnections: 2 });
-    const held = await Promise.all(
-      [1, 2].map(
+  /** Connections from `from` that got an answer and stay open. */
+  const hold = (at: number, n: number, from = '127.0.0.1') =>
+    Promise.all(
+      Array.from(
+        { length: n },
         () =>
           new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(at, '127.0.0.1', () => socket.write('GET /api/pages HTTP/1.1\r\nHost: held\r\n\r\n'));
+            const socket = net.connect({ port: at, host: '127.0.0.1', localAddress: from }, () =>
+              socket.write('GET /api/pages HTTP/1.1\r\nHost: held\r\n\r\n'),
+            );
             socket.once('data', () => resolve(socket));
           }),
       ),
     );
+
+  it('closes connections beyond the cap at once and takes new ones when others leave', async () => {
+    const { s, port: at } = await listening({ maxConnections: 2 });
+    const held = await hold(at, 2);
     try {
       expect(await exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: third\r\n\r\n')).toBe('');
       held[0]!.destroy();
       await expect
         .poll(() => exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: later\r\nConnection: close\r\n\r\n'))
+        .toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await new Promise((r) => s.close(r));
+    }
+  });
+
+  it('lets one address hold only its share, so the others are still served', async () => {
+    const { s, port: at } = await listening({ maxConnectionsPerAddress: 3 });
+    const held: net.Socket[] = [];
+    try {
+      held.push(...(await hold(at, 3)));
+      // Slow headers hold a connection too: from the full address they are closed at once, with no answer.
+      expect(await exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: slow\r\n')).toBe('');
+      expect(await exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: other\r\nConnection: close\r\n\r\n', '127.0.0.2')).toMatch(
+        /^HTTP\/1\.1 200/,
+      );
+      held.push(...(await hold(at, 3, '127.0.0.2')));
+      held.shift()!.destroy();
+      await expect
+        .poll(() => exchange(at, 'GET /api/pages HTTP/1.1\r\nHost: again\r\nConnection: close\r\n\r\n'))
         .toMatch(/^HTTP\/1\.1 200/);
     } finally {
       for (const socket of held) socket.destroy();

@@ -14,6 +14,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = env.HOST || '127.0.0.1';
+// One client address may hold this many connections of the 512; 0 sets no limit.
+const perAddress =
+  env.MAX_CONNECTIONS_PER_ADDRESS === undefined || env.MAX_CONNECTIONS_PER_ADDRESS === '' ? 64 : Number(env.MAX_CONNECTIONS_PER_ADDRESS);
+if (!Number.isInteger(perAddress) || perAddress < 0) {
+  console.error(`MAX_CONNECTIONS_PER_ADDRESS must be a whole number, not ${JSON.stringify(env.MAX_CONNECTIONS_PER_ADDRESS)}`);
+  process.exit(1);
+}
 const contentDir = path.resolve(env.CONTENT_DIR || path.join(repo, 'content'));
 const appDir = path.resolve(env.APP_DIR || path.join(repo, 'dist', 'pelmora', 'browser'));
 const pushLog = path.resolve(env.PUSH_LOG || path.join(repo, 'var', 'push-reports.jsonl'));
@@ -55,7 +62,15 @@ const log = (line) => {
 process.on('exit', () => waiting.length > 0 && writeLines());
 
 // The smallest form of every file is made at start, so the first visitor gets it too.
-const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log, precompress: true });
+const server = createServer({
+  appDir,
+  contentDir,
+  pushLog,
+  contentSecurityPolicy,
+  log,
+  precompress: true,
+  maxConnectionsPerAddress: perAddress,
+});
 
 server.on('error', (err) => {
   console.error(`cannot listen on ${host}:${port}: ${err.message}`);

@@ -6,14 +6,21 @@ import { BASE, contentTypeFor, onceReady, sendText } from './answers.mjs';
 import { makeEntity, sendEntity } from './entity.mjs';
 
 // Already-compressed formats gain nothing from gzip.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.wasm']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.wasm', '.webmanifest']);
 const FILE_CACHE_LIMIT = 128 * 1024 * 1024;
 const REVALIDATE_MS = 1000;
 const SERVED_LIMIT = 10_000;
 
-/** Angular's output names carry an 8-character content hash: such files never change. */
-export function isHashedName(name) {
-  return /-[A-Z0-9]{8}\./.test(path.basename(name));
+/**
+ * Whether a file of the build, named by its path below the build's folder, carries a content hash
+ * and so never changes. The builder writes `<name>-<hash>.<ext>` at the top and in `media/`, the
+ * hash 8 characters of [A-Za-z0-9_-] (`chunk--1b3azcd.js`, `main-F46J4K5J.js`); `assets/` keeps
+ * the names of the sources, which may end the same way by chance.
+ */
+export function isHashedName(relativePath) {
+  const parts = relativePath.split(/[\\/]+/).filter(Boolean);
+  if (parts.length > 2 || (parts.length === 2 && parts[0] !== 'media')) return false;
+  return /^[a-z0-9]+(?:-[a-z0-9]+)*-[A-Za-z0-9_-]{8}\.(?:js|css|woff2)$/.test(parts.at(-1) ?? '');
 }
 
 /** Which version of a file a stat shows: a change of any of these means new contents. */

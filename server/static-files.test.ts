@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { fixtureContent, SECRET, useSite } from './testing';
+import { isHashedName } from './static-files.mjs';
+import { fixtureContent, here, SECRET, useSite } from './testing';
 
 const site = useSite();
 const { get } = site;
@@ -26,7 +27,10 @@ describe('images and app files', () => {
     ['/', 'text/html; charset=utf-8', 'no-cache'],
     ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
     ['/main-ABCD1234.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/chunk-SUN_KlFj.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/styles.css', 'text/css; charset=utf-8', 'no-cache'],
+    ['/assets/tile-ABCD1234.svg', 'image/svg+xml', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
     ['/sqlite3.wasm', 'application/wasm', 'no-cache'],
   ])('GET %s has type %s and Cache-Control %s', async (target, type, cache) => {
     const answer = await get(target);
@@ -64,6 +68,26 @@ describe('images and app files', () => {
     await fs.rm(file);
     await expect.poll(async () => (await get('/images/changing.svg')).status, { timeout: 5000 }).toBe(404);
   });
+});
+
+describe('hashed names', () => {
+  it('are recognised in the file list of a real build, and only there', async () => {
+    const files = (await fs.readFile(path.join(here, 'fixtures', 'build-files.txt'), 'utf8')).split('\n').filter(Boolean);
+    // The service worker's own scripts keep their names from one build to the next.
+    const fixedNames = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
+    const expected = files.filter((f) => /\.(js|css|woff2)$/.test(f) && !f.startsWith('assets/') && !fixedNames.has(f));
+    expect(expected.length).toBeGreaterThan(60);
+    expect(files.filter((f) => isHashedName(f))).toEqual(expected);
+    expect(files.filter((f) => isHashedName('/' + f))).toEqual(expected);
+  });
+
+  it.each([
+    'chunk-SUN_KlFj.js.map',
+    'media/x/nunito-ABCD1234.woff2',
+    'assets/imgs/not-a-hash.svg',
+    'chunk-ABCD123.js',
+    'chunk-ABCD12345.js',
+  ])('%s is not one', (name) => expect(isHashedName(name)).toBe(false));
 });
 
 describe('path safety', () => {

@@ -66,6 +66,10 @@ export function useSite(): Site {
     await fs.writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>Pelmora</title>');
     await fs.writeFile(path.join(appDir, 'main-ABCD1234.js'), 'console.log("main");'.repeat(50));
     await fs.writeFile(path.join(appDir, 'styles.css'), 'body { margin: 0 }');
+    await fs.writeFile(path.join(appDir, 'chunk-SUN_KlFj.js'), 'export {};');
+    await fs.writeFile(path.join(appDir, 'manifest.webmanifest'), '{"name":"Pelmora"}');
+    await fs.mkdir(path.join(appDir, 'assets'));
+    await fs.writeFile(path.join(appDir, 'assets', 'tile-ABCD1234.svg'), '<svg/>');
     await fs.writeFile(path.join(appDir, 'sqlite3.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
     await fs.writeFile(path.join(appDir, '.env'), SECRET);
     await fs.symlink(path.join(tmp, 'secret.txt'), path.join(appDir, 'leak.txt'));

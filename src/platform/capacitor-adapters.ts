@@ -49,6 +49,10 @@ export class CapacitorPrefs implements PrefsBackend {
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   }
+  /** The phone's store writes one key at a time; a restore's own record finishes what a stop cut short. */
+  async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
+    for (const [key, value] of entries) await Preferences.set({ key, value });
+  }
 }
 
 export const capacitorOrientation: OrientationPort = {

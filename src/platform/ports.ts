@@ -127,8 +127,13 @@ export interface FileExportPort {
   export(file: ExportedFile): Promise<'shared' | 'downloaded' | 'cancelled'>;
 }
 
-/** Where the values live: the device's key-value store. `null` means the key was never written. */
+/**
+ * Where the values live: the device's key-value store. `null` means the key was never written. A
+ * write resolves once it is stored and rejects when it is not; until then reads give the value before.
+ */
 export interface PrefsBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /** Several keys: together in one write where the store can, else one after the other. */
+  setMany(entries: readonly (readonly [string, string])[]): Promise<void>;
 }

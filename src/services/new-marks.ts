@@ -62,7 +62,11 @@ export async function takeMark(prefs: Prefs, key: NewItemKey, id: unknown): Prom
   return parseMarks(text);
 }
 
-/** Appends in the order given, keeping whatever is there; anything but a JSON array counts as an empty one. Always writes. */
+/**
+ * Appends in the order given the ids not marked yet, keeping whatever is there; anything but a JSON
+ * array counts as an empty one. Always writes; rejects when the marks could not be stored. An unlock
+ * cut short and run again thus marks each item once.
+ */
 export async function appendMarks(prefs: Prefs, key: NewItemKey, ids: readonly number[]): Promise<void> {
   let text: string | null = null;
   try {
@@ -70,7 +74,9 @@ export async function appendMarks(prefs: Prefs, key: NewItemKey, ids: readonly n
   } catch {
     // An unreadable list starts afresh.
   }
-  await prefs.set(key, JSON.stringify([...parseMarks(text), ...ids]));
+  const marks = parseMarks(text);
+  for (const id of ids) if (!marks.includes(id)) marks.push(id);
+  await prefs.save(key, JSON.stringify(marks));
 }
 
 /** Every item of `key` counts as seen. */

@@ -4,6 +4,7 @@ import type { Platform } from '../platform/platform';
 import { settings } from '../platform/settings';
 import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy/legacy-migration';
 import type { Prefs } from './prefs';
+import { createJournalStatement, finishPendingRestore } from './restore-journal';
 import {
   createTableStatements,
   dbColumns,
@@ -44,6 +45,8 @@ export class DbHelper {
 
   private db: SqlDriver | null = null;
   private languagesPublished = false;
+  /** A restore cut short by a stop is settled before the first screen reads the progress. */
+  private restoreSettled: Promise<unknown> = Promise.resolve();
   private readonly random: () => number;
 
   constructor(private readonly deps: DbHelperDeps) {
@@ -65,8 +68,11 @@ export class DbHelper {
     this.db = this.deps.driver;
     this.db.whenVolatile?.(() => this.deps.events.publish('database:volatile'));
     this.db
-      .transaction(createTableStatements.map((sql) => ({ sql, params: [] })))
+      .transaction([...createTableStatements, createJournalStatement].map((sql) => ({ sql, params: [] })))
       .catch((e: unknown) => console.error('Could not create the tables', e));
+    this.restoreSettled = finishPendingRestore(this, this.deps.prefs).catch((e: unknown) =>
+      console.error('Could not settle a restore that was cut short', e),
+    );
     if (this.deps.platform.is('android')) void this.migrateLegacyDataTo(this.db);
     await this.download(download);
   }
@@ -116,6 +122,11 @@ export class DbHelper {
       return Promise.reject(new Error('DB not setup'));
     }
     return this.db.transaction(statements);
+  }
+
+  /** Resolves once what has been written so far is on disk, where the database would save it only later. */
+  async persist(): Promise<void> {
+    await this.db?.persist?.();
   }
 
   /** The `settings` row of `key`; the table has no unique key, so the first row found counts. */
@@ -202,6 +213,7 @@ export class DbHelper {
 
   /** Starts when table `language` holds rows, fresh or stored by an earlier run; else reports no content. */
   private async startOnStoredContent(): Promise<void> {
+    await this.restoreSettled;
     try {
       const stored = await this.execute('SELECT id FROM language LIMIT 1', [], true);
       if (stored) return this.publishLanguages();

@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { IndexedDbPrefs, PREFS_DB } from './durable-prefs';
 import { MemoryPrefsBackend } from './prefs';
@@ -70,6 +70,32 @@ describe('IndexedDbPrefs', () => {
     expect(await prefs.get('day')).toBe('3');
     await Promise.all(writes);
     expect(await start(idb).get('day')).toBe('3');
+  });
+
+  it('fails a write that did not commit, and reads the value before it, now and after a restart', async () => {
+    const idb = new IDBFactory();
+    const prefs = start(idb);
+    await prefs.set('correctAnswers3', '{"1":"Oats"}');
+    const put = IDBObjectStore.prototype.put;
+    const full = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      const request = put.apply(this, args);
+      // As a browser whose storage is full: the transaction aborts with the error.
+      this.transaction.abort();
+      return request;
+    });
+    const write = prefs.set('correctAnswers3', '{"1":"Oats","2":"Tofu"}');
+    const read = prefs.get('correctAnswers3');
+    await expect(write).rejects.toThrow();
+    await expect(
+      prefs.setMany([
+        ['newRecipes', '[1]'],
+        ['newDiscounts', '[2]'],
+      ]),
+    ).rejects.toThrow();
+    full.mockRestore();
+    expect([await read, await prefs.get('correctAnswers3'), await prefs.get('newRecipes')]).toEqual(['{"1":"Oats"}', '{"1":"Oats"}', null]);
+    const next = start(idb);
+    expect([await next.get('correctAnswers3'), await next.get('newDiscounts')]).toEqual(['{"1":"Oats"}', null]);
   });
 
   it('keeps the preferences in the fallback store when IndexedDB is missing or cannot be opened', async () => {

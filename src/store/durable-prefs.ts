@@ -19,6 +19,7 @@ export interface DurablePrefsDeps {
 
 interface Loaded {
   db: IDBDatabase;
+  /** What the disk holds: a value changes here only once its write has committed. */
   values: Map<string, string>;
 }
 
@@ -26,11 +27,15 @@ interface Loaded {
  * The browser build's preference store. Chromium writes localStorage to disk lazily, so a choice made
  * in the seconds before the browser dies was lost while the database rows of that moment survived.
  * Here a write resolves only once its IndexedDB transaction has committed with strict durability,
- * so what the app acts on has reached the disk. Reads come from a copy in memory, loaded once at
- * start, together with the one-time copy of the keys that earlier builds kept in localStorage.
+ * so what the app acts on has reached the disk, and rejects when it did not. Reads come from a copy
+ * in memory, loaded once at start (with the one-time copy of the keys that earlier builds kept in
+ * localStorage) and changed only by writes that committed; a read waits for a write of its key
+ * still under way, so it never sees a value the disk may not get.
  */
 export class IndexedDbPrefs implements PrefsBackend {
   private readonly ready: Promise<Loaded | null>;
+  /** The last write begun of each key, while it runs. */
+  private readonly writing = new Map<string, Promise<void>>();
 
   constructor(private readonly deps: DurablePrefsDeps) {
     this.ready = this.load().catch((e: unknown) => {
@@ -42,14 +47,30 @@ export class IndexedDbPrefs implements PrefsBackend {
   async get(key: string): Promise<string | null> {
     const loaded = await this.ready;
     if (!loaded) return this.deps.fallback.get(key);
+    await this.writing.get(key)?.catch(() => undefined);
     return loaded.values.get(key) ?? null;
   }
 
-  async set(key: string, value: string): Promise<void> {
+  set(key: string, value: string): Promise<void> {
+    return this.setMany([[key, value]]);
+  }
+
+  /** All the keys in one transaction: they are stored together, or none is. */
+  async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
     const loaded = await this.ready;
-    if (!loaded) return this.deps.fallback.set(key, value);
-    loaded.values.set(key, value);
-    await run(loaded.db, [VALUES_STORE], (tx) => tx.objectStore(VALUES_STORE).put(value, key));
+    if (!loaded) return this.deps.fallback.setMany(entries);
+    const written = run(loaded.db, [VALUES_STORE], (tx) => {
+      const store = tx.objectStore(VALUES_STORE);
+      for (const [key, value] of entries) store.put(value, key);
+    }).then(() => {
+      for (const [key, value] of entries) loaded.values.set(key, value);
+    });
+    for (const [key] of entries) this.writing.set(key, written);
+    const done = () => {
+      for (const [key] of entries) if (this.writing.get(key) === written) this.writing.delete(key);
+    };
+    written.then(done, done);
+    return written;
   }
 
   private async load(): Promise<Loaded> {

@@ -30,11 +30,15 @@ describe('Prefs', () => {
 
   it('logs and swallows a failed write', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const prefs = new Prefs({ get: async () => null, set: () => Promise.reject(new Error('QuotaExceededError')) });
+    const full = () => Promise.reject(new Error('QuotaExceededError'));
+    const prefs = new Prefs({ get: async () => null, set: full, setMany: full });
     await expect(prefs.set('newRecipes', '[5]')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith(
       'Could not store the preference newRecipes',
       expect.objectContaining({ message: 'QuotaExceededError' }),
     );
+    // Where the user must learn of it, the failure is handed on.
+    await expect(prefs.save('correctAnswers1', '{"1":"Oats"}')).rejects.toThrow('QuotaExceededError');
+    await expect(prefs.saveAll([['day', '3']])).rejects.toThrow('QuotaExceededError');
   });
 });

@@ -30,6 +30,16 @@ export class Prefs {
     return this.backend.set(key, value).catch((e: unknown) => console.error(`Could not store the preference ${key}`, e));
   }
 
+  /** For writes the user must not lose unknowingly (quiz answers, new-item marks): rejects when the value was not stored. */
+  save(key: PrefKey, value: string): Promise<void> {
+    return this.backend.set(key, value);
+  }
+
+  /** Several keys in one write where the store can; rejects when they were not stored. */
+  saveAll(entries: readonly (readonly [PrefKey, string])[]): Promise<void> {
+    return this.backend.setMany(entries);
+  }
+
   /** A decimal preference; absent, empty or not a number gives `fallback`. */
   async getInt(key: PrefKey, fallback: number): Promise<number> {
     const n = parseInt((await this.get(key)) ?? '', 10);
@@ -47,5 +57,9 @@ export class MemoryPrefsBackend implements PrefsBackend {
 
   async set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+  }
+
+  async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
+    for (const [key, value] of entries) this.values.set(key, value);
   }
 }

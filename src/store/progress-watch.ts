@@ -17,7 +17,15 @@ export class ProgressWatch implements PrefsBackend {
 
   async set(key: string, value: string): Promise<void> {
     await this.inner.set(key, value);
-    if (!PROGRESS_KEY.test(key)) return;
+    if (PROGRESS_KEY.test(key)) this.tell();
+  }
+
+  async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
+    await this.inner.setMany(entries);
+    if (entries.some(([key]) => PROGRESS_KEY.test(key))) this.tell();
+  }
+
+  private tell(): void {
     for (const listener of [...this.listeners]) {
       try {
         listener();

@@ -10,7 +10,8 @@ import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { FileExport } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
-import { BACKUP_TEXTS, backupTexts, makeBackup, restoreProgress } from './progress-backup';
+import { saveFailureText, isStorageFull } from '../../services/save-failure';
+import { BACKUP_TEXTS, backupTexts, makeBackup, missingLanguage, restoreProgress } from './progress-backup';
 import { MAX_FILE_BYTES, readFile, summary, type Progress } from './progress-file';
 
 type Texts = Record<keyof typeof BACKUP_TEXTS, string>;
@@ -18,9 +19,9 @@ type Texts = Record<keyof typeof BACKUP_TEXTS, string>;
 type View =
   | { kind: 'idle' }
   | { kind: 'busy'; message: string }
-  | { kind: 'message'; message: string; problem: boolean; detail?: string }
+  | { kind: 'message'; message: string; problem: boolean; detail?: string; detailLabel?: string }
   | { kind: 'confirm'; progress: Progress; day: number | null; unlocked: number; savedAt: string | null; ignored: string[] }
-  | { kind: 'restored'; ignored: string[]; partly: boolean };
+  | { kind: 'restored'; ignored: string[] };
 
 /** Saves the progress to a file, and restores it from one on another phone. */
 @Component({
@@ -90,6 +91,24 @@ export class BackupPage implements OnInit {
       this.view.set({ kind: 'message', message, problem: true, detail: read.problem === 'damaged' ? read.detail : undefined });
       return;
     }
+    let missing: string | null;
+    try {
+      missing = await missingLanguage(this.dbHelper, read.progress);
+    } catch (e) {
+      console.error('Could not read the languages of the content', e);
+      this.view.set({ kind: 'message', message: this.text.restoreFailed, problem: true });
+      return;
+    }
+    if (missing !== null) {
+      this.view.set({
+        kind: 'message',
+        message: this.text.unknownLanguage,
+        problem: true,
+        detail: missing,
+        detailLabel: this.text.language,
+      });
+      return;
+    }
     const { day, unlocked } = summary(read.progress);
     this.view.set({
       kind: 'confirm',
@@ -105,16 +124,16 @@ export class BackupPage implements OnInit {
     const view = this.view();
     if (view.kind !== 'confirm') return;
     this.view.set({ kind: 'busy', message: this.text.restoring });
-    let written: boolean;
     try {
-      written = await restoreProgress(this.dbHelper, this.prefs, view.progress);
+      await restoreProgress(this.dbHelper, this.prefs, view.progress);
     } catch (e) {
       console.error('Could not restore the backup', e);
-      this.view.set({ kind: 'message', message: this.text.restoreFailed, problem: true });
+      const message = isStorageFull(e) ? saveFailureText(this.translate, e) : this.text.restoreFailed;
+      this.view.set({ kind: 'message', message, problem: true });
       return;
     }
     await this.followReminder();
-    this.view.set({ kind: 'restored', ignored: view.ignored, partly: !written });
+    this.view.set({ kind: 'restored', ignored: view.ignored });
   });
 
   protected cancelRestore(): void {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ExportedFile, FileExportPort } from '../../platform/ports';
-import { makeStore, type TestStore } from '../../testing/fakes';
-import { collectProgress, makeBackup, restoreProgress } from './progress-backup';
+import { MemoryPrefsBackend } from '../../store/prefs';
+import { makeStore, settle, type TestStore } from '../../testing/fakes';
+import { collectProgress, makeBackup, missingLanguage, restoreProgress } from './progress-backup';
 import { readFile, type Progress } from './progress-file';
 
 const languages = [
@@ -9,8 +10,12 @@ const languages = [
   { id: 2, language: 'Español', language_code: 'es' },
 ];
 
-async function phone(settings: [string, string][] = [], unlocked: number[] = [], prefs: Record<string, string> = {}): Promise<TestStore> {
-  const store = makeStore();
+async function phone(
+  settings: [string, string][] = [],
+  unlocked: number[] = [],
+  prefs: Record<string, string> = {},
+  store = makeStore(),
+): Promise<TestStore> {
   store.http.answers.set('/data', { language: languages });
   await store.db.createDatabaseObject();
   for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
@@ -74,7 +79,7 @@ async function backUp(store: TestStore): Promise<ExportedFile> {
 async function restore(store: TestStore, text: string): Promise<string[]> {
   const read = readFile(text);
   if (!read.ok) throw new Error(`refused: ${read.problem} ${read.detail}`);
-  expect(await restoreProgress(store.db, store.prefs, read.progress)).toBe(true);
+  await restoreProgress(store.db, store.prefs, read.progress);
   return read.ignored;
 }
 
@@ -183,6 +188,8 @@ describe('progress backup: files it refuses', () => {
     ['a language code with SQL in it', setting('language', "es'); DROP TABLE unlocked; --"), 'settings "language"'],
     ['a motivation that is not offered', setting('motivation', '["health","cats"]'), 'settings "motivation"'],
     ['a motivation twice', setting('motivation', '["health","health"]'), 'settings "motivation"'],
+    ['no motivation chosen', setting('motivation', '[]'), 'settings "motivation"'],
+    ['no settings at all: the next start would be a first one', (f) => void (f.settings = []), 'settings "motivation"'],
     ['a reminder without its time', setting('reminder', '{"on":true}'), 'settings "reminder"'],
     ['a settings value that is no text', setting('language', 7), 'settings "language"'],
     ['the same setting twice', (f) => void f.settings.push({ key: 'language', value: 'en' }), 'settings "language"'],
@@ -193,11 +200,16 @@ describe('progress backup: files it refuses', () => {
     ['preferences as a list', (f) => void ((f as Record<string, unknown>)['prefs'] = []), 'prefs'],
     ['day 31', pref('day', '31'), 'prefs "day"'],
     ['day as a number', pref('day', 4), 'prefs "day"'],
+    ['day with a leading zero', pref('day', '02'), 'prefs "day"'],
+    ['a day time in the year 275760: the clock would stop', pref('dayTime', '8640000000000000'), 'prefs "dayTime"'],
+    ['a day time a week ahead', pref('dayTime', String(Date.now() + 7 * 864e5)), 'prefs "dayTime"'],
     ['a negative day time', pref('dayTime', '-5'), 'prefs "dayTime"'],
     ['a progress not of the three', pref('progress3', 'done'), 'prefs "progress3"'],
     ['a new-item list with text', pref('newRecipes', '[1,"x"]'), 'prefs "newRecipes"'],
     ['a new-item list that is no JSON', pref('newDiscounts', '[1,'), 'prefs "newDiscounts"'],
     ['an answer to question 4', pref('correctAnswers1', '{"4":"x"}'), 'prefs "correctAnswers1"'],
+    ['an answer to question 12', pref('correctAnswers1', '{"12":"x"}'), 'prefs "correctAnswers1"'],
+    ['an answer to question 1x', pref('correctAnswers1', '{"1x":"x"}'), 'prefs "correctAnswers1"'],
     ['an answer that is no text', pref('correctAnswers1', '{"1":true}'), 'prefs "correctAnswers1"'],
     ['a return flag of 2', pref('page_return_to_day', '2'), 'prefs "page_return_to_day"'],
     ['a question count of many', pref('questionCount2', '1000'), 'prefs "questionCount2"'],
@@ -230,16 +242,75 @@ describe('progress backup: files it refuses', () => {
     expect(await snapshot(target)).toEqual(before);
   });
 
-  it('says so when a preference does not read back as written', async () => {
+  it('changes nothing, rows included, when the preferences cannot be written', async () => {
     const target = await newPhone();
+    const before = await snapshot(target);
     const read = readFile((await backUp(await oldPhone())).text);
     if (!read.ok) throw new Error('refused');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(target.prefsBackend, 'set').mockImplementation(async (key, value) => {
-      if (key === 'progress12') throw new Error('quota');
-      target.prefsBackend.values.set(key, value);
+    vi.spyOn(target.prefsBackend, 'setMany').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('quota');
+    expect(await snapshot(target)).toEqual(before);
+    expect(await target.db.execute('SELECT * FROM pending_restore')).toEqual([]);
+  });
+
+  it('refuses by name a language the content lacks, before it asks, and changes nothing', async () => {
+    const file = await validFile();
+    file.settings.find((s) => s.key === 'language')!.value = 'fr';
+    const read = readFile(JSON.stringify(file));
+    if (!read.ok) throw new Error('refused');
+    const target = await newPhone();
+    const before = await snapshot(target);
+    expect(await missingLanguage(target.db, read.progress)).toBe('fr');
+    (read.progress.prefs as Record<string, string>)['language'] = 'de';
+    read.progress.settings.find((s) => s.key === 'language')!.value = 'es';
+    expect(await missingLanguage(target.db, read.progress)).toBe('de');
+    await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('"de"');
+    expect(await snapshot(target)).toEqual(before);
+  });
+});
+
+describe('progress backup: a restore cut short', () => {
+  /** The phone stops once the restore has reached `moment`; then it starts again on what was stored. */
+  async function stopAt(moment: 'rows' | 'some preferences') {
+    const read = readFile((await backUp(await oldPhone())).text);
+    if (!read.ok) throw new Error('refused');
+    const target = await newPhone();
+    const before = await snapshot(target);
+    const stopped = new Promise<never>(() => undefined);
+    const kept = new MemoryPrefsBackend();
+    for (const [key, value] of target.prefsBackend.values) kept.values.set(key, value);
+    vi.spyOn(target.prefsBackend, 'setMany').mockImplementation(async (entries) => {
+      // What reached the disk before the stop: nothing, or the first keys of a store that writes them one by one.
+      if (moment === 'some preferences') for (const [key, value] of entries.slice(0, 5)) kept.values.set(key, value);
+      return stopped;
     });
-    expect(await restoreProgress(target.db, target.prefs, read.progress)).toBe(false);
+    void restoreProgress(target.db, target.prefs, read.progress);
+    await settle();
+    return { read, before, driver: target.driver, kept };
+  }
+
+  it.each(['rows', 'some preferences'] as const)('after the %s were written, is completed at the next start', async (moment) => {
+    const { driver, kept } = await stopAt(moment);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const again = makeStore({ driver, prefsBackend: kept });
+    again.http.answers.set('/data', { language: languages });
+    await again.db.createDatabaseObject();
+    await vi.waitFor(() => expect(again.published).toContain('languages:added'));
+    const old = await oldPhone();
+    expect(await snapshot(again)).toEqual(await snapshot(old));
+    expect(await again.db.execute('SELECT * FROM pending_restore')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('A restore that was cut short has been completed');
+  });
+
+  it('is undone at the next start where its preferences cannot be written then', async () => {
+    const { driver, kept, before } = await stopAt('rows');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(kept, 'setMany').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const again = makeStore({ driver, prefsBackend: kept });
+    again.http.answers.set('/data', { language: languages });
+    await again.db.createDatabaseObject();
+    await vi.waitFor(() => expect(again.published).toContain('languages:added'));
+    expect(await snapshot(again)).toEqual(before);
   });
 });
 
@@ -267,7 +338,7 @@ describe('progress backup: what this version does not know', () => {
 
   it('is not handed out as a backup when the phone holds a value a restore would refuse', async () => {
     const files = new SavedFiles();
-    const store = await phone([], [], { day: '45' });
+    const store = await phone([['motivation', '["health"]']], [], { day: '45' });
     await expect(makeBackup(store.db, store.prefs, files, new Date(), '')).rejects.toThrow('prefs "day"');
     expect(files.files).toEqual([]);
   });

@@ -3,8 +3,8 @@ import type { FileExportPort } from '../../platform/ports';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { PrefKey, Prefs } from '../../store/prefs';
-import type { SqlStatement } from '../../store/sql/sql-driver';
-import { buildFile, fileName, prefRules, readFile, settingKeys, type Progress, type SettingKey } from './progress-file';
+import { applyRestore, type TableRows } from '../../store/restore-journal';
+import { buildFile, fileName, languagesOf, prefRules, readFile, settingKeys, type Progress } from './progress-file';
 
 export const BACKUP_TEXTS = {
   title: 'Back up my progress',
@@ -32,7 +32,8 @@ export const BACKUP_TEXTS = {
   restored: 'Your progress is restored.',
   ignored: 'Left out, as this version does not know it:',
   restoreFailed: 'Could not restore the backup. Your progress is as it was.',
-  partly: 'Part of your progress could not be written. Please restore the file again.',
+  unknownLanguage: 'This backup is in a language the app does not offer. Nothing was changed.',
+  language: 'Language:',
   continue: 'Continue',
 } as const;
 
@@ -69,8 +70,9 @@ export const BACKUP_OWN_TEXTS: OwnTexts = {
     'Left out, as this version does not know it:': 'Se ha omitido, porque esta versión no lo conoce:',
     'Could not restore the backup. Your progress is as it was.':
       'No se ha podido restaurar la copia de seguridad. Tu progreso sigue como estaba.',
-    'Part of your progress could not be written. Please restore the file again.':
-      'Una parte de tu progreso no se ha podido escribir. Restaura el archivo de nuevo.',
+    'This backup is in a language the app does not offer. Nothing was changed.':
+      'Esta copia de seguridad está en un idioma que la app no ofrece. No se ha cambiado nada.',
+    'Language:': 'Idioma:',
     Continue: 'Continuar',
   },
 };
@@ -122,35 +124,41 @@ export async function makeBackup(
   return files.export({ name: fileName(savedAt), text, type: 'application/json', chooserTitle });
 }
 
+/** The first language code of the file that the content does not hold, or null when it holds them all. */
+export async function missingLanguage(dbHelper: DbHelper, progress: Progress): Promise<string | null> {
+  for (const code of languagesOf(progress)) {
+    const row = await dbHelper.execute(`SELECT id FROM ${DbHelper.dbTables.language} WHERE language_code = ? LIMIT 1`, [code], true);
+    if (!row) return code;
+  }
+  return null;
+}
+
 /**
- * Replaces this phone's progress by a checked file's. The rows change in one transaction, so a
- * failure there rejects with nothing changed. A key the file lacks gets the value that means
- * "absent" where there is one, since keys cannot be removed. Resolves false when a preference
- * did not read back as written.
+ * Replaces this phone's progress by a checked file's, whole or not at all, also across a stop at any
+ * moment (see the restore journal). A key the file lacks gets the value that means "absent" where
+ * there is one, since keys cannot be removed. Rejects with nothing changed when it did not take effect.
  */
-export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress: Progress): Promise<boolean> {
-  await dbHelper.executeAll(rowStatements(progress));
-  const wanted = new Map<PrefKey, string>();
+export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress: Progress): Promise<void> {
+  const missing = await missingLanguage(dbHelper, progress);
+  if (missing !== null) throw new Error(`The content has no language ${JSON.stringify(missing)}`);
+  const wanted: [PrefKey, string][] = [];
   for (const [key, rule] of prefRules) {
     const value = progress.prefs[key];
     if (value !== undefined) {
-      wanted.set(key, value);
+      wanted.push([key, value]);
     } else if (rule.absent !== undefined) {
       const current = await prefs.get(key);
-      if (current !== null && current !== rule.absent) wanted.set(key, rule.absent);
+      if (current !== null && current !== rule.absent) wanted.push([key, rule.absent]);
     }
   }
-  for (const [key, value] of wanted) await prefs.set(key, value);
-  for (const [key, value] of wanted) if ((await prefs.get(key)) !== value) return false;
-  return true;
+  const before = await collectProgress(dbHelper, prefs);
+  await applyRestore(dbHelper, prefs, { tables: userTables(progress), prefs: wanted, before: userTables(before) });
 }
 
-function rowStatements(progress: Progress): SqlStatement[] {
-  const keys: readonly SettingKey[] = settingKeys;
+/** The user's own tables a backup carries, each replaced whole in the restore's one transaction. */
+function userTables(progress: Progress): TableRows[] {
   return [
-    { sql: `DELETE FROM ${settings} WHERE key IN (${keys.map(() => '?').join(', ')})`, params: keys },
-    ...progress.settings.map(({ key, value }) => ({ sql: `INSERT INTO ${settings} (key, value) VALUES (?, ?)`, params: [key, value] })),
-    { sql: `DELETE FROM ${unlocked}`, params: [] },
-    ...progress.unlocked.map((day) => ({ sql: `INSERT INTO ${unlocked} (day) VALUES (?)`, params: [day] })),
+    { table: settings, only: { column: 'key', values: settingKeys }, rows: progress.settings.map(({ key, value }) => ({ key, value })) },
+    { table: unlocked, rows: progress.unlocked.map((day) => ({ day })) },
   ];
 }

@@ -41,7 +41,17 @@ const MOTIVATIONS = new Set(['health', 'environment', 'animals']);
 
 const pattern = (re: RegExp) => (value: string) => re.test(value);
 const short = (max: number) => (value: string) => value.length <= max;
-const decimalIn = (min: number, max: number) => (value: string) => /^\d{1,16}$/.test(value) && Number(value) >= min && Number(value) <= max;
+/** A decimal as the app writes one: no sign, no leading zero ("02" is no day). */
+const decimalIn = (min: number, max: number) => (value: string) =>
+  /^(?:0|[1-9]\d{0,15})$/.test(value) && Number(value) >= min && Number(value) <= max;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * The day clock writes the end of the calendar day it ran on, so a backup made before now holds no
+ * later time than about a day ahead (time zones, a clock a little fast); a later one would stop the
+ * clock until then.
+ */
+const latestDayTime = () => Date.now() + 2 * DAY_MS;
 
 function json(value: string): unknown {
   try {
@@ -66,7 +76,7 @@ const answers = (value: string) => {
 const fixedRules: Record<FixedPrefKey, PrefRule> = {
   language: { valid: (v) => v === '' || LANGUAGE_CODE.test(v), absent: '' },
   day: { valid: (v) => v === '' || decimalIn(1, LAST_DAY)(v), absent: '' },
-  dayTime: { valid: (v) => v === '' || decimalIn(0, 8.64e15)(v), absent: '' },
+  dayTime: { valid: (v) => v === '' || decimalIn(0, latestDayTime())(v), absent: '' },
   first_time: { valid: short(64), absent: '' },
   // A hand-over between two screens, not progress: kept as it is when the file has none.
   page_id: { valid: pattern(/^\d{1,15}$/) },
@@ -93,9 +103,10 @@ export const prefRules: ReadonlyMap<PrefKey, PrefRule> = new Map<PrefKey, PrefRu
 
 const settingRules: Record<SettingKey, (value: string) => boolean> = {
   language: (v) => v.length <= 255 && LANGUAGE_CODE.test(v),
+  // The motivation screen goes on only with at least one chosen.
   motivation: (v) => {
     const list = json(v);
-    return Array.isArray(list) && list.every((m) => MOTIVATIONS.has(m)) && new Set(list).size === list.length;
+    return Array.isArray(list) && list.length > 0 && list.every((m) => MOTIVATIONS.has(m)) && new Set(list).size === list.length;
   },
   reminder: (v) => parseChoice(v) !== null,
 };
@@ -171,6 +182,8 @@ function readSettings(value: unknown, ignored: string[]): Progress['settings'] {
     }
     settings.push({ key: key as SettingKey, value: rowValue });
   }
+  // Backing up needs the app set up: without its motivation a restore would start it as new.
+  if (!settings.some((s) => s.key === 'motivation')) throw new Damaged('settings "motivation"');
   return settings;
 }
 
@@ -194,6 +207,12 @@ function readPrefs(value: unknown, ignored: string[]): Progress['prefs'] {
     prefs[key as PrefKey] = text;
   }
   return prefs;
+}
+
+/** The language codes a restore would set: the settings row and the preference, where not empty. */
+export function languagesOf(progress: Progress): string[] {
+  const codes = [progress.settings.find((s) => s.key === 'language')?.value, progress.prefs.language];
+  return [...new Set(codes.filter((c): c is string => !!c))];
 }
 
 /** What the confirmation shows of a file. */

@@ -151,6 +151,32 @@ describe('a run through the quiz', () => {
     expect([second.stored, second.next]).toEqual(['{"2":"Oats (kept)"}', toQuestion(7, 3, 2, 3)]);
   });
 
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+  ])('reads a progress that is %s as a first run, asking every following number', async (_, progress) => {
+    const store = await challengeStore();
+    if (progress !== null) await store.prefs.set('progress7', progress);
+    await store.prefs.set('correctAnswers7', '{"2":"Oats"}');
+    const setup = await initQuestions(store.prefs, { totalQuestions: 3, questionsCount: 2, day: 7, currentQuestion: 1 });
+    expect(setup.state === 'loading' && setup.run.progress).toBe('not-started');
+    expect((await screen(store, { totalQuestions: 3, questionsCount: 2, day: 7, currentQuestion: 1 }, 'wrong')).next).toEqual(
+      toQuestion(7, 3, 2, 2),
+    );
+  });
+
+  it('stays on the question when the right answer could not be stored, and it does not look stored', async () => {
+    const store = await challengeStore();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const set = vi.spyOn(store.prefsBackend, 'set').mockRejectedValueOnce(full);
+    await expect(screen(store, { totalQuestions: 3, questionsCount: 3, day: 7, currentQuestion: 1 }, 'right')).rejects.toBe(full);
+    expect(await store.prefs.get('correctAnswers7')).toBeNull();
+    set.mockRestore();
+    expect((await screen(store, { totalQuestions: 3, questionsCount: 3, day: 7, currentQuestion: 1 }, 'right')).stored).toBe(
+      '{"1":"Lentils"}',
+    );
+  });
+
   it('skips stored questions in a later run', async () => {
     const store = await challengeStore();
     await store.prefs.set('progress7', 'incomplete');

@@ -130,6 +130,7 @@ export type NextScreen = { screen: 'QuizPage'; params: QuizParams } | { screen: 
 /**
  * Continue: a right pick is stored first (read afresh, so entries of earlier screens stay), and the
  * next screen is named only once that write has completed, so the result never scores an older list.
+ * Rejects when the answer could not be stored: the screen stays, and says so.
  */
 export async function continueRun(
   prefs: Prefs,
@@ -139,7 +140,7 @@ export async function continueRun(
   let answeredQuestions = run.answeredQuestions;
   if (pick.correctAnswer) {
     answeredQuestions = withAnswer(await readAnswers(prefs, run.day), run.currentQuestion, pick.chosenAnswer);
-    await prefs.set(dayKeys.correctAnswers(run.day), JSON.stringify(answeredQuestions));
+    await prefs.save(dayKeys.correctAnswers(run.day), JSON.stringify(answeredQuestions));
   }
   const next = getNextUnansweredQuestionIndex(run.currentQuestion, answeredQuestions);
   if (next !== undefined && run.currentQuestion < run.totalQuestions) {

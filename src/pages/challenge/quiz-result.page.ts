@@ -7,6 +7,7 @@ import { Prefs, dayKeys } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
+import { saveFailureText } from '../../services/save-failure';
 import { getFirstUnansweredQuestionIndex, readAnswers } from './quiz-answers';
 import type { QuizParams } from './quiz-flow';
 import { scoreDay, unlockDay, unlockedText, type QuizResult, type UnlockCounts } from './quiz-result';
@@ -42,6 +43,8 @@ export class QuizResultPage implements OnInit {
 
   protected readonly result = signal<QuizResult | null>(null);
   protected readonly counts = signal<UnlockCounts>({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
+  /** Why the day's new items could not be stored; the quiz tile unlocks the day again. */
+  protected readonly saveProblem = signal<string | null>(null);
   protected readonly unlocked = computed(() => unlockedText(this.counts(), (text) => this.translate.get(text)));
 
   private scored!: Promise<{ result: QuizResult; progressWritten: Promise<void> }>;
@@ -55,7 +58,11 @@ export class QuizResultPage implements OnInit {
         if (!result.unlocks) return;
         this.pageViews.report(`/Quiz finished day ${result.day}`);
         setTimeout(() => {
-          void unlockDay(this.dbHelper, this.prefs, result.day, (count, n) => this.counts.update((c) => ({ ...c, [count]: n })));
+          void unlockDay(this.dbHelper, this.prefs, result.day, (count, n) => this.counts.update((c) => ({ ...c, [count]: n }))).then(
+            (outcome) => {
+              if (outcome.state === 'saveFailed') this.saveProblem.set(saveFailureText(this.translate, outcome.error));
+            },
+          );
         }, 0);
       },
       (e: unknown) => console.error('Could not score the quiz', e),

@@ -67,8 +67,8 @@ describe('the unlock', () => {
     await store.prefs.set('newVeganswers', '[40]');
     expect(await unlock(store, 7)).toEqual({ recipesNumber: 2, discountsNumber: 0, veganswersNumber: 1 });
     expect(await unlockedDays(store)).toEqual([7]);
-    // Never de-duplicated: 40 was there before and is appended again.
-    expect(await marks(store)).toEqual({ newRecipes: '[5,12,13]', newDiscounts: '[]', newVeganswers: '[40,40]' });
+    // An id marked already is not marked again: 40 was there before.
+    expect(await marks(store)).toEqual({ newRecipes: '[5,12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
   });
 
   it('does nothing for a day unlocked before', async () => {
@@ -82,10 +82,13 @@ describe('the unlock', () => {
 
   it('unlocks once when two result screens of one run unlock together', async () => {
     const store = await challengeStore();
-    const [a, b] = await Promise.all([unlock(store, 7), unlock(store, 7)]);
+    const both = await Promise.all([unlock(store, 7), unlock(store, 7)]);
     expect(await unlockedDays(store)).toEqual([7]);
     expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
-    expect([a.recipesNumber + b.recipesNumber, a.veganswersNumber + b.veganswersNumber]).toEqual([2, 1]);
+    expect(both).toEqual([
+      { recipesNumber: 2, discountsNumber: 0, veganswersNumber: 1 },
+      { recipesNumber: 2, discountsNumber: 0, veganswersNumber: 1 },
+    ]);
   });
 
   it('unlocks a day without content in the language and marks nothing new', async () => {
@@ -114,7 +117,7 @@ describe('the unlock', () => {
     expect(await store.prefs.get('newRecipes')).toBe('[12,13]');
   });
 
-  it('marks nothing when the day could not be added, so a later result can unlock it', async () => {
+  it('keeps the day locked when it could not be added, and a later result unlocks it marking nothing twice', async () => {
     const store = await challengeStore();
     const execute = store.db.execute.bind(store.db);
     const failing = vi
@@ -122,12 +125,42 @@ describe('the unlock', () => {
       .mockImplementation(((sql: string, ...rest: never[]) =>
         sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await unlock(store, 7)).toEqual({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
-    expect(await marks(store)).toEqual({ newRecipes: null, newDiscounts: null, newVeganswers: null });
+    await unlock(store, 7);
+    expect(await unlockedDays(store)).toEqual([]);
+    expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
 
     failing.mockRestore();
     expect(await unlock(store, 7)).toEqual({ recipesNumber: 2, discountsNumber: 0, veganswersNumber: 1 });
     expect(await unlockedDays(store)).toEqual([7]);
+    expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
+  });
+
+  it('marks first and adds the day last, and on disk at once: a stop in between leaves the day locked', async () => {
+    const store = await challengeStore();
+    const order: string[] = [];
+    const save = store.prefs.save.bind(store.prefs);
+    vi.spyOn(store.prefs, 'save').mockImplementation((key, value) => (order.push(key), save(key, value)));
+    const execute = store.db.execute.bind(store.db);
+    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+      if (sql.startsWith('INSERT')) order.push('unlocked');
+      return execute(sql, ...rest);
+    }) as never);
+    vi.spyOn(store.db, 'persist').mockImplementation(async () => void order.push('persist'));
+    expect(await unlockDay(store.db, store.prefs, 7, () => undefined)).toEqual({ state: 'unlocked' });
+    expect(order.slice(3)).toEqual(['unlocked', 'persist']);
+    expect(order.slice(0, 3).sort()).toEqual(['newDiscounts', 'newRecipes', 'newVeganswers']);
+  });
+
+  it('says when the marks could not be stored, and keeps the day locked for the quiz tile', async () => {
+    const store = await challengeStore();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const save = vi.spyOn(store.prefsBackend, 'set').mockRejectedValue(full);
+    expect(await unlockDay(store.db, store.prefs, 7, () => undefined)).toEqual({ state: 'saveFailed', error: full });
+    expect(await unlockedDays(store)).toEqual([]);
+    save.mockRestore();
+    expect(await unlockDay(store.db, store.prefs, 7, () => undefined)).toEqual({ state: 'unlocked' });
+    expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
   });
 
   it('leaves a failed kind at 0 and its marks untouched while the others go on', async () => {
@@ -139,6 +172,8 @@ describe('the unlock', () => {
     await store.prefs.set('newRecipes', '[5]');
     expect(await unlock(store, 4)).toEqual({ recipesNumber: 0, discountsNumber: 1, veganswersNumber: 3 });
     expect(await marks(store)).toEqual({ newRecipes: '[5]', newDiscounts: '[60]', newVeganswers: '[50,51,52]' });
+    // Not every kind is marked: the day stays locked, for the quiz tile to unlock it whole.
+    expect(await unlockedDays(store)).toEqual([]);
   });
 
   it('issues the three queries one after the other without waiting for their answers', async () => {

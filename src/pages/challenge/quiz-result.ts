@@ -5,6 +5,7 @@ import { answerCount, readAnswers, type Answers, type Progress } from './quiz-an
 import { getPercentage, type ResultParams } from './quiz-flow';
 import { appendMarks } from '../../services/new-marks';
 import { wholeNumberOrNaN } from '../../services/numbers';
+import { isStorageFull as isStorageFullError } from '../../services/save-failure';
 
 export interface QuizResult extends ResultParams {
   answeredQuestions: Answers;
@@ -63,50 +64,73 @@ const kinds: readonly { table: string; key: NewItemKey; count: keyof UnlockCount
   { table: DbHelper.dbTables.tips, key: 'newVeganswers', count: 'veganswersNumber' },
 ];
 
+/** How an unlock ended: `saveFailed` when marks could not be stored (the day then stays locked, for the quiz tile to unlock again). */
+export type UnlockOutcome = { state: 'unlocked' } | { state: 'before' } | { state: 'failed' } | { state: 'saveFailed'; error: unknown };
+
 /**
- * Adds the day to `unlocked` unless it is there already, in one statement, so two result screens of
- * one run cannot both unlock it. Its rows are marked new only once that row was inserted: a failed
- * or repeated unlock marks nothing. Resolves once every branch has ended (each fails quietly).
+ * Unlocks the day: its rows are marked new first, and the day goes into `unlocked` only once every
+ * kind is marked, and on disk at once. A stop at any moment thus leaves either the day unlocked with
+ * each item marked, or the day locked, which the quiz tile's way through to the result unlocks again;
+ * marking an id already marked adds nothing, so no item is marked twice. A day already in `unlocked`
+ * changes nothing. Each branch fails quietly, and a failure keeps the day locked.
  */
 export async function unlockDay(
   dbHelper: DbHelper,
   prefs: Prefs,
   day: number,
   counted: (count: keyof UnlockCounts, n: number) => void,
-): Promise<void> {
-  let inserted: Pick<UnlockedRow, 'id'>[];
-  try {
-    inserted = await dbHelper.execute<Pick<UnlockedRow, 'id'>>(
-      `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS ` +
-        `(SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?) RETURNING id`,
-      [day, day],
-    );
-  } catch (e) {
-    console.error('Could not unlock the day', e);
-    return;
-  }
-  if (inserted.length !== 1) return;
+): Promise<UnlockOutcome> {
   let language: string;
   try {
+    const before = await dbHelper.execute<Pick<UnlockedRow, 'id'>>(
+      `SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`,
+      [day],
+      true,
+    );
+    if (before) return { state: 'before' };
     language = await dbHelper.getLanguage();
   } catch (e) {
-    console.error('Could not read the language', e);
-    return;
+    console.error('Could not unlock the day', e);
+    return { state: 'failed' };
   }
+  let saveFailure: { error: unknown } | null = null;
+  let failed = false;
   const branches = kinds.map(({ table, key, count }) =>
     dbHelper
       .execute<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
       .then(async (rows) => {
         counted(count, rows.length);
-        await appendMarks(
-          prefs,
-          key,
-          rows.map((r) => Number(r['id'])),
-        );
+        try {
+          await appendMarks(
+            prefs,
+            key,
+            rows.map((r) => Number(r['id'])),
+          );
+        } catch (error) {
+          saveFailure ??= { error };
+          throw error;
+        }
       })
-      .catch((e: unknown) => console.error(`Could not mark the new ${table}`, e)),
+      .catch((e: unknown) => {
+        failed = true;
+        console.error(`Could not mark the new ${table}`, e);
+      }),
   );
   await Promise.all(branches);
+  if (saveFailure) return { state: 'saveFailed', error: (saveFailure as { error: unknown }).error };
+  if (failed) return { state: 'failed' };
+  try {
+    // One statement, so two result screens of one run cannot both add the day.
+    await dbHelper.execute(
+      `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?)`,
+      [day, day],
+    );
+    await dbHelper.persist();
+  } catch (e) {
+    console.error('Could not unlock the day', e);
+    return isStorageFullError(e) ? { state: 'saveFailed', error: e } : { state: 'failed' };
+  }
+  return { state: 'unlocked' };
 }
 
 export interface UnlockedText {

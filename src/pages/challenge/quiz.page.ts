@@ -8,6 +8,7 @@ import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
+import { saveFailureText } from '../../services/save-failure';
 import { continueRun, finish, initQuestions, letters, loadQuestion, pickAnswer, type NextScreen, type QuizRun } from './quiz-flow';
 import { popToDay, type RunStack } from './run-stack';
 
@@ -45,6 +46,8 @@ export class QuizPage implements OnInit {
   protected readonly chosenAnswer = signal('');
   protected readonly correctAnswer = signal(false);
   protected readonly percentage = signal(0);
+  /** Why the answer was not stored, while Continue can try again. */
+  protected readonly saveProblem = signal<string | null>(null);
 
   private run: QuizRun | null = null;
   private moving = false;
@@ -69,12 +72,18 @@ export class QuizPage implements OnInit {
     const run = this.run;
     if (!run || this.chosenAnswer() === '') return;
     await this.moveOn(async () => {
-      const { answeredQuestions, next } = await continueRun(this.prefs, run, {
-        chosenAnswer: this.chosenAnswer(),
-        correctAnswer: this.correctAnswer(),
-      });
-      run.answeredQuestions = answeredQuestions;
-      return next;
+      try {
+        const { answeredQuestions, next } = await continueRun(this.prefs, run, {
+          chosenAnswer: this.chosenAnswer(),
+          correctAnswer: this.correctAnswer(),
+        });
+        run.answeredQuestions = answeredQuestions;
+        this.saveProblem.set(null);
+        return next;
+      } catch (e) {
+        this.saveProblem.set(saveFailureText(this.translate, e));
+        throw e;
+      }
     });
   }
 

@@ -86,6 +86,11 @@ export class CapacitorSqlDriver implements SqlDriver {
     return run;
   }
 
+  /** Each transaction that wrote is saved before the next begins: waiting for the chain is enough. */
+  async persist(): Promise<void> {
+    await this.tail;
+  }
+
   /** On the web only: once a save to IndexedDB has failed, what is written may not outlive the page. */
   whenVolatile(listener: () => void): void {
     if (this.volatile) listener();

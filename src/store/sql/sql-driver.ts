@@ -17,6 +17,11 @@ export interface SqlStatement {
 export interface SqlDriver {
   open(name: string): Promise<void>;
   transaction(statements: readonly SqlStatement[]): Promise<Row[][]>;
+  /**
+   * Resolves once every transaction that has completed is kept on disk, where the driver keeps its
+   * rows in memory and saves them later; absent where a commit is on disk by itself.
+   */
+  persist?(): Promise<void>;
   /** Calls `listener` once, now or later, when the rows are known not to outlive the page. */
   whenVolatile?(listener: () => void): void;
 }

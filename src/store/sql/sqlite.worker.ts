@@ -28,7 +28,8 @@ addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
         post({ type: 'open-failed', id: request.id, reason: e instanceof DatabaseInUseError ? 'in-use' : 'failed', message: errorLine(e) }),
     );
   } else if (request.type === 'flush') {
-    void database?.flush();
+    // A failed save is reported on its own (save-failed): the flush is answered either way.
+    void (database?.flush() ?? Promise.resolve()).finally(() => post({ type: 'flushed', id: request.id }));
   } else if (!database) {
     post({ type: 'results', id: request.id, results: request.units.map(() => ({ ok: false, error: 'not open' })) });
   } else {

@@ -9,4 +9,5 @@ export type WorkerReply =
   | { type: 'opened'; id: number; storage: StorageKind; why: string }
   | { type: 'open-failed'; id: number; reason: 'in-use' | 'failed'; message: string }
   | { type: 'results'; id: number; results: UnitResult[] }
+  | { type: 'flushed'; id: number }
   | { type: 'save-failed'; id: number; message: string };

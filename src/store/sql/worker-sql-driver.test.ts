@@ -23,7 +23,10 @@ class FakeWorker extends EventTarget {
       this.engine = new SqlEngine(new oo1.DB(':memory:', 'c'));
       return this.reply({ type: 'opened', id: request.id, storage: FakeWorker.storage, why: 'the file system failed' });
     }
-    if (request.type === 'flush') return void FakeWorker.flushes++;
+    if (request.type === 'flush') {
+      FakeWorker.flushes++;
+      return this.reply({ type: 'flushed', id: request.id });
+    }
     if (FakeWorker.dieOnNextRun) {
       this.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'out of memory' }));
       return;
@@ -120,6 +123,17 @@ describe('WorkerSqlDriver where the file system is not allowed', () => {
     expect(FakeWorker.flushes).toBe(2);
     expect(info.mock.calls).toEqual([['The database runs in memory and is saved to IndexedDB: the file system failed.']]);
     expect(volatile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['opfs', 0],
+    ['indexeddb', 1],
+    ['memory', 0],
+  ] as const)('on %s, persist asks for a save and waits for it only where the rows wait for one', async (storage, flushes) => {
+    stubPage();
+    const { fallback } = await openOn(storage);
+    await fallback.persist();
+    expect(FakeWorker.flushes).toBe(flushes);
   });
 
   it.each([

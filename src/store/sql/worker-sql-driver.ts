@@ -20,6 +20,7 @@ export class WorkerSqlDriver extends UnitBatcher {
   private readonly waiting = new Map<number, { resolve(reply: WorkerReply): void; reject(error: Error): void }>();
   private stopped: Error | null = null;
   private volatile = false;
+  private storage: StorageKind | null = null;
   private readonly volatileListeners: (() => void)[] = [];
 
   /** The worker starts loading SQLite right away, so create the driver early in the start-up. */
@@ -64,12 +65,19 @@ export class WorkerSqlDriver extends UnitBatcher {
     });
   }
 
+  /** Where the rows live in the worker's memory, saves them now rather than after the delay. */
+  async persist(): Promise<void> {
+    if (this.storage !== 'indexeddb') return;
+    await this.request({ type: 'flush', id: 0 });
+  }
+
   whenVolatile(listener: () => void): void {
     if (this.volatile) listener();
     else this.volatileListeners.push(listener);
   }
 
   private opened(storage: StorageKind, why: string): void {
+    this.storage = storage;
     console.info(storageLine[storage](why));
     if (storage === 'memory') this.becameVolatile();
     if (storage !== 'indexeddb' || typeof document === 'undefined') return;

@@ -162,6 +162,22 @@ describe('saving the image', () => {
     expect(restored.selectValue('SELECT count(*) FROM t')).toBe(21);
   });
 
+  it('saves at most a delay after a write even while writes go on, not only once they stop', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const d = deps({ saveDelayMs: 250 });
+    const db = await openWorkerDatabase(d);
+    db.runUnits([sql('CREATE TABLE t (v)')]);
+    // A write every 100 ms for a second: a save at 250, 550 and 850 ms, each holding the rows written by then.
+    const rowsSaved: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      db.runUnits([sql('INSERT INTO t VALUES (?)', i)]);
+      const before = d.store.saves;
+      await vi.advanceTimersByTimeAsync(100);
+      if (d.store.saves > before) rowsSaved.push(Number(openImage(sqlite3, d.store.saved).selectValue('SELECT count(*) FROM t')));
+    }
+    expect(rowsSaved).toEqual([3, 6, 9]);
+  });
+
   it('reports a failed save and saves again on the next flush', async () => {
     const saveFailed = vi.fn();
     const store = new MemoryImageStore();

@@ -11,7 +11,7 @@ export interface WorkerDatabase {
   /** Why the storage is not the file system, for the one line the page logs. */
   readonly why: string;
   runUnits(units: readonly (readonly SqlStatement[])[]): UnitResult[];
-  /** Saves the writes not saved yet, now. */
+  /** Saves the writes not saved yet, now; resolves once they are saved or the save has failed (reported on its own). */
   flush(): Promise<void>;
 }
 
