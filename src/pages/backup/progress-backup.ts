@@ -3,6 +3,7 @@ import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { PrefKey, Prefs } from '../../store/prefs';
 import type { SqlStatement } from '../../store/sql/sql-driver';
+import { readLines, replaceListStatements } from '../../store/shopping-list';
 import { buildFile, fileName, prefRules, readFile, settingKeys, type Progress, type SettingKey } from './progress-file';
 
 export const BACKUP_TEXTS = {
@@ -33,6 +34,9 @@ export const BACKUP_TEXTS = {
   restoreFailed: 'Could not restore the backup. Your progress is as it was.',
   partly: 'Part of your progress could not be written. Please restore the file again.',
   continue: 'Continue',
+  restoreTitle: 'Restore my progress',
+  restoreIntroduction: 'Restore the progress you saved on your old phone: choose its backup file.',
+  back: 'Back',
 } as const;
 
 /** The Spanish of these texts, until the content's translation tables carry them. */
@@ -71,6 +75,10 @@ export const BACKUP_OWN_TEXTS: OwnTexts = {
     'Part of your progress could not be written. Please restore the file again.':
       'Una parte de tu progreso no se ha podido escribir. Restaura el archivo de nuevo.',
     Continue: 'Continuar',
+    'Restore my progress': 'Restaurar mi progreso',
+    'Restore the progress you saved on your old phone: choose its backup file.':
+      'Restaura el progreso que guardaste en tu teléfono anterior: elige su archivo de copia de seguridad.',
+    Back: 'Atrás',
   },
 };
 
@@ -97,6 +105,7 @@ export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise
     const value = await prefs.get(key);
     if (value !== null) progress.prefs[key] = value;
   }
+  progress.shoppingList = (await readLines(dbHelper)).map(({ recipeId, recipe, line, ticked }) => ({ recipeId, recipe, line, ticked }));
   return progress;
 }
 
@@ -140,6 +149,17 @@ export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress
   return true;
 }
 
+/**
+ * The first screen a start would choose on the restored settings, with the texts switched to the
+ * restored language: the tab container with the quote once a motivation is stored, else the welcome.
+ */
+export async function screenAfterRestore(dbHelper: DbHelper, translate: Translator): Promise<'TabsPage' | 'HomePage'> {
+  const motivation = await dbHelper.getSetting('motivation');
+  const code = await dbHelper.getLanguage();
+  translate.setLanguage(await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true));
+  return motivation ? 'TabsPage' : 'HomePage';
+}
+
 function rowStatements(progress: Progress): SqlStatement[] {
   const keys: readonly SettingKey[] = settingKeys;
   return [
@@ -147,5 +167,6 @@ function rowStatements(progress: Progress): SqlStatement[] {
     ...progress.settings.map(({ key, value }) => ({ sql: `INSERT INTO ${settings} (key, value) VALUES (?, ?)`, params: [key, value] })),
     { sql: `DELETE FROM ${unlocked}`, params: [] },
     ...progress.unlocked.map((day) => ({ sql: `INSERT INTO ${unlocked} (day) VALUES (?)`, params: [day] })),
+    ...(progress.shoppingList ? replaceListStatements(progress.shoppingList) : []),
   ];
 }

@@ -9,6 +9,7 @@ import { LinkInterceptor } from '../../services/link-interceptor';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
 import { Translator } from '../../services/translator';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { flagTap, loadWelcome } from './language-choice';
 
 /** The welcome screen: greets a new user and offers one flag per language. */
@@ -31,6 +32,7 @@ export class HomePage {
   protected readonly translationLoaded = signal(false);
   protected readonly title = signal('');
   protected readonly message = signal('');
+  protected readonly restoreLink = signal('');
 
   private readonly tapFlag = flagTap(
     { dbHelper: this.dbHelper, prefs: this.prefs, translate: this.translate },
@@ -47,6 +49,9 @@ export class HomePage {
   motivation(code: string): Promise<void> {
     return this.tapFlag(code);
   }
+
+  /** A new phone: the progress comes from a backup file, with the same checks as from the menu. */
+  readonly restore = oneAtATime(() => openScreen(this.nav, 'BackupPage', { restoreOnly: true }));
 
   /** The texts come from the content server: a link in them opens in the system browser. */
   linkClick(event: Event): void {
@@ -69,6 +74,7 @@ export class HomePage {
         this.translationLoaded.set(true);
         this.title.set(welcome.title);
         this.message.set(welcome.message);
+        this.restoreLink.set(welcome.restore);
       },
       (e: unknown) => console.error('Could not read the languages', e),
     );

@@ -1,0 +1,97 @@
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DbHelper } from '../../store/db-helper';
+import {
+  clearAll,
+  clearTicked,
+  groupByRecipe,
+  readLines,
+  setTicked,
+  type ShoppingGroup,
+  type ShoppingLine,
+} from '../../store/shopping-list';
+import { OrientationLock } from '../../services/orientation-lock';
+import { PageViews } from '../../services/page-views';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { Translator } from '../../services/translator';
+import { shoppingTexts } from './shopping-list';
+
+type View = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; groups: ShoppingGroup[] };
+
+/** The ingredients the user put on the list, by recipe, each with its tick box. */
+@Component({
+  selector: 'app-shopping-list',
+  templateUrl: './shopping-list.page.html',
+  styleUrls: ['./library.scss', './shopping-list.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  imports: [IonContent],
+})
+export class ShoppingListPage implements OnInit {
+  private readonly dbHelper = inject(DbHelper);
+  private readonly screenOrientation = inject(OrientationLock);
+  private readonly pageViews = inject(PageViews);
+  private readonly translate = inject(Translator);
+
+  protected readonly text = shoppingTexts(this.translate);
+  protected readonly view = signal<View>({ kind: 'loading' });
+  protected readonly confirming = signal(false);
+  protected readonly problem = signal(false);
+
+  ngOnInit(): void {
+    this.pageViews.report('/Shopping list');
+  }
+
+  /** Read again on every visit: a recipe may have added lines since. */
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  ionViewDidEnter(): void {
+    void this.screenOrientation.lockScreen();
+  }
+
+  protected hasTicked(groups: readonly ShoppingGroup[]): boolean {
+    return groups.some((group) => group.lines.some((line) => line.ticked));
+  }
+
+  protected readonly tick = oneAtATime(async (line: ShoppingLine, event: Event) => {
+    const ticked = (event.target as HTMLInputElement).checked;
+    await this.change(() => setTicked(this.dbHelper, line.id, ticked));
+  });
+
+  protected readonly clearTicked = oneAtATime(() => this.change(() => clearTicked(this.dbHelper)));
+
+  protected askClearAll(): void {
+    this.confirming.set(true);
+  }
+
+  protected cancelClearAll(): void {
+    this.confirming.set(false);
+  }
+
+  protected readonly confirmClearAll = oneAtATime(async () => {
+    this.confirming.set(false);
+    await this.change(() => clearAll(this.dbHelper));
+  });
+
+  /** The list as stored after a change: a failed write shows its message and the list as it is. */
+  private async change(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+      this.problem.set(false);
+    } catch (e) {
+      console.error('Could not change the shopping list', e);
+      this.problem.set(true);
+    }
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.view.set({ kind: 'list', groups: groupByRecipe(await readLines(this.dbHelper)) });
+    } catch (e) {
+      console.error('Could not read the shopping list', e);
+      this.view.set({ kind: 'failed' });
+    }
+  }
+}
