@@ -28,6 +28,20 @@ try {
   process.exit(1);
 }
 
+// Behind a proxy or under a public name, the shared progress page's preview links need the address
+// the world uses; without it they take the request's Host.
+const publicOrigin = env.PUBLIC_ORIGIN || null;
+if (publicOrigin !== null) {
+  let url = null;
+  try {
+    url = new URL(publicOrigin);
+  } catch {}
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== publicOrigin) {
+    console.error(`PUBLIC_ORIGIN must be an origin such as https://pelmora.example, not ${JSON.stringify(publicOrigin)}`);
+    process.exit(1);
+  }
+}
+
 fs.mkdirSync(path.dirname(pushLog), { recursive: true });
 if (!fs.existsSync(path.join(appDir, 'index.html'))) {
   console.error(`warning: no built app in ${appDir} (run "npm run build"); only the API is served`);
@@ -55,7 +69,7 @@ const log = (line) => {
 process.on('exit', () => waiting.length > 0 && writeLines());
 
 // The smallest form of every file is made at start, so the first visitor gets it too.
-const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log, precompress: true });
+const server = createServer({ appDir, contentDir, pushLog, contentSecurityPolicy, log, precompress: true, publicOrigin });
 
 server.on('error', (err) => {
   console.error(`cannot listen on ${host}:${port}: ${err.message}`);
