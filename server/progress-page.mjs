@@ -83,6 +83,7 @@ function page({ title, description, body, meta = '' }) {
   return Buffer.from(
     '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
+      '<link rel="icon" type="image/svg+xml" href="/assets/imgs/logo.svg">\n' +
       `<title>${escape(title)}</title>\n<meta name="description" content="${escape(description)}">\n${meta}` +
       `<style>${STYLE}</style>\n</head>\n<body>\n<main>\n${body}\n</main>\n</body>\n</html>\n`,
   );

@@ -54,10 +54,26 @@ export class ShoppingListPage implements OnInit {
     return groups.some((group) => group.lines.some((line) => line.ticked));
   }
 
-  protected readonly tick = oneAtATime(async (line: ShoppingLine, event: Event) => {
+  /**
+   * Every tap counts, however quick the next: the box shows its new state at once and the writes
+   * run in the order of the taps. A failed one reads the list back as stored.
+   */
+  protected async tick(line: ShoppingLine, event: Event): Promise<void> {
     const ticked = (event.target as HTMLInputElement).checked;
-    await this.change(() => setTicked(this.dbHelper, line.id, ticked));
-  });
+    this.view.update((view) =>
+      view.kind === 'list'
+        ? { kind: 'list', groups: view.groups.map((g) => ({ ...g, lines: g.lines.map((l) => (l.id === line.id ? { ...l, ticked } : l)) })) }
+        : view,
+    );
+    try {
+      await setTicked(this.dbHelper, line.id, ticked);
+      this.problem.set(false);
+    } catch (e) {
+      console.error('Could not tick the line', e);
+      this.problem.set(true);
+      await this.load();
+    }
+  }
 
   protected readonly clearTicked = oneAtATime(() => this.change(() => clearTicked(this.dbHelper)));
 
