@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, OnInit, effect, inject, signal, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DbHelper } from '../../store/db-helper';
 import {
@@ -36,6 +36,12 @@ export class ShoppingListPage implements OnInit {
   protected readonly view = signal<View>({ kind: 'loading' });
   protected readonly confirming = signal(false);
   protected readonly problem = signal(false);
+  private readonly confirmation = viewChild<ElementRef<HTMLElement>>('confirmation');
+
+  constructor() {
+    // Below a long list the question would appear out of sight.
+    effect(() => this.confirmation()?.nativeElement.scrollIntoView({ block: 'nearest', behavior: 'smooth' }));
+  }
 
   ngOnInit(): void {
     this.pageViews.report('/Shopping list');
