@@ -128,7 +128,7 @@ describe('the first day', () => {
     const score = seen(page, 'app-quiz-result');
     await expect.poll(() => score.locator('app-score-ring text').textContent()).toBe('67%');
     expect(await score.locator('h1').textContent()).toBe('Daily Quiz');
-    expect(await score.locator('.return-dashboard').textContent()).toBe('Return to dashboard');
+    expect((await score.locator('.return-dashboard').textContent())!.trim()).toBe('Return to dashboard');
     expect(await prefs(page)).toMatchObject({ progress1: 'incomplete', correctAnswers1: JSON.stringify({ 2: second, 3: third }) });
     await screenshot(page, 'challenge-result-score-en');
 
@@ -207,7 +207,7 @@ describe('the first day', () => {
     await shows(page, 'app-quiz-result .try-again');
     const score = seen(page, 'app-quiz-result');
     await expect.poll(() => score.locator('app-score-ring text').textContent()).toBe('67%');
-    expect(await score.locator('.action').allTextContents()).toEqual(['¿Lo intentas de nuevo?', 'Volver al panel']);
+    expect((await score.locator('.action').allTextContents()).map((t) => t.trim())).toEqual(['¿Lo intentas de nuevo?', 'Volver al panel']);
     await screenshot(page, 'challenge-result-score-es');
 
     await score.locator('.try-again').click();

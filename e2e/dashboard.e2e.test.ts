@@ -101,7 +101,8 @@ describe('the progress dashboard', () => {
     await openDashboard(page, texts.en.menu);
 
     expect(await seen(page, 'app-dashboard h1').textContent()).toBe('My Progress');
-    expect(await seen(page, 'app-dashboard .day-cell').allTextContents()).toEqual([
+    // A control's text is its label as written, the template's line breaks around it aside.
+    expect((await seen(page, 'app-dashboard .day-cell').allTextContents()).map((t) => t.trim())).toEqual([
       ...Array.from({ length: 15 }, (_, i) => `Day ${i + 1}`),
       ...Array.from({ length: 15 }, (_, i) => `Day ${i + 16}`),
     ]);
@@ -136,7 +137,7 @@ describe('the progress dashboard', () => {
     await onDay(page, day);
     await openDashboard(page, texts[language].menu);
 
-    expect(await cell(page, day).textContent()).toBe(`${texts[language].day} ${day}`);
+    expect((await cell(page, day).textContent())!.trim()).toBe(`${texts[language].day} ${day}`);
     expect(await looks(page)).toEqual([...Array(day - 1).fill('reached'), 'current', ...Array(30 - day).fill('later')]);
     expect((await flower(page)).image).toBe(`sf${day}.svg`);
     expect(await seen(page, 'app-dashboard .share').textContent()).toBe(texts[language].share);

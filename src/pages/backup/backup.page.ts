@@ -29,6 +29,7 @@ type View =
   styleUrl: './backup.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
+  host: { '[class.restore-only]': 'restoreOnly()' },
 })
 export class BackupPage implements OnInit {
   /** Opened from the welcome screen of a new phone: a restore only, and a way back. */
