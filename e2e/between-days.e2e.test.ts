@@ -163,6 +163,8 @@ describe('changing the language and motivations', () => {
     await seen(page, 'app-quote .arrow').click();
     await seen(page, 'app-content .arrow').click();
     await shows(page, 'app-day .tile-quiz');
+    // The day screen keeps its question count once it has counted: the last write of the start.
+    await expect.poll(async () => (await readPrefs(page))['questionCount1']).toBeDefined();
     const before = await readPrefs(page);
 
     await fromMenu(page, texts[from].choices, 'app-choices .choice');
