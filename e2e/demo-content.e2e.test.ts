@@ -20,6 +20,8 @@ describe('the demo programme', () => {
         'Apoya a Pelmora',
         'Recordatorio',
         'Copia de seguridad de mi progreso',
+        'Lista de la compra',
+        'Idioma y motivaciones',
         'Cómo funciona',
         'Sobre Pelmora',
         'Privacidad',

@@ -469,6 +469,8 @@ const walk: [string, (page: Page, url: string) => Promise<void>][] = [
     },
   ],
   ['backup', (page) => fromMenu(page, 'Back up my progress', 'app-backup h1')],
+  ['shopping list', (page) => fromMenu(page, 'Shopping list', 'app-shopping-list h1')],
+  ['language and motivations', (page) => fromMenu(page, 'Language and motivations', 'app-choices .choice')],
 ];
 
 /** Start-ups that end on a state of the root component rather than a screen. */

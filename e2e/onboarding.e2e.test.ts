@@ -51,7 +51,15 @@ describe('the road of a first day', () => {
     expect(await quote.locator('h1').textContent()).toBe('¿Sabías que...?');
     await expect
       .poll(() => page.locator('ion-menu .entries button').allTextContents())
-      .toEqual(['Mi progreso', 'Apoya a Tarnwick', 'Recordatorio', 'Copia de seguridad de mi progreso', 'Cómo funciona']);
+      .toEqual([
+        'Mi progreso',
+        'Apoya a Tarnwick',
+        'Recordatorio',
+        'Copia de seguridad de mi progreso',
+        'Lista de la compra',
+        'Idioma y motivaciones',
+        'Cómo funciona',
+      ]);
     await screenshot(page, 'onboarding-quote');
 
     await quote.locator('.arrow').click();
@@ -100,7 +108,16 @@ describe('later starts', () => {
 
     await expect
       .poll(() => page.locator('ion-menu .entries button').allTextContents())
-      .toEqual(['My Progress', 'Support the Tarnwick', 'Reminder', 'Back up my progress', 'How it works', 'About']);
+      .toEqual([
+        'My Progress',
+        'Support the Tarnwick',
+        'Reminder',
+        'Back up my progress',
+        'Shopping list',
+        'Language and motivations',
+        'How it works',
+        'About',
+      ]);
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.locator('ion-menu .entries button', { hasText: 'How it works' }).click();
     await shows(page, 'app-content h1');

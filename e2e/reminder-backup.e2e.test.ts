@@ -107,7 +107,7 @@ describe('the progress backup', () => {
     const saved = JSON.parse(readFileSync(path, 'utf8'));
     expect(saved).toMatchObject({
       format: 'pelmora-progress',
-      version: 1,
+      version: 2,
       unlocked: [1],
       settings: [
         { key: 'language', value: 'en' },
@@ -160,7 +160,7 @@ describe('the progress backup', () => {
     [
       'a backup of a later version',
       'pelmora-progress-2031-01-01.json',
-      '{"format":"pelmora-progress","version":2,"settings":[],"unlocked":[],"prefs":{}}',
+      '{"format":"pelmora-progress","version":3,"settings":[],"unlocked":[],"prefs":{}}',
       'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.',
     ],
     [

@@ -35,6 +35,8 @@ describe('the shell in the browser', () => {
       'Support the Tarnwick',
       'Reminder',
       'Back up my progress',
+      'Shopping list',
+      'Language and motivations',
       'How it works',
       'About',
     ]);
@@ -44,13 +46,14 @@ describe('the shell in the browser', () => {
     await shows(page, 'app-tabs app-dashboard');
     await screenshot(page, 'shell-dashboard');
 
-    await context.route(/take-action\/donate/, (route) => route.fulfill({ body: 'donate', contentType: 'text/html' }));
     const popup = context.waitForEvent('page');
     await openMenu(page);
     await page.locator('ion-menu .entries button', { hasText: 'Support the Tarnwick' }).click();
     const donation = await popup;
     await donation.waitForLoadState();
-    expect(donation.url()).toMatch(/^https:\/\/.+\/take-action\/donate$/);
+    // The demo's own stand-in, on the server that serves the app.
+    expect(donation.url()).toBe(`${suite.server().url.replace(/\/$/, '')}/donate`);
+    expect(await donation.locator('h1').textContent()).toBe('Support the Tarnwick');
     await donation.close();
     await page.bringToFront();
     await shows(page, 'app-tabs app-dashboard');

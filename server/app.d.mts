@@ -22,6 +22,8 @@ export interface ServerOptions {
   contentSecurityPolicy?: string;
   /** Make the brotli form of every app file and of the content at once, not on first request (false). */
   precompress?: boolean;
+  /** The site's address as the world reaches it, for the absolute links of the shared progress page's preview. */
+  publicOrigin?: string | null;
 }
 
 export interface PelmoraServer extends Server {

@@ -8,6 +8,7 @@ import { isHashedName, staticFiles } from './static-files.mjs';
 import { contentApi } from './content-api.mjs';
 import { pushReports } from './push-reports.mjs';
 import { limitedServer } from './connections.mjs';
+import { progressPages } from './progress-page.mjs';
 
 const STARTED = Symbol('started at');
 const SAFE_LOG = /[^\x20-\x7e]/g;
@@ -24,12 +25,14 @@ export function createServer({
   connectionsCheckingInterval = 1_000,
   contentSecurityPolicy = appPolicy(),
   precompress = false,
+  publicOrigin = null,
 }) {
   const brotli = brotliCompressor();
   const imagesDir = path.join(contentDir, 'images');
   const files = staticFiles({ brotli });
   const content = contentApi({ contentDir, brotli, log });
   const pushes = pushReports({ pushLog, log });
+  const shared = progressPages({ publicOrigin, files });
 
   // The app's own files, the worker's script among them, carry the app's policy.
   const APP_HEADERS = { ...SAFE_HEADERS, 'Content-Security-Policy': contentSecurityPolicy };
@@ -68,6 +71,8 @@ export function createServer({
       return sendText(req, res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     }
     if (rawPath.startsWith('/api/') || rawPath === '/api') return sendText(req, res, 404, 'Not found');
+    if (rawPath.startsWith('/progress/')) return shared.progress(req, res, rawPath);
+    if (rawPath === '/donate') return shared.donate(req, res);
     if (rawPath.startsWith('/images/')) {
       return files.serve(req, res, imagesDir, rawPath.slice('/images'.length), () => 'no-cache');
     }

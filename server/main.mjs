@@ -35,6 +35,22 @@ try {
   process.exit(1);
 }
 
+// Behind a proxy or under a public name, the shared progress page's preview links need the address
+// the world uses; without it they take the request's Host.
+const publicOrigin = env.PUBLIC_ORIGIN || null;
+if (publicOrigin !== null) {
+  let url = null;
+  try {
+    url = new URL(publicOrigin);
+  } catch {
+    // refused just below
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== publicOrigin) {
+    console.error(`PUBLIC_ORIGIN must be an origin such as https://pelmora.example, not ${JSON.stringify(publicOrigin)}`);
+    process.exit(1);
+  }
+}
+
 fs.mkdirSync(path.dirname(pushLog), { recursive: true });
 if (!fs.existsSync(path.join(appDir, 'index.html'))) {
   console.error(`warning: no built app in ${appDir} (run "npm run build"); only the API is served`);
@@ -70,6 +86,7 @@ const server = createServer({
   log,
   precompress: true,
   maxConnectionsPerAddress: perAddress,
+  publicOrigin,
 });
 
 server.on('error', (err) => {

@@ -1,7 +1,7 @@
 import type { OwnTexts } from '../services/translator';
 
 /** The app's own menu entries. */
-export const MENU_TEXTS = ['Reminder', 'Back up my progress'] as const;
+export const MENU_TEXTS = ['Reminder', 'Back up my progress', 'Shopping list', 'Language and motivations'] as const;
 
 /**
  * Names of icon-only controls and badges, read out by screen readers, that the content's
@@ -28,6 +28,8 @@ export const ownTexts: OwnTexts = {
   es: {
     Reminder: 'Recordatorio',
     'Back up my progress': 'Copia de seguridad de mi progreso',
+    'Shopping list': 'Lista de la compra',
+    'Language and motivations': 'Idioma y motivaciones',
     'Quote of the day': 'Frase del día',
     Today: 'Hoy',
     Search: 'Buscar',

@@ -32,6 +32,8 @@ export const screenLoaders: ScreenLoaders = {
   SearchPage: () => import('../pages/library/search.page').then((m) => m.SearchPage),
   ReminderPage: () => import('../pages/reminder/reminder.page').then((m) => m.ReminderPage),
   BackupPage: () => import('../pages/backup/backup.page').then((m) => m.BackupPage),
+  ShoppingListPage: () => import('../pages/library/shopping-list.page').then((m) => m.ShoppingListPage),
+  ChoicesPage: () => import('../pages/onboarding/choices.page').then((m) => m.ChoicesPage),
 };
 
 export function isScreenName(value: unknown): value is keyof ScreenLoaders {

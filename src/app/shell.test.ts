@@ -116,12 +116,14 @@ describe('Shell: side menu', () => {
     h = await boot();
   });
 
-  it('starts with the two fixed entries, then the reminder and the backup', () => {
+  it('starts with the two fixed entries, then the reminder, the backup, the shopping list and the choices', () => {
     expect(h.shell.pages.map((p) => [p.title, p.component ?? p.url])).toEqual([
       ['My Progress', 'DashboardPage'],
       ['Support the Tarnwick', 'https://donate.example/take-action/donate'],
       ['Reminder', 'ReminderPage'],
       ['Back up my progress', 'BackupPage'],
+      ['Shopping list', 'ShoppingListPage'],
+      ['Language and motivations', 'ChoicesPage'],
     ]);
   });
 
@@ -137,7 +139,7 @@ describe('Shell: side menu', () => {
     h.store.events.publish('pages:added');
     h.store.events.publish('pages:added');
     await settle();
-    expect(h.shell.pages.slice(4)).toEqual([
+    expect(h.shell.pages.slice(6)).toEqual([
       { title: 'How it works', component: 'ContentPage', id: 12 },
       { title: 'Cómo funciona', component: 'ContentPage', id: 13 },
     ]);
@@ -148,7 +150,7 @@ describe('Shell: side menu', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
     await h.shell.addPageEntries();
-    expect(h.shell.pages).toHaveLength(4);
+    expect(h.shell.pages).toHaveLength(6);
     expect(error).toHaveBeenCalled();
   });
 

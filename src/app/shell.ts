@@ -52,6 +52,8 @@ export class Shell {
       { title: 'Support the Tarnwick', url: deps.donationUrl },
       { title: 'Reminder', component: 'ReminderPage' },
       { title: 'Back up my progress', component: 'BackupPage' },
+      { title: 'Shopping list', component: 'ShoppingListPage' },
+      { title: 'Language and motivations', component: 'ChoicesPage' },
     ];
     this.pages = [...this.fixedEntries];
   }

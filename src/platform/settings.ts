@@ -7,10 +7,12 @@ const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8100' : locat
 export const settings = {
   serverUrl: `${origin}/api`,
   imageUrl: `${origin}/`,
-  donationUrl: 'https://www.tarnwick.org/take-action/donate',
+  /** The reference server's stand-in page, until a release names the maker's own. */
+  donationUrl: `${origin}/donate`,
   androidSenderId: '118462093571',
   iosSenderId: '604219837745',
-  shareSiteUrl: 'https://pledge.tarnwick.org',
+  /** The reference server serves the page behind a shared progress link, `/progress/<day>`. */
+  shareSiteUrl: origin,
   defaultVideoId: 'hdO3pWb-HG0',
   analyticsAccount: '',
   /** A content request that has not answered in full by then counts as failed. */

@@ -24,7 +24,10 @@ export interface ScreenParams {
   VeganswerPage: { id: number | string };
   SearchPage: Record<string, never>;
   ReminderPage: Record<string, never>;
-  BackupPage: Record<string, never>;
+  /** `restoreOnly`: from the welcome screen, where there is no progress to back up yet. */
+  BackupPage: { restoreOnly?: boolean };
+  ShoppingListPage: Record<string, never>;
+  ChoicesPage: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenParams;

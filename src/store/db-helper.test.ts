@@ -30,7 +30,7 @@ describe('DbHelper before the database is open', () => {
 describe('DbHelper start-up', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-  it('creates the eleven tables with their declared columns, and the restore journal after them', async () => {
+  it('creates the twelve tables with their declared columns, and the restore journal after them', async () => {
     const { db } = await started({ language: [en] });
     const tables = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
     expect(tables.map((t) => t['name'])).toEqual([
@@ -45,6 +45,7 @@ describe('DbHelper start-up', () => {
       'pages',
       'discounts',
       'unlocked',
+      'shopping_list',
       'pending_restore',
     ]);
     const discounts = await db.execute('PRAGMA table_info(discounts)');

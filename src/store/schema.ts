@@ -11,6 +11,7 @@ export const dbTables = {
   days: 'days',
   discounts: 'discounts',
   unlocked: 'unlocked',
+  shoppingList: 'shopping_list',
 } as const;
 
 export type TableName = (typeof dbTables)[keyof typeof dbTables];
@@ -41,11 +42,15 @@ export const dbColumns: Readonly<Record<TableName, readonly string[]>> = {
     'size',
   ],
   unlocked: ['id', 'day'],
+  shopping_list: ['id', 'recipe_id', 'recipe_title', 'line', 'ticked'],
 };
 
 const ID = 'id INTEGER PRIMARY KEY AUTOINCREMENT';
 
-/** The eleven tables, in the order of their creation. */
+/**
+ * The tables, in the order of their creation. The shopping list, last, holds the user's data like
+ * `settings` and `unlocked`: no content import writes it.
+ */
 export const createTableStatements: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS migrations (id VARCHAR(255) NOT NULL UNIQUE)',
   `CREATE TABLE IF NOT EXISTS quick_tips (${ID}, day INTEGER(2) NOT NULL, language VARCHAR(100) NOT NULL,` +
@@ -72,6 +77,8 @@ export const createTableStatements: readonly string[] = [
     ' weblink VARCHAR(255) NULL DEFAULT NULL, qr_image VARCHAR(255) NOT NULL, qr_image_thumb VARCHAR(255) NOT NULL,' +
     ' size TEXT NULL DEFAULT NULL)',
   `CREATE TABLE IF NOT EXISTS unlocked (${ID}, day INTEGER(2) NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS shopping_list (${ID}, recipe_id INTEGER NOT NULL, recipe_title TEXT NOT NULL, line TEXT NOT NULL,` +
+    ' ticked INTEGER NOT NULL DEFAULT 0, UNIQUE (recipe_id, line))',
 ];
 
 /** Download collections in import order, with the table each fills. */
@@ -176,9 +183,17 @@ export interface UnlockedRow {
   id: number;
   day: number;
 }
+export interface ShoppingListRow {
+  id: number;
+  recipe_id: number;
+  recipe_title: string;
+  line: string;
+  /** 1 ticked, 0 not. */
+  ticked: number;
+}
 
 /** Each table's row type by table name. */
-export interface TableRows {
+export interface TableRowTypes {
   migrations: MigrationRow;
   quiz: QuizRow;
   quick_tips: TipRow;
@@ -190,4 +205,5 @@ export interface TableRows {
   days: DayRow;
   discounts: DiscountRow;
   unlocked: UnlockedRow;
+  shopping_list: ShoppingListRow;
 }

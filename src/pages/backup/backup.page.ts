@@ -1,6 +1,6 @@
-import type { LanguageRow } from '../../store/schema';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Reminder } from '../../services/reminder';
 import { loadScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
@@ -11,7 +11,7 @@ import { oneAtATime } from '../../services/one-at-a-time';
 import { FileExport } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import { saveFailureText, isStorageFull } from '../../services/save-failure';
-import { BACKUP_TEXTS, backupTexts, makeBackup, missingLanguage, restoreProgress } from './progress-backup';
+import { BACKUP_TEXTS, backupTexts, makeBackup, missingLanguage, restoreProgress, screenAfterRestore } from './progress-backup';
 import { MAX_FILE_BYTES, readFile, summary, type Progress } from './progress-file';
 
 type Texts = Record<keyof typeof BACKUP_TEXTS, string>;
@@ -29,8 +29,13 @@ type View =
   templateUrl: './backup.page.html',
   styleUrl: './backup.page.scss',
   imports: [IonContent],
+  host: { '[class.restore-only]': 'restoreOnly()' },
 })
 export class BackupPage implements OnInit {
+  /** Opened from the welcome screen of a new phone: a restore only, and a way back. */
+  readonly restoreOnly = input(false);
+
+  private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);
   private readonly prefs = inject(Prefs);
   private readonly files = inject(FileExport);
@@ -145,14 +150,13 @@ export class BackupPage implements OnInit {
    * root stack is the app root's `ion-nav`, which a screen inside a tab does not inject.
    */
   protected readonly continue = oneAtATime(async () => {
-    const motivation = await this.dbHelper.getSetting('motivation');
-    const code = await this.dbHelper.getLanguage();
-    this.translate.setLanguage(
-      await this.dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
-    );
+    const screen = await screenAfterRestore(this.dbHelper, this.translate);
     const root = document.getElementById('main-content') as HTMLIonNavElement | null;
-    await root?.setRoot(await loadScreen(motivation ? 'TabsPage' : 'HomePage'), {}, { animated: false });
+    await root?.setRoot(await loadScreen(screen), {}, { animated: false });
   });
+
+  /** Back to the welcome screen, from which the restore-only form was opened. */
+  protected readonly back = oneAtATime(() => this.nav.pop());
 
   /** The restored reminder may be on: ask for permission on this phone, and schedule it. */
   private async followReminder(): Promise<void> {

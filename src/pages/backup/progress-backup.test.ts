@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ExportedFile, FileExportPort } from '../../platform/ports';
 import { MemoryPrefsBackend } from '../../store/prefs';
 import { makeStore, settle, type TestStore } from '../../testing/fakes';
-import { collectProgress, makeBackup, missingLanguage, restoreProgress } from './progress-backup';
+import { Translator } from '../../services/translator';
+import { addRecipe, readLines, setTicked } from '../../store/shopping-list';
+import { collectProgress, makeBackup, missingLanguage, restoreProgress, screenAfterRestore } from './progress-backup';
 import { readFile, type Progress } from './progress-file';
 
 const languages = [
@@ -98,7 +100,7 @@ describe('progress backup: round trip', () => {
     expect(file).toMatchObject({ name: 'pelmora-progress-2025-03-10.json', type: 'application/json' });
     expect(JSON.parse(file.text)).toMatchObject({
       format: 'pelmora-progress',
-      version: 1,
+      version: 2,
       savedAt: new Date(2025, 2, 10, 12).toISOString(),
     });
 
@@ -165,8 +167,8 @@ describe('progress backup: files it refuses', () => {
   });
 
   it('refuses a file from a later version, whatever else it holds', async () => {
-    const file = { ...(await validFile()), version: 2, prefs: { day: 'a new kind of day' } };
-    expect(readFile(JSON.stringify(file))).toEqual({ ok: false, problem: 'later-version', detail: '2' });
+    const file = { ...(await validFile()), version: 3, prefs: { day: 'a new kind of day' } };
+    expect(readFile(JSON.stringify(file))).toEqual({ ok: false, problem: 'later-version', detail: '3' });
   });
 
   type Change = (file: Record<string, unknown> & Progress) => void;
@@ -341,5 +343,112 @@ describe('progress backup: what this version does not know', () => {
     const store = await phone([['motivation', '["health"]']], [], { day: '45' });
     await expect(makeBackup(store.db, store.prefs, files, new Date(), '')).rejects.toThrow('prefs "day"');
     expect(files.files).toEqual([]);
+  });
+});
+
+describe('progress backup: the shopping list', () => {
+  const soup = { id: 7, title: 'Red lentil soup' };
+  const lines = async (store: TestStore) => (await readLines(store.db)).map(({ recipe, line, ticked }) => [recipe, line, ticked]);
+
+  async function phoneWithList(): Promise<TestStore> {
+    const store = await oldPhone();
+    await addRecipe(store.db, soup, ['1 onion', '150 g lentils']);
+    await setTicked(store.db, (await readLines(store.db))[0].id, true);
+    return store;
+  }
+
+  it('travels with the progress and replaces the list on the new phone', async () => {
+    const old = await phoneWithList();
+    const file = JSON.parse((await backUp(old)).text);
+    expect(file.shoppingList).toEqual([
+      { recipeId: 7, recipe: 'Red lentil soup', line: '1 onion', ticked: true },
+      { recipeId: 7, recipe: 'Red lentil soup', line: '150 g lentils', ticked: false },
+    ]);
+    const fresh = await newPhone();
+    await addRecipe(fresh.db, { id: 3, title: 'Grain bowl' }, ['Rice']);
+    await restore(fresh, JSON.stringify(file));
+    expect(await lines(fresh)).toEqual(await lines(old));
+  });
+
+  it('is kept as it is by a file made before the list existed', async () => {
+    const file = await validFile();
+    delete file.shoppingList;
+    const target = await phoneWithList();
+    const before = await lines(target);
+    await restore(target, JSON.stringify({ ...file, version: 1 }));
+    expect(await lines(target)).toEqual(before);
+  });
+
+  it('stays as it was, with every row, when the restore’s transaction fails', async () => {
+    const target = await phoneWithList();
+    const before = [await snapshot(target), await lines(target)];
+    const read = readFile((await backUp(await newPhone())).text);
+    if (!read.ok) throw new Error('refused');
+    const executeAll = target.db.executeAll.bind(target.db);
+    vi.spyOn(target.db, 'executeAll').mockImplementation((statements) =>
+      executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
+    );
+    await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow();
+    expect([await snapshot(target), await lines(target)]).toEqual(before);
+  });
+
+  const entry = { recipeId: 7, recipe: 'Soup', line: 'Salt', ticked: false };
+  it.each<[string, unknown]>([
+    ['a list that is no list', { lines: [] }],
+    ['a line without its recipe', [{ ...entry, recipeId: undefined }]],
+    ['a negative recipe id', [{ ...entry, recipeId: -1 }]],
+    ['a tick that is no true or false', [{ ...entry, ticked: 1 }]],
+    ['an empty line', [{ ...entry, line: '  ' }]],
+    ['a line far too long', [{ ...entry, line: 'x'.repeat(2001) }]],
+    ['far too many lines', Array.from({ length: 5001 }, (_, i) => ({ ...entry, line: `line ${i}` }))],
+  ])('refuses %s as damaged', async (_, shoppingList) => {
+    const file = { ...(await validFile()), shoppingList };
+    expect(readFile(JSON.stringify(file))).toEqual({ ok: false, problem: 'damaged', detail: 'shoppingList' });
+  });
+
+  it('takes a line listed twice for one recipe once', async () => {
+    const file = { ...(await validFile()), shoppingList: [entry, { ...entry, ticked: true }, { ...entry, recipeId: 8 }] };
+    const read = readFile(JSON.stringify(file));
+    expect(read.ok && read.progress.shoppingList).toEqual([entry, { ...entry, recipeId: 8 }]);
+  });
+});
+
+describe('progress backup: the screen after a restore', () => {
+  const withTranslations = [
+    { id: 1, language: 'English', language_code: 'en', translations: '{}' },
+    { id: 2, language: 'Español', language_code: 'es', translations: '{"Menu":"Menú"}' },
+  ];
+
+  it.each<[string, [string, string][], 'TabsPage' | 'HomePage', string]>([
+    [
+      'a set-up phone’s file goes to the quote, in its language',
+      [
+        ['language', 'es'],
+        ['motivation', '["health"]'],
+      ],
+      'TabsPage',
+      'Menú',
+    ],
+  ])('restored on a phone still at the welcome, %s', async (_, settings, screen, menu) => {
+    const welcome = makeStore();
+    welcome.http.answers.set('/data', { language: withTranslations });
+    await welcome.db.createDatabaseObject();
+    const file = await backUp(await phone(settings, [2], { language: 'es', day: '2' }));
+    await restore(welcome, file.text);
+    const translate = new Translator();
+    expect(await screenAfterRestore(welcome.db, translate)).toBe(screen);
+    expect(translate.get('Menu')).toBe(menu);
+    expect(await welcome.db.getUnlockedDays()).toEqual([2]);
+  });
+
+  it('goes back to the welcome where no motivation is stored (a backup always carries one)', async () => {
+    const welcome = makeStore();
+    welcome.http.answers.set('/data', { language: withTranslations });
+    await welcome.db.createDatabaseObject();
+    await welcome.db.execute("INSERT INTO settings (key, value) VALUES ('language', 'es')");
+    await welcome.prefs.set('language', 'es');
+    const translate = new Translator();
+    expect(await screenAfterRestore(welcome.db, translate)).toBe('HomePage');
+    expect(translate.get('Menu')).toBe('Menú');
   });
 });

@@ -1,9 +1,10 @@
-import type { SettingRow } from '../../store/schema';
+import type { LanguageRow, SettingRow } from '../../store/schema';
 import type { FileExportPort } from '../../platform/ports';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { PrefKey, Prefs } from '../../store/prefs';
 import { applyRestore, type TableRows } from '../../store/restore-journal';
+import { readLines } from '../../store/shopping-list';
 import { buildFile, fileName, languagesOf, prefRules, readFile, settingKeys, type Progress } from './progress-file';
 
 export const BACKUP_TEXTS = {
@@ -35,6 +36,9 @@ export const BACKUP_TEXTS = {
   unknownLanguage: 'This backup is in a language the app does not offer. Nothing was changed.',
   language: 'Language:',
   continue: 'Continue',
+  restoreTitle: 'Restore my progress',
+  restoreIntroduction: 'Restore the progress you saved on your old phone: choose its backup file.',
+  back: 'Back',
 } as const;
 
 /** The Spanish of these texts, until the content's translation tables carry them. */
@@ -74,6 +78,10 @@ export const BACKUP_OWN_TEXTS: OwnTexts = {
       'Esta copia de seguridad está en un idioma que la app no ofrece. No se ha cambiado nada.',
     'Language:': 'Idioma:',
     Continue: 'Continuar',
+    'Restore my progress': 'Restaurar mi progreso',
+    'Restore the progress you saved on your old phone: choose its backup file.':
+      'Restaura el progreso que guardaste en tu teléfono anterior: elige su archivo de copia de seguridad.',
+    Back: 'Atrás',
   },
 };
 
@@ -88,6 +96,7 @@ export function backupTexts(translate: Translator): Record<keyof typeof BACKUP_T
 
 const settings = DbHelper.dbTables.settings;
 const unlocked = DbHelper.dbTables.unlocked;
+const shoppingList = DbHelper.dbTables.shoppingList;
 
 /** The progress kept on this phone: the settings rows that count, the unlocked days, and every preference key that exists. */
 export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise<Progress> {
@@ -104,6 +113,7 @@ export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise
     const value = await prefs.get(key);
     if (value !== null) progress.prefs[key] = value;
   }
+  progress.shoppingList = (await readLines(dbHelper)).map(({ recipeId, recipe, line, ticked }) => ({ recipeId, recipe, line, ticked }));
   return progress;
 }
 
@@ -155,10 +165,36 @@ export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress
   await applyRestore(dbHelper, prefs, { tables: userTables(progress), prefs: wanted, before: userTables(before) });
 }
 
+/**
+ * The first screen a start would choose on the restored settings, with the texts switched to the
+ * restored language: the tab container with the quote once a motivation is stored, else the welcome.
+ */
+export async function screenAfterRestore(dbHelper: DbHelper, translate: Translator): Promise<'TabsPage' | 'HomePage'> {
+  const motivation = await dbHelper.getSetting('motivation');
+  const code = await dbHelper.getLanguage();
+  translate.setLanguage(
+    await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
+  );
+  return motivation ? 'TabsPage' : 'HomePage';
+}
+
 /** The user's own tables a backup carries, each replaced whole in the restore's one transaction. */
 function userTables(progress: Progress): TableRows[] {
   return [
     { table: settings, only: { column: 'key', values: settingKeys }, rows: progress.settings.map(({ key, value }) => ({ key, value })) },
     { table: unlocked, rows: progress.unlocked.map((day) => ({ day })) },
+    ...(progress.shoppingList
+      ? [
+          {
+            table: shoppingList,
+            rows: progress.shoppingList.map((e) => ({
+              recipe_id: e.recipeId,
+              recipe_title: e.recipe,
+              line: e.line,
+              ticked: e.ticked ? 1 : 0,
+            })),
+          },
+        ]
+      : []),
   ];
 }

@@ -1,13 +1,15 @@
 import { parseChoice } from '../../store/reminder-choice';
 import type { FixedPrefKey, PrefKey } from '../../store/prefs';
 import { LAST_DAY } from '../../store/programme';
+import type { ShoppingEntry } from '../../store/shopping-list';
 
 /**
  * The backup file: the user's progress as one JSON object, versioned so that a later app can read
  * an earlier file and an earlier app refuses a later one.
  */
 export const FORMAT = 'pelmora-progress';
-export const VERSION = 1;
+/** 2 added the shopping list; a file of version 1 restores with the list left as it is. */
+export const VERSION = 2;
 /** Far above any real backup (a few kB): a bigger file is not one. */
 export const MAX_FILE_BYTES = 1_000_000;
 
@@ -18,6 +20,8 @@ export interface Progress {
   /** Unlocked days, in the order they were unlocked. */
   unlocked: number[];
   prefs: Partial<Record<PrefKey, string>>;
+  /** Absent in a file made before the list existed: the restore then keeps the phone's list. */
+  shoppingList?: ShoppingEntry[];
 }
 
 export interface ProgressFile extends Progress {
@@ -141,18 +145,16 @@ export function readFile(text: string): ReadOutcome {
   const ignored: string[] = [];
   try {
     for (const key of Object.keys(file)) {
-      if (!['format', 'version', 'savedAt', 'settings', 'unlocked', 'prefs'].includes(key)) ignored.push(JSON.stringify(key));
+      if (!['format', 'version', 'savedAt', 'settings', 'unlocked', 'prefs', 'shoppingList'].includes(key))
+        ignored.push(JSON.stringify(key));
     }
-    return {
-      ok: true,
-      savedAt: readSavedAt(file['savedAt']),
-      progress: {
-        settings: readSettings(file['settings'], ignored),
-        unlocked: readUnlocked(file['unlocked']),
-        prefs: readPrefs(file['prefs'], ignored),
-      },
-      ignored,
+    const progress: Progress = {
+      settings: readSettings(file['settings'], ignored),
+      unlocked: readUnlocked(file['unlocked']),
+      prefs: readPrefs(file['prefs'], ignored),
     };
+    if (file['shoppingList'] !== undefined) progress.shoppingList = readShoppingList(file['shoppingList']);
+    return { ok: true, savedAt: readSavedAt(file['savedAt']), progress, ignored };
   } catch (e) {
     if (e instanceof Damaged) return { ok: false, problem: 'damaged', detail: e.message };
     throw e;
@@ -213,6 +215,37 @@ function readPrefs(value: unknown, ignored: string[]): Progress['prefs'] {
 export function languagesOf(progress: Progress): string[] {
   const codes = [progress.settings.find((s) => s.key === 'language')?.value, progress.prefs.language];
   return [...new Set(codes.filter((c): c is string => !!c))];
+}
+
+/** Far above a real list, and the sizes of a line and a title as a recipe's page gives them. */
+const MAX_LIST_LINES = 5000;
+const MAX_TEXT = 2000;
+
+/** A line listed twice for one recipe counts once, where it first came. */
+function readShoppingList(value: unknown): ShoppingEntry[] {
+  if (!Array.isArray(value) || value.length > MAX_LIST_LINES) throw new Damaged('shoppingList');
+  const entries: ShoppingEntry[] = [];
+  const seen = new Set<string>();
+  for (const entry of value) {
+    if (
+      !isRecord(entry) ||
+      !Number.isSafeInteger(entry['recipeId']) ||
+      (entry['recipeId'] as number) < 0 ||
+      typeof entry['recipe'] !== 'string' ||
+      entry['recipe'].length > MAX_TEXT ||
+      typeof entry['line'] !== 'string' ||
+      entry['line'].trim() === '' ||
+      entry['line'].length > MAX_TEXT ||
+      typeof entry['ticked'] !== 'boolean'
+    ) {
+      throw new Damaged('shoppingList');
+    }
+    const key = JSON.stringify([entry['recipeId'], entry['line']]);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    entries.push({ recipeId: entry['recipeId'] as number, recipe: entry['recipe'], line: entry['line'], ticked: entry['ticked'] });
+  }
+  return entries;
 }
 
 /** What the confirmation shows of a file. */

@@ -11,9 +11,12 @@ import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
+import { openScreen } from '../../services/screens';
+import { addRecipe } from '../../store/shopping-list';
 import { backgroundLayers } from './css-url';
 import { getImageSize, pictureHeight } from './image-size';
 import { openRecipe } from './recipe-detail';
+import { ingredientLines, shoppingTexts } from './shopping-list';
 import { LOADER_IMAGE, contentImage } from './unlocked-content';
 
 const MIN_PICTURE_HEIGHT = 100;
@@ -44,7 +47,10 @@ export class RecipePage implements OnInit {
     ingredients: this.translate.get('Ingredients'),
     method: this.translate.get('Method'),
     back: this.translate.get('Back to recipes'),
+    shopping: shoppingTexts(this.translate),
   };
+  /** What the last "Add to shopping list" did. */
+  protected readonly listed = signal<'added' | 'already' | 'addFailed' | null>(null);
 
   ngOnInit(): void {
     this.pageViews.report('/Recipe');
@@ -60,6 +66,21 @@ export class RecipePage implements OnInit {
   }
 
   readonly backToRecipes = oneAtATime(() => this.nav.pop());
+
+  readonly addToShoppingList = oneAtATime(async () => {
+    const recipe = this.recipe();
+    if (!recipe) return;
+    const lines = ingredientLines(String(recipe['ingredients'] ?? ''));
+    try {
+      const added = await addRecipe(this.dbHelper, { id: Number(recipe['id']), title: String(recipe['title'] ?? '') }, lines);
+      this.listed.set(added > 0 ? 'added' : 'already');
+    } catch (e) {
+      console.error('Could not add to the shopping list', e);
+      this.listed.set('addFailed');
+    }
+  });
+
+  readonly showShoppingList = oneAtATime(() => openScreen(this.nav, 'ShoppingListPage'));
 
   protected picture(recipe: RecipeRow) {
     return {

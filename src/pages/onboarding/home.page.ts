@@ -9,6 +9,7 @@ import { ContentLinks } from '../../services/content-links';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
 import { Translator } from '../../services/translator';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { flagTap, loadWelcome } from './language-choice';
 
 /** The welcome screen: greets a new user and offers one flag per language. */
@@ -29,6 +30,7 @@ export class HomePage {
   protected readonly translationLoaded = signal(false);
   protected readonly title = signal('');
   protected readonly message = signal('');
+  protected readonly restoreLink = signal('');
 
   private readonly tapFlag = flagTap(
     { dbHelper: this.dbHelper, prefs: this.prefs, translate: this.translate },
@@ -46,6 +48,9 @@ export class HomePage {
     return this.tapFlag(code);
   }
 
+  /** A new phone: the progress comes from a backup file, with the same checks as from the menu. */
+  readonly restore = oneAtATime(() => openScreen(this.nav, 'BackupPage', { restoreOnly: true }));
+
   protected code(row: LanguageRow): string {
     return String(row['language_code']);
   }
@@ -62,6 +67,7 @@ export class HomePage {
         this.translationLoaded.set(true);
         this.title.set(welcome.title);
         this.message.set(welcome.message);
+        this.restoreLink.set(welcome.restore);
       },
       (e: unknown) => console.error('Could not read the languages', e),
     );

@@ -40,12 +40,20 @@ describe('loadWelcome', () => {
       languages: [],
       title: 'Welcome',
       message: WELCOME_MESSAGE,
+      restore: 'Restore my progress',
     });
     const french = await phone([fr]);
     expect(await loadWelcome({ dbHelper: french.db, translate: french.translate })).toMatchObject({
       title: 'Welcome',
       message: WELCOME_MESSAGE,
     });
+  });
+
+  it('offers the restore in the first language, in its own Spanish where the content lacks it', async () => {
+    const store = await phone([es, en]);
+    expect((await loadWelcome({ dbHelper: store.db, translate: store.translate })).restore).toBe('Restore my progress');
+    const spanishFirst = await phone([{ ...es, id: 1 }]);
+    expect((await loadWelcome({ dbHelper: spanishFirst.db, translate: spanishFirst.translate })).restore).toBe('Restaurar mi progreso');
   });
 });
 

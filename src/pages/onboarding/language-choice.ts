@@ -4,7 +4,14 @@ import type { Prefs } from '../../store/prefs';
 import { oneAtATime } from '../../services/one-at-a-time';
 import type { Translator } from '../../services/translator';
 
+import type { OwnTexts } from '../../services/translator';
+
 export const WELCOME_TITLE = 'Welcome';
+/** The way in for a user whose progress is in a backup from another phone. */
+export const RESTORE_LINK = 'Restore my progress';
+
+/** The Spanish of the welcome's own text, until the content's translation tables carry it. */
+export const WELCOME_OWN_TEXTS: OwnTexts = { es: { 'Restore my progress': 'Restaurar mi progreso' } };
 export const WELCOME_MESSAGE =
   "The Brevant helps over a <br> thousand people every month go <br> vegan and stay vegan. You'll get <br> lots of healthy and easy recipes <br> to try out, advice, tips, and the <br> motivation to stay vegan.";
 
@@ -18,13 +25,15 @@ export interface Welcome {
   languages: LanguageRow[];
   title: string;
   message: string;
+  restore: string;
 }
 
 /** Every language, in table order; the welcome texts always come from the first one. */
 export async function loadWelcome({ dbHelper, translate }: Pick<LanguageChoiceDeps, 'dbHelper' | 'translate'>): Promise<Welcome> {
   const languages = await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  translate.addOwnTexts(WELCOME_OWN_TEXTS);
   translate.setLanguage(languages[0]);
-  return { languages, title: translate.get(WELCOME_TITLE), message: translate.get(WELCOME_MESSAGE) };
+  return { languages, title: translate.get(WELCOME_TITLE), message: translate.get(WELCOME_MESSAGE), restore: translate.get(RESTORE_LINK) };
 }
 
 /**

@@ -1,0 +1,140 @@
+// The page behind a shared progress link, `/progress/<Base64 of the day>`, and the demo's stand-in
+// for a donation page: small pages of their own, with our styles and no script, whose preview
+// tags let chat apps show the day's sunflower.
+import crypto from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { send, sendText } from './answers.mjs';
+
+export const LAST_DAY = 30;
+export const PICTURES_DIR = fileURLToPath(new URL('./share-pictures/', import.meta.url));
+const PICTURES = '/progress/pictures/';
+
+/**
+ * The day a link's path segment names: the canonical Base64 (with "=" fill) of a day's decimal
+ * text, 1 to 30, percent-encoded or not. Anything else, a different spelling of the same bytes
+ * included, is no day.
+ */
+export function decodeDay(segment) {
+  if (typeof segment !== 'string' || segment.length > 24) return null;
+  let text;
+  try {
+    text = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  if (!/^[A-Za-z0-9+/]{4}(?:[A-Za-z0-9+/]{4})*$|^[A-Za-z0-9+/]*[A-Za-z0-9+/]{2}==$|^[A-Za-z0-9+/]*[A-Za-z0-9+/]{3}=$/.test(text)) {
+    return null;
+  }
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.toString('base64') !== text) return null;
+  const decimal = bytes.toString('latin1');
+  if (!/^[1-9][0-9]?$/.test(decimal)) return null;
+  const day = Number(decimal);
+  return day <= LAST_DAY ? day : null;
+}
+
+/** The link the app shares for `day`. */
+export const encodeDay = (day) => Buffer.from(String(day)).toString('base64');
+
+const HOST =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+/**
+ * The site's own address for the preview tags, which must be absolute: `publicOrigin` when the
+ * server is told it, else the request's Host when it is a plain host name (http, as this server
+ * speaks). Without either, the tags that need one are left out.
+ */
+function originOf(req, publicOrigin) {
+  if (publicOrigin) return publicOrigin;
+  const host = req.headers.host;
+  return typeof host === 'string' && HOST.test(host) ? `http://${host}` : null;
+}
+
+const escape = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+// The app's colours; dark where the phone is.
+const STYLE = `
+:root { color-scheme: light dark; --background: #fbf8f1; --text: #23301f; --primary: #398134; --primary-contrast: #ffffff; }
+@media (prefers-color-scheme: dark) { :root { --background: #151b13; --text: #e6ecdf; --primary: #7cc474; --primary-contrast: #10200e; } }
+html { background: var(--background); color: var(--text); font-family: 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif; }
+body { margin: 0; }
+main { box-sizing: border-box; min-height: 100vh; max-width: 32rem; margin: 0 auto; padding: 2rem 1.5rem;
+  display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 1rem; text-align: center; }
+img { display: block; width: min(60vw, 12rem); height: auto; }
+.app { margin: 0; font-size: 1.1rem; font-weight: 700; letter-spacing: 0.04em; }
+h1 { margin: 0; font-size: 2.2rem; font-weight: 800; color: var(--primary); }
+p { margin: 0; font-size: 1.1rem; line-height: 1.5; }
+a { display: inline-block; min-height: 3rem; line-height: 3rem; padding: 0 1.5rem; border-radius: 1.5rem;
+  background: var(--primary); color: var(--primary-contrast); font-weight: 800; text-decoration: none; }
+`;
+
+/** No script, no frames, no forms; the one style element by its hash, images from this site only. */
+const POLICY = [
+  "default-src 'none'",
+  "img-src 'self'",
+  `style-src 'sha256-${crypto.createHash('sha256').update(STYLE).digest('base64')}'`,
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+function page({ title, description, body, meta = '' }) {
+  return Buffer.from(
+    '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
+      '<link rel="icon" type="image/svg+xml" href="/assets/imgs/logo.svg">\n' +
+      `<title>${escape(title)}</title>\n<meta name="description" content="${escape(description)}">\n${meta}` +
+      `<style>${STYLE}</style>\n</head>\n<body>\n<main>\n${body}\n</main>\n</body>\n</html>\n`,
+  );
+}
+
+const HEADERS = { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': POLICY, 'Cache-Control': 'public, max-age=3600' };
+
+export function progressPages({ publicOrigin = null, files }) {
+  function progress(req, res, rawPath) {
+    if (rawPath.startsWith(PICTURES)) {
+      return files.serve(req, res, PICTURES_DIR, rawPath.slice(PICTURES.length - 1), () => 'public, max-age=86400');
+    }
+    const day = decodeDay(rawPath.slice('/progress/'.length));
+    if (day === null) return sendText(req, res, 404, 'Not found');
+    const origin = originOf(req, publicOrigin);
+    const title = `Day ${day} of ${LAST_DAY}`;
+    const description = `Day ${day} of the 30-day Pelmora programme of going vegan, one day at a time.`;
+    const picture = `${PICTURES}sf${day}.png`;
+    const tag = (kind, name, content) => `<meta ${kind}="${name}" content="${escape(content)}">\n`;
+    const meta =
+      tag('property', 'og:type', 'website') +
+      tag('property', 'og:site_name', 'Pelmora') +
+      tag('property', 'og:title', title) +
+      tag('property', 'og:description', description) +
+      (origin
+        ? tag('property', 'og:url', `${origin}/progress/${encodeDay(day)}`) +
+          tag('property', 'og:image', `${origin}${picture}`) +
+          tag('property', 'og:image:type', 'image/png') +
+          tag('property', 'og:image:width', '1200') +
+          tag('property', 'og:image:height', '630') +
+          tag('property', 'og:image:alt', `A sunflower grown to day ${day} of ${LAST_DAY}`) +
+          tag('name', 'twitter:image', `${origin}${picture}`)
+        : '') +
+      tag('name', 'twitter:card', 'summary_large_image') +
+      tag('name', 'twitter:title', title) +
+      tag('name', 'twitter:description', description);
+    const body =
+      `<img src="/assets/imgs/sunflowers/sf${day}.svg" alt="A sunflower grown to day ${day} of ${LAST_DAY}" width="200" height="300">\n` +
+      `<p class="app">Pelmora</p>\n<h1>${title}</h1>\n` +
+      '<p>Going vegan for 30 days, one day at a time, with a recipe, a quiz and a tip each day.</p>\n' +
+      '<a href="/">Open Pelmora</a>';
+    send(req, res, 200, HEADERS, page({ title: `${title} · Pelmora`, description, body, meta }));
+  }
+
+  function donate(req, res) {
+    const body =
+      '<p class="app">Pelmora</p>\n<h1>Support the Tarnwick</h1>\n' +
+      "<p>This demo's stand-in for a donation page. A release of Pelmora links here to the page where its maker " +
+      'takes donations; nothing is asked or collected on this one.</p>\n<a href="/">Back to Pelmora</a>';
+    send(req, res, 200, HEADERS, page({ title: 'Support the Tarnwick · Pelmora', description: 'Where a donation page would be.', body }));
+  }
+
+  return { progress, donate };
+}

@@ -1,0 +1,108 @@
+import type { EventBus } from '../../platform/event-bus';
+import type { OwnTexts, Translator } from '../../services/translator';
+import { DbHelper } from '../../store/db-helper';
+import type { Prefs } from '../../store/prefs';
+import type { Row, SqlStatement } from '../../store/sql/sql-driver';
+import { MOTIVATIONS } from './motivation-choice';
+
+export const CHOICES_TEXTS = {
+  title: 'Language and motivations',
+  language: 'Language',
+  next: 'Next',
+  back: 'Back',
+  save: 'Save',
+  cancel: 'Cancel',
+  saving: 'Saving…',
+  readFailed: 'Could not read your choices.',
+  saveFailed: 'Could not save your choices. Please try again.',
+} as const;
+
+/** The Spanish of these texts, until the content's translation tables carry them. */
+export const CHOICES_OWN_TEXTS: OwnTexts = {
+  es: {
+    'Language and motivations': 'Idioma y motivaciones',
+    Language: 'Idioma',
+    Next: 'Siguiente',
+    Back: 'Atrás',
+    Save: 'Guardar',
+    Cancel: 'Cancelar',
+    'Saving…': 'Guardando…',
+    'Could not read your choices.': 'No se han podido leer tus elecciones.',
+    'Could not save your choices. Please try again.': 'No se han podido guardar tus elecciones. Inténtalo de nuevo.',
+  },
+};
+
+export type ChoicesTexts = Record<keyof typeof CHOICES_TEXTS, string>;
+
+export function choicesTexts(translate: Translator): ChoicesTexts {
+  translate.addOwnTexts(CHOICES_OWN_TEXTS);
+  return Object.fromEntries(Object.entries(CHOICES_TEXTS).map(([name, english]) => [name, translate.get(english)])) as ChoicesTexts;
+}
+
+export interface Choices {
+  /** A `language_code` of table `language`. */
+  code: string;
+  /** Motivation type values, in the order chosen. */
+  motivations: string[];
+}
+
+export interface CurrentChoices extends Choices {
+  languages: Row[];
+}
+
+const known = new Set<string>(MOTIVATIONS.map((m) => m.value));
+
+/** Today's choices as the welcome screens stored them, with every language on offer. */
+export async function readChoices(dbHelper: DbHelper): Promise<CurrentChoices> {
+  const languages = await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  const code = await dbHelper.getLanguage();
+  const row = await dbHelper.getSetting('motivation');
+  let stored: unknown;
+  try {
+    stored = JSON.parse(String(row?.['value'] ?? '[]'));
+  } catch {
+    stored = [];
+  }
+  const motivations = Array.isArray(stored) ? [...new Set(stored.filter((m): m is string => typeof m === 'string' && known.has(m)))] : [];
+  return { languages, code, motivations };
+}
+
+/** Sets the settings row `key` to `value`: the rows of the key where there are some, else a new one. */
+function settingStatements(key: 'language' | 'motivation', value: string): SqlStatement[] {
+  const settings = DbHelper.dbTables.settings;
+  return [
+    { sql: `UPDATE ${settings} SET value = ? WHERE key = ?`, params: [value, key] },
+    {
+      sql: `INSERT INTO ${settings} (key, value) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${settings} WHERE key = ?)`,
+      params: [key, value, key],
+    },
+  ];
+}
+
+export interface SaveChoicesDeps {
+  dbHelper: DbHelper;
+  prefs: Prefs;
+  translate: Translator;
+  events: EventBus;
+}
+
+/**
+ * Writes the settings rows "language" and "motivation" as the welcome screens do, both in one
+ * transaction, then the preference `language`, and switches the texts. The information pages of the
+ * language left are dropped, so the menu lists only the new language's once they come; the
+ * progress is not touched. Rejects when a write failed; the texts then stay as they were.
+ */
+export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, languages: readonly Row[]): Promise<void> {
+  const { dbHelper, prefs, translate, events } = deps;
+  const language = languages.find((row) => row['language_code'] === choices.code);
+  if (!language) throw new Error(`No language ${choices.code}`);
+  if (choices.motivations.length === 0 || choices.motivations.some((m) => !known.has(m))) throw new Error('No motivation chosen');
+  await dbHelper.executeAll([
+    ...settingStatements('language', choices.code),
+    ...settingStatements('motivation', JSON.stringify(choices.motivations)),
+    { sql: `DELETE FROM ${DbHelper.dbTables.pages} WHERE language <> ?`, params: [choices.code] },
+  ]);
+  await prefs.set('language', choices.code);
+  translate.setLanguage(language);
+  events.publish('pages:added');
+}
