@@ -43,11 +43,12 @@ const recipes = [
 type Shown = Partial<Record<ResultList, number[]>>;
 
 /** A phone with the fixture content, the given unlocked days (in unlock order) and a search screen's lists. */
-async function phone(unlocked: number[] = [3, 1], platform: 'web' | 'android' | 'ios' = 'web') {
+async function phone(unlocked: number[] = [3, 1], platform: 'web' | 'android' | 'ios' = 'web', indexed = false) {
   const store = makeStore();
   store.http.answers.set('/data', { quotes, tips, recipes, language: [{ id: 1, language: 'English', language_code: 'en' }] });
   await store.db.createDatabaseObject();
   await settle();
+  if (indexed) await store.db.searchIndex.build();
   for (const day of unlocked) await store.db.execute('INSERT INTO unlocked (day) VALUES (?)', [day]);
   await store.prefs.set('language', 'en');
   const shown: Shown = {};
@@ -129,11 +130,17 @@ describe('Search on the content store', () => {
     ['markup is matched as stored', '<em>', { quotes: [], veganswers: [13], recipes: [] }],
     ['a motivation type lists the quotes of that type', 'health', { quotes: [1, 5], veganswers: [], recipes: [] }],
     ['the method is matched', 'stir in', { quotes: [], veganswers: [], recipes: [24] }],
+    ['"%" inside the text spans words', 's%ce', { quotes: [2, 5], veganswers: [], recipes: [23, 24] }],
+    ['a text across two columns finds nothing', 'Recipe 24 Mains', { quotes: [], veganswers: [], recipes: [] }],
   ])('%s', async (_, text, expected) => {
-    const { search, shown } = await phone([3, 1]);
-    await search.refreshContext();
-    await search.searchChange(text);
-    expect(shown).toEqual(expected);
+    for (const indexed of [false, true]) {
+      const { store, search, shown } = await phone([3, 1], 'web', indexed);
+      await search.refreshContext();
+      const execute = vi.spyOn(store.db, 'execute');
+      await search.searchChange(text);
+      expect(shown, indexed ? 'through the index' : 'scanning').toEqual(expected);
+      expect(execute.mock.calls.every(([sql]) => sql.includes('_search') === indexed)).toBe(true);
+    }
   });
 
   it('with no day unlocked searches the quotes only and leaves the other lists as they are', async () => {
@@ -154,6 +161,26 @@ describe('Search on the content store', () => {
     expect(shown).toEqual({ quotes: [], veganswers: [], recipes: [] });
     expect(execute).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['ASCII', 'a', 49_998],
+    ['two-byte', 'é', 24_999],
+    ['three-byte', '€', 16_666],
+  ])(
+    "searches a text of %s letters up to SQLite's longest LIKE pattern and shows nothing past it, without a query",
+    async (_, letter, most) => {
+      const { store, search, shown } = await phone();
+      await search.refreshContext();
+      await search.searchChange(letter.repeat(most));
+      expect(shown).toEqual({ quotes: [], veganswers: [], recipes: [] });
+
+      await search.searchChange('soy');
+      const execute = vi.spyOn(store.db, 'execute');
+      await search.searchChange(letter.repeat(most + 1));
+      expect(shown).toEqual({ quotes: [], veganswers: [], recipes: [] });
+      expect(execute).not.toHaveBeenCalled();
+    },
+  );
 
   it('before the context has been read only empties the lists', async () => {
     const { store, search, shown } = await phone();
@@ -206,6 +233,7 @@ describe('Search on the content store', () => {
 function heldStore() {
   const held: { params: readonly SqlValue[]; answer(rows: Row[]): void }[] = [];
   const dbHelper = {
+    searchIndex: { candidates: () => null },
     getLanguage: async () => 'en',
     getUnlockedDays: async () => [1],
     execute: (_sql: string, params: readonly SqlValue[] = []) => new Promise<Row[]>((resolve) => held.push({ params, answer: resolve })),
