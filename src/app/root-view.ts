@@ -19,7 +19,11 @@ export class RootView {
   /** The root navigation stack; the root component hands it over once created. */
   nav: () => ScreenStack | undefined = () => undefined;
 
-  constructor(private readonly chrome: ShellChromePort) {}
+  constructor(
+    private readonly chrome: ShellChromePort,
+    /** Work that waits for the first screen, such as the search index. */
+    private readonly afterFirstScreen: () => void = () => undefined,
+  ) {}
 
   /*
    * Ionic's app element starts its helpers for taps, focus rings and the keyboard, each a small
@@ -32,5 +36,12 @@ export class RootView {
       this.started.set(true);
     });
     return this.chrome.hideSplash();
+  }
+
+  /** The first screen has been chosen: drawn once the browser is idle, and then the work that waited for it. */
+  firstScreenShown(): Promise<void> {
+    const hidden = this.shown();
+    whenIdle(this.afterFirstScreen);
+    return hidden;
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DbHelper } from '../../store/db-helper';
 import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import { FakePlatform, makeStore, settle } from '../../testing/fakes';
-import { Search, searchQueries, type ResultList } from './search';
+import { LineBudget, Search, firstLines, linesPerScreen, searchQueries, type ResultList } from './search';
 
 const quotes = [
   { id: 1, language: 'en', quote_title: 'null', quote_text: 'Soy milk is <b>rich</b> in protein.', motivation_type: 'health' },
@@ -304,5 +304,68 @@ describe('Search key releases', () => {
     search.keyUp({ keyCode });
     expect(keyboard.hide).toHaveBeenCalledTimes(hides);
     expect(execute).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing a screenful first', () => {
+  const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+  const ids = (lists: Record<ResultList, readonly Row[]>) =>
+    Object.fromEntries(Object.entries(lists).map(([list, shown]) => [list, shown.map((r) => r['id'])]));
+
+  it.each([
+    [0, 1],
+    [568, 13],
+    [844, 20],
+  ])('a screen %i pixels high shows at most %i lines', (height, lines) => {
+    expect(linesPerScreen(height)).toBe(lines);
+  });
+
+  it.each([
+    ['within the tips', 2, { veganswers: [1, 2], recipes: [], quotes: [] }],
+    ['over the tips into the recipes', 4, { veganswers: [1, 2, 3], recipes: [10], quotes: [] }],
+    ['past the recipes into the quotes', 6, { veganswers: [1, 2, 3], recipes: [10, 11], quotes: [20] }],
+    ['with room to spare', 50, { veganswers: [1, 2, 3], recipes: [10, 11], quotes: [20, 21] }],
+  ])("takes the lines in the screen's order: %s", (_, count, expected) => {
+    expect(ids(firstLines({ veganswers: rows(1, 3), recipes: rows(10, 2), quotes: rows(20, 2) }, count))).toEqual(expected);
+  });
+
+  /** A budget whose frames are painted when the test says. */
+  function budget(first: number) {
+    const frames: (() => void)[] = [];
+    const counts: number[] = [];
+    const lines = new LineBudget({
+      first,
+      afterPaint: (task) => {
+        frames.push(task);
+        return () => frames.splice(frames.indexOf(task), 1);
+      },
+      set: (count) => counts.push(count),
+    });
+    const paint = () => frames.shift()?.();
+    return { lines, counts, frames, paint };
+  }
+
+  it('draws a screenful at once and the rest a step per painted frame, up to every line', () => {
+    const { lines, counts, frames, paint } = budget(20);
+    lines.restart(450);
+    expect(counts).toEqual([20]);
+    while (frames.length > 0) paint();
+    expect(counts).toEqual([20, 220, 420, 620]);
+  });
+
+  it('draws nothing more for results that fit on the screen', () => {
+    const { lines, counts, frames } = budget(20);
+    lines.restart(20);
+    expect(counts).toEqual([20]);
+    expect(frames).toEqual([]);
+  });
+
+  it('starts over with new results, dropping the steps of the old ones', () => {
+    const { lines, counts, frames, paint } = budget(20);
+    lines.restart(1000);
+    paint();
+    lines.restart(30);
+    while (frames.length > 0) paint();
+    expect(counts).toEqual([20, 220, 20, 220]);
   });
 });

@@ -147,3 +147,65 @@ export class Search {
     this.deps.keyboard.hide().catch((e: unknown) => console.error('Could not hide the keyboard', e));
   }
 }
+
+/** The least height of a result line (`.line` in the screen's styles). */
+const LINE_MIN_HEIGHT_PX = 44;
+/** Lines added per frame once the first screenful is drawn: each step stays a short task. */
+const LINES_PER_STEP = 200;
+
+/** The most result lines a screen of `height` pixels can show: the ones drawn at once. */
+export function linesPerScreen(height: number): number {
+  return Math.max(1, Math.ceil(height / LINE_MIN_HEIGHT_PX));
+}
+
+export type ResultLists = Readonly<Record<ResultList, readonly Row[]>>;
+
+/** The first `count` lines of the lists in the screen's order: tips, then recipes, then quotes. */
+export function firstLines(lists: ResultLists, count: number): ResultLists {
+  let left = count;
+  const take = (rows: readonly Row[]) => {
+    const taken = rows.length <= left ? rows : rows.slice(0, left);
+    left -= taken.length;
+    return taken;
+  };
+  return { veganswers: take(lists.veganswers), recipes: take(lists.recipes), quotes: take(lists.quotes) };
+}
+
+export interface LineBudgetDeps {
+  /** Lines drawn at once: a screenful. */
+  first: number;
+  /** Runs `task` once the next frame has been painted; the returned function cancels it. */
+  afterPaint(task: () => void): () => void;
+  /** How many lines to draw now. */
+  set(count: number): void;
+}
+
+/**
+ * How many result lines are drawn: a common word lists a thousand, and drawing them all would hold
+ * up the first ones. New results draw a screenful at once; the rest follow a step per frame after
+ * it has been painted, so every line is soon there to scroll to and no frame carries them all.
+ */
+export class LineBudget {
+  private cancel: () => void = () => undefined;
+
+  constructor(private readonly deps: LineBudgetDeps) {}
+
+  /** New results of `total` lines. */
+  restart(total: number): void {
+    this.cancel();
+    this.deps.set(this.deps.first);
+    this.grow(this.deps.first, total);
+  }
+
+  private grow(count: number, total: number): void {
+    if (count >= total) {
+      this.cancel = () => undefined;
+      return;
+    }
+    this.cancel = this.deps.afterPaint(() => {
+      const next = count + LINES_PER_STEP;
+      this.deps.set(next);
+      this.grow(next, total);
+    });
+  }
+}
