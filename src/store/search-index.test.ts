@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeStore, settle } from '../testing/fakes';
 import { NodeSqlDriver } from './sql/node-sql-driver';
 import type { SqlStatement } from './sql/sql-driver';
-import { SearchIndex } from './search-index';
+import { SearchIndex, trigramQuery } from './search-index';
 
 const language = [{ id: 1, language: 'English', language_code: 'en' }];
 const tip = (id: number, title: string) => ({ id, day: 1, language: 'en', title, text: '<p>Plain text.</p>' });
@@ -36,11 +36,29 @@ async function endConnection(driver: NodeSqlDriver) {
 
 /** The ids the index offers as candidates for `text` in the tips. */
 async function candidates(index: SearchIndex, run: (s: SqlStatement[]) => Promise<unknown[][]>, text: string) {
-  const condition = index.candidates('quick_tips');
-  if (!condition) return null;
-  const [rows] = await run([{ sql: `SELECT id FROM quick_tips WHERE ${condition}`, params: [`%${text}%`] }]);
+  const narrowing = index.narrowing('quick_tips', text);
+  if (!narrowing) return null;
+  const [rows] = await run([{ sql: `SELECT id FROM quick_tips WHERE ${narrowing.condition}`, params: [narrowing.param] }]);
   return rows.map((r) => (r as { id: number }).id);
 }
+
+describe('trigramQuery', () => {
+  it.each([
+    ['a word', 'soya', '"soy" AND "oya"'],
+    ['only the runs between wildcards', 'so_ya%milk', '"mil" AND "ilk"'],
+    ['spaces as they are', ' a b', '" a " AND "a b"'],
+    ['letters beyond one UTF-16 code unit as one', '😀ab', '"😀ab"'],
+    ['a quote doubled inside its trigram', 'a"b', '"a""b"'],
+    ['a repeated trigram once', 'aaaa', '"aaa"'],
+    ['at most six, spread over the text', 'abcdefghijkl', '"abc" AND "cde" AND "efg" AND "fgh" AND "hij" AND "jkl"'],
+  ])('looks up %s', (_, text, query) => {
+    expect(trigramQuery(text)).toBe(query);
+  });
+
+  it.each([['%%%'], ['ab%cd'], ['a_b_c']])('has nothing to look up in %j', (text) => {
+    expect(trigramQuery(text)).toBeNull();
+  });
+});
 
 describe('SearchIndex', () => {
   it('offers no candidates until it is built, then every row holding the text', async () => {
@@ -87,7 +105,7 @@ describe('SearchIndex', () => {
     await building;
     expect(order).toEqual(['query', 'built']);
     const tipSteps = transactions.mock.calls.filter(([[, stale]]) => stale?.sql.includes('FROM main.quick_tips t'));
-    expect(tipSteps.map(([[, stale]]) => stale.params[0])).toEqual([Number.MIN_SAFE_INTEGER, 500, 1000, 1234]);
+    expect(tipSteps.map(([[, stale]]) => stale.params[0])).toEqual([Number.MIN_SAFE_INTEGER, 200, 400, 600, 800, 1000, 1200, 1234]);
     expect(await candidates(store.db.searchIndex, run, 'soy')).toEqual(Array.from({ length: 13 }, (_, i) => i * 100 + 1));
   });
 
@@ -99,7 +117,7 @@ describe('SearchIndex', () => {
     );
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.db.searchIndex.build();
-    expect(store.db.searchIndex.candidates('quick_tips')).toBeNull();
+    expect(store.db.searchIndex.narrowing('quick_tips', 'soy')).toBeNull();
     expect(warn).toHaveBeenCalledWith('The search goes without its index:', 'no such module: fts5');
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DbHelper } from '../../store/db-helper';
+import { trigramQuery } from '../../store/search-index';
 import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import { FakePlatform, makeStore, settle } from '../../testing/fakes';
 import { LineBudget, Search, firstLines, linesPerScreen, searchQueries, type ResultList } from './search';
@@ -132,6 +133,8 @@ describe('Search on the content store', () => {
     ['the method is matched', 'stir in', { quotes: [], veganswers: [], recipes: [24] }],
     ['"%" inside the text spans words', 's%ce', { quotes: [2, 5], veganswers: [], recipes: [23, 24] }],
     ['a text across two columns finds nothing', 'Recipe 24 Mains', { quotes: [], veganswers: [], recipes: [] }],
+    ['"_" within a word', 'SAU_E', { quotes: [2], veganswers: [], recipes: [23, 24] }],
+    ['"%" between words', 'lif%stir', { quotes: [2], veganswers: [], recipes: [] }],
   ])('%s', async (_, text, expected) => {
     for (const indexed of [false, true]) {
       const { store, search, shown } = await phone([3, 1], 'web', indexed);
@@ -139,7 +142,7 @@ describe('Search on the content store', () => {
       const execute = vi.spyOn(store.db, 'execute');
       await search.searchChange(text);
       expect(shown, indexed ? 'through the index' : 'scanning').toEqual(expected);
-      expect(execute.mock.calls.every(([sql]) => sql.includes('_search') === indexed)).toBe(true);
+      expect(execute.mock.calls.every(([sql]) => sql.includes('_search') === (indexed && trigramQuery(text) !== null))).toBe(true);
     }
   });
 
@@ -233,7 +236,7 @@ describe('Search on the content store', () => {
 function heldStore() {
   const held: { params: readonly SqlValue[]; answer(rows: Row[]): void }[] = [];
   const dbHelper = {
-    searchIndex: { candidates: () => null },
+    searchIndex: { narrowing: () => null },
     getLanguage: async () => 'en',
     getUnlockedDays: async () => [1],
     execute: (_sql: string, params: readonly SqlValue[] = []) => new Promise<Row[]>((resolve) => held.push({ params, answer: resolve })),

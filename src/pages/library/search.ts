@@ -2,7 +2,7 @@ import { DbHelper } from '../../store/db-helper';
 import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import type { Platform } from '../../platform/platform';
 import type { KeyboardPort } from '../../platform/ports';
-import type { SearchedTable } from '../../store/search-index';
+import type { Narrowing, SearchedTable } from '../../store/search-index';
 
 export const SEARCH_PLACEHOLDER = 'Search...';
 export const SEARCH_PROMPT = 'Please enter your search keyword above.';
@@ -25,8 +25,8 @@ const SHORTEST_UNSEARCHED = 2;
 const LONGEST_PATTERN_BYTES = 50_000;
 const ENTER = 13;
 
-/** The condition narrowing a search of a table to its index's candidates for one more bound pattern; null to scan. */
-export type Candidates = (table: SearchedTable) => string | null;
+/** The condition narrowing a search of a table for a text to its index's candidates, with its one value; null to scan. */
+export type Candidates = (table: SearchedTable, text: string) => Narrowing | null;
 
 const scanOnly: Candidates = () => null;
 
@@ -49,9 +49,9 @@ export function searchQueries(
   if (tooLongForLike(pattern)) return null;
   const { quotes, tips, recipes } = DbHelper.dbTables;
   const narrowed = (table: SearchedTable, query: SearchQuery): SearchQuery => {
-    const condition = candidates(table);
-    if (!condition) return query;
-    return { list: query.list, sql: `${query.sql} AND ${condition} ORDER BY id`, params: [...query.params, pattern] };
+    const narrowing = candidates(table, text);
+    if (!narrowing) return query;
+    return { list: query.list, sql: `${query.sql} AND ${narrowing.condition} ORDER BY id`, params: [...query.params, narrowing.param] };
   };
   const queries: SearchQuery[] = [
     narrowed(quotes, {
@@ -124,7 +124,7 @@ export class Search {
   async searchChange(text: string): Promise<void> {
     const generation = ++this.generation;
     const { searchIndex } = this.deps.dbHelper;
-    const queries = searchQueries(text, this.language, this.unlocked, (table) => searchIndex.candidates(table));
+    const queries = searchQueries(text, this.language, this.unlocked, (table, text) => searchIndex.narrowing(table, text));
     if (!queries) {
       for (const list of RESULT_LISTS) this.deps.show(list, []);
       return;
