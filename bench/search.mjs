@@ -32,7 +32,10 @@ function installProbe(scanOf) {
     if (window.searchProbe.scan && message?.type === 'run') {
       message = { ...message, units: message.units.map((unit) => unit.map(scanOf)) };
     }
-    if (message?.type === 'run' && message.units.some((u) => u.some((s) => /_search|search_stale/.test(s.sql) && !/^SELECT id, /.test(s.sql)))) {
+    if (
+      message?.type === 'run' &&
+      message.units.some((u) => u.some((s) => /_search|search_stale/.test(s.sql) && !/^SELECT id, /.test(s.sql)))
+    ) {
       building.set(message.id, performance.now());
       window.indexBuild.firstAt ??= performance.now();
     }
@@ -164,12 +167,15 @@ async function sqliteWorker(page) {
 
 /** Waits until the app has brought its index up to date (no build message for 500 ms); how long that took. */
 async function indexBuilt(page) {
-  await page.waitForFunction(
-    () => window.indexBuild.lastAt !== null && performance.now() - window.indexBuild.lastAt > 500,
-    null,
-    { timeout: 60_000, polling: 100 },
-  );
-  return page.evaluate(() => ({ each: window.indexBuild.each?.join(' '), spanMs: window.indexBuild.lastAt - window.indexBuild.firstAt, busyMs: window.indexBuild.busyMs }));
+  await page.waitForFunction(() => window.indexBuild.lastAt !== null && performance.now() - window.indexBuild.lastAt > 500, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return page.evaluate(() => ({
+    each: window.indexBuild.each?.join(' '),
+    spanMs: window.indexBuild.lastAt - window.indexBuild.firstAt,
+    busyMs: window.indexBuild.busyMs,
+  }));
 }
 
 /**
@@ -183,7 +189,7 @@ async function searchScreen(browser, url, days) {
   await page.goto(url);
   await page.locator('app-home').waitFor({ timeout: 60_000 });
   const firstBuild = await indexBuilt(page);
-  if (process.env.BENCH_DEBUG) console.log("first build", firstBuild);
+  if (process.env.BENCH_DEBUG) console.log('first build', firstBuild);
   const statements = [
     { sql: 'INSERT INTO settings (key, value) VALUES (?, ?)', params: ['language', 'en'] },
     { sql: 'INSERT INTO settings (key, value) VALUES (?, ?)', params: ['motivation', '["health"]'] },
@@ -192,7 +198,7 @@ async function searchScreen(browser, url, days) {
   await (await sqliteWorker(page)).evaluate(runHere, [statements]);
   await page.reload();
   const laterBuild = await indexBuilt(page);
-  if (process.env.BENCH_DEBUG) console.log("later build", laterBuild);
+  if (process.env.BENCH_DEBUG) console.log('later build', laterBuild);
   await page.getByRole('tab', { name: 'Search' }).click();
   const field = page.locator('app-search input');
   await field.waitFor({ timeout: 60_000 });
@@ -227,7 +233,22 @@ function countsOf(units, ids) {
 const scans = (units) => units.map((u) => u.map(scanOf));
 
 /** Texts whose answers must be the same through the index: case, accents, spaces and wildcards. */
-const CHECKED = ['LENTIL', 'Lentil', 'Éda', '   ', ' lentil ', '5%%', 'l_ntil', 'len%il', '%%%', '<li>', 'health', 'Main d', 'n_M', 'mi%ra'];
+const CHECKED = [
+  'LENTIL',
+  'Lentil',
+  'Éda',
+  '   ',
+  ' lentil ',
+  '5%%',
+  'l_ntil',
+  'len%il',
+  '%%%',
+  '<li>',
+  'health',
+  'Main d',
+  'n_M',
+  'mi%ra',
+];
 
 /**
  * Medians and 95th percentiles of the app's search (input event to the first screenful painted,

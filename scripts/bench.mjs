@@ -272,7 +272,13 @@ try {
     versus(index.painted, index.bare),
     'median ≤ 16 ms, p95 ≤ 50 ms, ratio ≤ 1.5',
   ]);
-  rows.push(['search: input to the first screenful in the document', ms(index.dom), `the queries alone in the worker: ${ms(index.floor)}`, versus(index.dom, index.floor), '']);
+  rows.push([
+    'search: input to the first screenful in the document',
+    ms(index.dom),
+    `the queries alone in the worker: ${ms(index.floor)}`,
+    versus(index.dom, index.floor),
+    '',
+  ]);
   rows.push(['search: input to every line drawn', ms(index.all), '', '', '']);
   rows.push([
     'search before its index is complete (scans): painted',
@@ -281,7 +287,13 @@ try {
     versus(scan.painted, scan.bare),
     'none: the first moments of a start',
   ]);
-  rows.push(['search before its index is complete: in the document', ms(scan.dom), `the queries alone in the worker: ${ms(scan.floor)}`, versus(scan.dom, scan.floor), '']);
+  rows.push([
+    'search before its index is complete: in the document',
+    ms(scan.dom),
+    `the queries alone in the worker: ${ms(scan.floor)}`,
+    versus(scan.dom, scan.floor),
+    '',
+  ]);
   const build = ({ spanMs, busyMs }) => `${spanMs.toFixed(0)} ms (worker busy ${busyMs.toFixed(0)} ms)`;
   rows.push([
     'search index brought up to date after the first screen',

@@ -40,7 +40,10 @@ export function trigramQuery(text: string): string | null {
   }
   if (trigrams.size === 0) return null;
   const all = [...trigrams];
-  const picked = all.length <= MOST_TRIGRAMS ? all : Array.from({ length: MOST_TRIGRAMS }, (_, i) => all[Math.round((i * (all.length - 1)) / (MOST_TRIGRAMS - 1))]);
+  const picked =
+    all.length <= MOST_TRIGRAMS
+      ? all
+      : Array.from({ length: MOST_TRIGRAMS }, (_, i) => all[Math.round((i * (all.length - 1)) / (MOST_TRIGRAMS - 1))]);
   return picked.map((t) => `"${t.replaceAll('"', '""')}"`).join(' AND ');
 }
 
