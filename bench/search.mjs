@@ -46,7 +46,6 @@ function installProbe(scanOf) {
         if (at === undefined) return;
         building.delete(event.data.id);
         window.indexBuild.busyMs += performance.now() - at;
-        (window.indexBuild.each ??= []).push(Math.round(performance.now() - at));
         window.indexBuild.lastAt = performance.now();
       });
     }
@@ -165,14 +164,13 @@ async function sqliteWorker(page) {
   throw new Error('no database worker');
 }
 
-/** Waits until the app has brought its index up to date (no build message for 500 ms); how long that took. */
+/** Waits until the app has brought its index up to date (no build message for 1.5 s); how long that took. */
 async function indexBuilt(page) {
-  await page.waitForFunction(() => window.indexBuild.lastAt !== null && performance.now() - window.indexBuild.lastAt > 500, null, {
+  await page.waitForFunction(() => window.indexBuild.lastAt !== null && performance.now() - window.indexBuild.lastAt > 1500, null, {
     timeout: 60_000,
     polling: 100,
   });
   return page.evaluate(() => ({
-    each: window.indexBuild.each?.join(' '),
     spanMs: window.indexBuild.lastAt - window.indexBuild.firstAt,
     busyMs: window.indexBuild.busyMs,
   }));
@@ -189,7 +187,6 @@ async function searchScreen(browser, url, days) {
   await page.goto(url);
   await page.locator('app-home').waitFor({ timeout: 60_000 });
   const firstBuild = await indexBuilt(page);
-  if (process.env.BENCH_DEBUG) console.log('first build', firstBuild);
   const statements = [
     { sql: 'INSERT INTO settings (key, value) VALUES (?, ?)', params: ['language', 'en'] },
     { sql: 'INSERT INTO settings (key, value) VALUES (?, ?)', params: ['motivation', '["health"]'] },
@@ -198,7 +195,6 @@ async function searchScreen(browser, url, days) {
   await (await sqliteWorker(page)).evaluate(runHere, [statements]);
   await page.reload();
   const laterBuild = await indexBuilt(page);
-  if (process.env.BENCH_DEBUG) console.log('later build', laterBuild);
   await page.getByRole('tab', { name: 'Search' }).click();
   const field = page.locator('app-search input');
   await field.waitFor({ timeout: 60_000 });
@@ -217,7 +213,6 @@ async function statementsFor(page, field, worker, term, narrowed = true) {
     await field.fill(term);
     for (let i = 0; i < 20; i++) {
       const units = await worker.evaluate((pattern) => self.searchUnits.findLast((u) => u[0][0].params.includes(pattern)), `%${term}%`);
-      if (process.env.BENCH_DEBUG && i === 19) console.log('units', JSON.stringify(units)?.slice(0, 300));
       if (units && (!narrowed || units.every((u) => NARROWED.test(u[0].sql)))) return units;
       await page.waitForTimeout(10);
     }
@@ -264,7 +259,6 @@ export async function searchLatency({ browser, url, terms, days, rounds }) {
     const searches = [];
     for (const term of terms) {
       const units = await statementsFor(page, field, worker, term);
-      if (process.env.BENCH_DEBUG) console.log('term', term);
       if (units.length !== 3) throw new Error(`"${term}" ran ${units.length} statements, not 3: are the days unlocked?`);
       const { ids } = await worker.evaluate(runHere, units);
       searches.push({ term, units, scan: scans(units), want: countsOf(units, ids) });
@@ -287,9 +281,7 @@ export async function searchLatency({ browser, url, terms, days, rounds }) {
           await page.locator('app-search .prompt').waitFor();
           await page.evaluate(([want, scan]) => window.searchProbe.arm(want, scan), [search.want, way === 'scan']);
           await field.fill(search.term);
-          if (process.env.BENCH_DEBUG) console.log('typed', search.term, way, search.want);
           const { dom, painted, all } = await page.evaluate(() => window.searchProbe.result);
-          if (process.env.BENCH_DEBUG) console.log('result', dom, painted, all);
           const units = way === 'scan' ? search.scan : search.units;
           const floor = (await worker.evaluate(runHere, units)).ms;
           samples[way].bare.push(await page.evaluate((units) => window.searchProbe.bare(units), units));

@@ -10,6 +10,12 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 32);
 }
 
+/** Links the web app manifest, once: the browser then fetches it and its icon. */
+function linkManifest(): void {
+  if (typeof document === 'undefined' || document.querySelector('link[rel="manifest"]')) return;
+  document.head.append(Object.assign(document.createElement('link'), { rel: 'manifest', href: 'manifest.webmanifest' }));
+}
+
 /** What the shell drives of the root component's view: the root screen, the side menu, the navigation stack. */
 export class RootView {
   readonly rootPage = signal<unknown>(undefined);
@@ -34,6 +40,7 @@ export class RootView {
     whenIdle(() => {
       defineIonApp();
       this.started.set(true);
+      linkManifest();
     });
     return this.chrome.hideSplash();
   }
