@@ -61,9 +61,9 @@ export interface SearchIndexDeps {
  * The content is imported again at every start, without the index, so the import costs what it
  * did; once the first screen shows, `build` brings the index up to date with the rows (only those
  * that changed, after the first time) in small steps, and from then on triggers of this connection
- * keep it so as rows are replaced. Rows are never deleted by the app; an entry left without its row
- * (a row deleted on another connection) only adds a candidate that matches nothing. Until `build` has finished, or where SQLite has no FTS5, the
- * search scans the tables.
+ * keep it so as rows are replaced. Rows are never deleted by the app; an entry left without its
+ * row (one deleted on another connection) only adds a candidate that matches nothing. Until
+ * `build` has finished, or where SQLite has no FTS5, the search scans the tables.
  */
 export class SearchIndex {
   private complete = false;
