@@ -1,64 +1,119 @@
-// Search latency in the real app: from the field's input event to the results painted, beside the
-// same statements run on the app's own database worker (the floor). The app is driven through its
-// search field, and its worker only through the worker's own message protocol, so the shipped app
-// carries nothing for the bench. For the indexed figures the page's messages to the worker are
-// rewritten on their way: the app itself is the same.
+// Search latency in the real app: from the field's input event to the first screenful of results
+// painted, beside the same statements run on the app's own database worker (the floor). The app is
+// driven through its search field, and its worker only through the worker's own message protocol,
+// so the shipped app carries nothing for the bench. The app narrows its scans through its trigram
+// index once that is complete; for the scan figures the page's messages to the worker are
+// rewritten on their way back to the plain scans the app runs before that: the app itself is the same.
 
-/** Columns each search statement matches; the trigram index holds them joined, one line each. */
-const SEARCHED = {
-  quotes: ['quote_title', 'quote_text', 'motivation_type'],
-  quick_tips: ['title', 'text'],
-  recipes: ['title', 'category_ingredient', 'ingredients', 'method'],
-};
+/** The condition the app adds once its index is complete, and the pattern bound for it. */
+const NARROWED = / AND id IN \(SELECT rowid FROM (\w+_search) WHERE \1 MATCH \?\) ORDER BY id$/;
 
-/**
- * A search statement answered through the trigram index: the index gives candidate rows (every row
- * with a matching column is one, since the pattern starts and ends with "%"), and the statement's
- * own conditions, LIKE included, still decide. The bound values stay as they are: the candidate
- * test reuses the first pattern by its number. Other statements pass unchanged.
- */
-function throughIndex(statement) {
-  const table = /FROM (\w+) /.exec(statement.sql)?.[1];
-  const first = statement.params.findIndex((p) => typeof p === 'string' && p.length > 1 && p.startsWith('%') && p.endsWith('%'));
-  if (!table || first < 0 || !/ LIKE \?/.test(statement.sql)) return statement;
-  return { sql: `${statement.sql} AND id IN (SELECT rowid FROM ${table}_search WHERE body LIKE ?${first + 1})`, params: statement.params };
+/** A search statement as the app runs it before its index is complete. Other statements pass unchanged. Runs in the page too. */
+function scanOf(statement) {
+  const narrowed = / AND id IN \(SELECT rowid FROM (\w+_search) WHERE \1 MATCH \?\) ORDER BY id$/;
+  if (!narrowed.test(statement.sql)) return statement;
+  return { sql: statement.sql.replace(narrowed, ''), params: statement.params.slice(0, -1) };
 }
 
 /**
- * Runs in the page before the app: times one search from its input event to the next paint, and
- * while `indexed` is set sends the app's search statements through the trigram index.
+ * Runs in the page before the app: times one search from its input event to the first screenful
+ * of results painted and to every line drawn, and while `scan` is set sends the app's search
+ * statements as plain scans. Also notes when the app's index was being brought up to date.
  */
-function installProbe(throughIndex) {
+function installProbe(scanOf) {
   const lists = ['veganswers', 'recipes', 'quotes'];
   const post = Worker.prototype.postMessage;
+  const building = new Map();
+  window.indexBuild = { firstAt: null, lastAt: null, busyMs: 0 };
+  const watched = new WeakSet();
+  let database = null;
   Worker.prototype.postMessage = function (message, ...rest) {
-    if (window.searchProbe.indexed && message?.type === 'run') {
-      message = { ...message, units: message.units.map((unit) => unit.map(throughIndex)) };
+    database ??= message?.type === 'open' ? this : null;
+    if (window.searchProbe.scan && message?.type === 'run') {
+      message = { ...message, units: message.units.map((unit) => unit.map(scanOf)) };
+    }
+    if (
+      message?.type === 'run' &&
+      message.units.some((u) => u.some((s) => /_search|search_stale/.test(s.sql) && !/^SELECT id, /.test(s.sql)))
+    ) {
+      building.set(message.id, performance.now());
+      window.indexBuild.firstAt ??= performance.now();
+    }
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('message', (event) => {
+        const at = building.get(event.data?.id);
+        if (at === undefined) return;
+        building.delete(event.data.id);
+        window.indexBuild.busyMs += performance.now() - at;
+        window.indexBuild.lastAt = performance.now();
+      });
     }
     return post.call(this, message, ...rest);
   };
+  // A bare element for the floor to write into, so its paint is a paint too.
+  let bare = null;
+  let nextId = -1000;
   window.searchProbe = {
-    indexed: false,
-    arm(want, indexed) {
-      window.searchProbe.indexed = indexed;
+    scan: false,
+    /** The same statements posted straight to the worker, their answer written into a bare element and painted. */
+    bare(units) {
+      bare ??= document.body.appendChild(Object.assign(document.createElement('output'), { style: 'position:fixed;left:0;bottom:0' }));
+      return new Promise((resolve) => {
+        const start = performance.now();
+        const id = nextId--;
+        const onReply = (event) => {
+          if (event.data?.id !== id) return;
+          database.removeEventListener('message', onReply);
+          bare.textContent = event.data.results.map((r) => r.rows[0].length).join(' ');
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(null);
+          });
+        };
+        database.addEventListener('message', onReply);
+        post.call(database, { type: 'run', id, units });
+      });
+    },
+    arm(want, scan) {
+      window.searchProbe.scan = scan;
       window.searchProbe.result = new Promise((resolve) => {
         let start = null;
+        let first = null;
         const screen = document.querySelector('app-search');
-        const matches = () => lists.every((l, i) => screen.querySelectorAll(`.${l} .line`).length === want[i]);
+        const counts = () => lists.map((l) => screen.querySelectorAll(`.${l} .line`).length);
+        // The lines drawn are the first ones of the results, in the screen's order.
+        const inOrder = (have) => have.every((n, i) => n <= want[i] && (n === want[i] || have.slice(i + 1).every((m) => m === 0)));
+        const screenful = (have) => {
+          if (have.every((n, i) => n === want[i])) return true;
+          const lines = screen.querySelectorAll('.line');
+          return lines.length > 0 && lines[lines.length - 1].getBoundingClientRect().bottom >= innerHeight;
+        };
         const onInput = (event) => {
           if (event.target.closest?.('app-search')) start = performance.now();
         };
-        const check = () => {
-          if (start === null || !matches()) return;
-          observer.disconnect();
-          document.removeEventListener('input', onInput, true);
-          const dom = performance.now() - start;
-          // A task queued from the frame's animation callbacks runs once that frame is painted.
+        // A task queued from the frame's animation callbacks runs once that frame is painted.
+        const whenPainted = (done) =>
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve({ dom, painted: performance.now() - start });
+            channel.port1.onmessage = () => done(performance.now() - start);
             channel.port2.postMessage(null);
           });
+        const check = () => {
+          if (start === null) return;
+          const have = counts();
+          if (!inOrder(have)) return;
+          if (first === null && screenful(have)) {
+            const dom = performance.now() - start;
+            first = new Promise((done) => whenPainted((painted) => done({ dom, painted })));
+          }
+          if (first !== null && have.every((n, i) => n === want[i])) {
+            observer.disconnect();
+            document.removeEventListener('input', onInput, true);
+            const all = performance.now() - start;
+            first.then((figures) => resolve({ ...figures, all }));
+          }
         };
         const observer = new MutationObserver(check);
         observer.observe(screen, { childList: true, subtree: true, characterData: true });
@@ -109,16 +164,29 @@ async function sqliteWorker(page) {
   throw new Error('no database worker');
 }
 
+/** Waits until the app has brought its index up to date (no build message for 1.5 s); how long that took. */
+async function indexBuilt(page) {
+  await page.waitForFunction(() => window.indexBuild.lastAt !== null && performance.now() - window.indexBuild.lastAt > 1500, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return page.evaluate(() => ({
+    spanMs: window.indexBuild.lastAt - window.indexBuild.firstAt,
+    busyMs: window.indexBuild.busyMs,
+  }));
+}
+
 /**
  * The search screen of an installed app with `days` unlocked, over the content at `url`. The
  * settings and unlocked days go in through the worker on a first start, as the app would write them.
  */
 async function searchScreen(browser, url, days) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript({ content: `(${installProbe})(${throughIndex});` });
+  await context.addInitScript({ content: `(${installProbe})(${scanOf});` });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator('app-home').waitFor({ timeout: 60_000 });
+  const firstBuild = await indexBuilt(page);
   const statements = [
     { sql: 'INSERT INTO settings (key, value) VALUES (?, ?)', params: ['language', 'en'] },
     { sql: 'INSERT INTO settings (key, value) VALUES (?, ?)', params: ['motivation', '["health"]'] },
@@ -126,26 +194,30 @@ async function searchScreen(browser, url, days) {
   ];
   await (await sqliteWorker(page)).evaluate(runHere, [statements]);
   await page.reload();
+  const laterBuild = await indexBuilt(page);
   await page.getByRole('tab', { name: 'Search' }).click();
   const field = page.locator('app-search input');
   await field.waitFor({ timeout: 60_000 });
   const worker = await sqliteWorker(page);
   await worker.evaluate(captureSearches);
-  return { context, page, field, worker };
+  return { context, page, field, worker, firstBuild, laterBuild };
 }
 
-/** Types `term` until the app has searched it (its context is read once the screen shows); the app's statements. */
-async function statementsFor(page, field, worker, term) {
+/**
+ * Types `term` until the app has searched it through its complete index (its context is read once
+ * the screen shows); the app's statements.
+ */
+async function statementsFor(page, field, worker, term, narrowed = true) {
   for (let attempt = 0; attempt < 100; attempt++) {
     await field.fill('');
     await field.fill(term);
     for (let i = 0; i < 20; i++) {
       const units = await worker.evaluate((pattern) => self.searchUnits.findLast((u) => u[0][0].params.includes(pattern)), `%${term}%`);
-      if (units) return units;
+      if (units && (!narrowed || units.every((u) => NARROWED.test(u[0].sql)))) return units;
       await page.waitForTimeout(10);
     }
   }
-  throw new Error(`the app never searched "${term}"`);
+  throw new Error(`the app never searched "${term}" through its index`);
 }
 
 /** Result counts in the screen's order (tips, recipes, quotes) from the ids answered to the units. */
@@ -153,60 +225,69 @@ function countsOf(units, ids) {
   return ['quick_tips', 'recipes', 'quotes'].map((name) => ids[units.findIndex((u) => u[0].sql.includes(`FROM ${name} `))]?.length ?? 0);
 }
 
-/** Builds the trigram index of the three searched tables; its time in milliseconds. */
-async function buildIndex(worker) {
-  const statements = Object.entries(SEARCHED).flatMap(([table, columns]) => [
-    { sql: `DROP TABLE IF EXISTS ${table}_search`, params: [] },
-    { sql: `CREATE VIRTUAL TABLE ${table}_search USING fts5(body, tokenize = 'trigram', detail = none)`, params: [] },
-    { sql: `INSERT INTO ${table}_search (rowid, body) SELECT id, concat_ws(char(10), ${columns.join(', ')}) FROM ${table}`, params: [] },
-  ]);
-  return (await worker.evaluate(runHere, [statements])).ms;
-}
-
-const withText = (units, from, to) =>
-  units.map((u) => u.map((s) => ({ sql: s.sql, params: s.params.map((p) => (p === `%${from}%` ? `%${to}%` : p)) })));
+const scans = (units) => units.map((u) => u.map(scanOf));
 
 /** Texts whose answers must be the same through the index: case, accents, spaces and wildcards. */
-const CHECKED = ['LENTIL', 'Lentil', 'Éda', '   ', ' lentil ', '5%%', 'l_ntil', 'len%il', '%%%', '<li>', 'health', 'Main d'];
+const CHECKED = [
+  'LENTIL',
+  'Lentil',
+  'Éda',
+  '   ',
+  ' lentil ',
+  '5%%',
+  'l_ntil',
+  'len%il',
+  '%%%',
+  '<li>',
+  'health',
+  'Main d',
+  'n_M',
+  'mi%ra',
+];
 
 /**
- * Medians and 95th percentiles of the app's search (input event to painted results) and of the
- * floor (the same statements on the worker's database), as shipped (plain LIKE scans) and through
- * a bench-only trigram index, over `rounds` passes over `terms`, each typed into an emptied field.
+ * Medians and 95th percentiles of the app's search (input event to the first screenful painted,
+ * and to every line drawn), of the same statements posted from the page straight to the worker
+ * with their answer painted in a bare element, and of the floor (those statements run in the
+ * worker alone), through
+ * the app's index and as the plain scans it runs before the index is complete, over `rounds`
+ * passes over `terms`, each typed into an emptied field.
  */
 export async function searchLatency({ browser, url, terms, days, rounds }) {
-  const { context, page, field, worker } = await searchScreen(browser, url, days);
+  const { context, page, field, worker, firstBuild, laterBuild } = await searchScreen(browser, url, days);
   try {
     const searches = [];
     for (const term of terms) {
       const units = await statementsFor(page, field, worker, term);
       if (units.length !== 3) throw new Error(`"${term}" ran ${units.length} statements, not 3: are the days unlocked?`);
       const { ids } = await worker.evaluate(runHere, units);
-      searches.push({ term, units, indexed: units.map((u) => u.map(throughIndex)), want: countsOf(units, ids) });
+      searches.push({ term, units, scan: scans(units), want: countsOf(units, ids) });
     }
-    const indexBuildMs = await buildIndex(worker);
+    // The app's own statements for each text, once its index is complete (a text without three
+    // letters in a row scans), against the scans of the same texts.
     for (const text of [...terms, ...CHECKED]) {
-      const units = withText(searches[0].units, searches[0].term, text);
-      const plain = await worker.evaluate(runHere, units);
-      const indexed = await worker.evaluate(
-        runHere,
-        units.map((u) => u.map(throughIndex)),
-      );
-      if (JSON.stringify(plain.ids) !== JSON.stringify(indexed.ids)) throw new Error(`the index answers "${text}" differently`);
+      const units = await statementsFor(page, field, worker, text, false);
+      const indexed = await worker.evaluate(runHere, units);
+      const scanned = await worker.evaluate(runHere, scans(units));
+      if (JSON.stringify(scanned.ids) !== JSON.stringify(indexed.ids)) throw new Error(`the index answers "${text}" differently`);
     }
 
-    const samples = { plain: { painted: [], dom: [], floor: [] }, indexed: { painted: [], dom: [], floor: [] } };
+    const kinds = () => ({ painted: [], dom: [], all: [], bare: [], floor: [] });
+    const samples = { index: kinds(), scan: kinds() };
     for (let round = 0; round < rounds; round++) {
       for (const search of searches) {
-        for (const way of ['plain', 'indexed']) {
+        for (const way of ['index', 'scan']) {
           await field.fill('');
           await page.locator('app-search .prompt').waitFor();
-          await page.evaluate(([want, indexed]) => window.searchProbe.arm(want, indexed), [search.want, way === 'indexed']);
+          await page.evaluate(([want, scan]) => window.searchProbe.arm(want, scan), [search.want, way === 'scan']);
           await field.fill(search.term);
-          const { dom, painted } = await page.evaluate(() => window.searchProbe.result);
-          const floor = (await worker.evaluate(runHere, way === 'indexed' ? search.indexed : search.units)).ms;
+          const { dom, painted, all } = await page.evaluate(() => window.searchProbe.result);
+          const units = way === 'scan' ? search.scan : search.units;
+          const floor = (await worker.evaluate(runHere, units)).ms;
+          samples[way].bare.push(await page.evaluate((units) => window.searchProbe.bare(units), units));
           samples[way].painted.push(painted);
           samples[way].dom.push(dom);
+          samples[way].all.push(all);
           samples[way].floor.push(floor);
         }
       }
@@ -215,10 +296,11 @@ export async function searchLatency({ browser, url, terms, days, rounds }) {
     const summary = (way) => Object.fromEntries(Object.entries(samples[way]).map(([k, xs]) => [k, figures(xs)]));
     const rows = searches.map((s) => s.want.reduce((a, b) => a + b, 0));
     return {
-      samples: samples.plain.painted.length,
-      plain: summary('plain'),
-      indexed: summary('indexed'),
-      indexBuildMs,
+      samples: samples.index.painted.length,
+      index: summary('index'),
+      scan: summary('scan'),
+      firstBuild,
+      laterBuild,
       results: { min: Math.min(...rows), median: percentile(rows, 0.5), max: Math.max(...rows) },
     };
   } finally {

@@ -21,6 +21,11 @@ import {
 const MARKUP_QUOTE = 'Tofu <b>and</b> tempeh go with everything.';
 const data = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8'));
 data.quotes.push({ id: 1999, language: 'en', quote_title: null, quote_text: MARKUP_QUOTE, motivation_type: 'environment' });
+/** More quotes than a screen holds, of a motivation no user picks, so no quote of the day draws them. */
+const LONG_LIST = Array.from({ length: 150 }, (_, i) => `Long list line ${String(i + 1).padStart(3, '0')}.`);
+LONG_LIST.forEach((text, i) =>
+  data.quotes.push({ id: 3000 + i, language: 'en', quote_title: null, quote_text: text, motivation_type: 'none' }),
+);
 const content = mkdtempSync(join(tmpdir(), 'pelmora-library-'));
 cpSync(demoContent, content, { recursive: true });
 writeFileSync(join(content, 'data.json'), JSON.stringify(data));
@@ -117,6 +122,22 @@ describe('search without an unlocked day', () => {
       ]);
     expect(await search.locator('.group h2').allTextContents()).toEqual(['Citas']);
     await screenshot(page, 'search-quotes-es');
+    expect(errorsIn(log)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a search that finds more than a screen holds', () => {
+  it('draws every line in order, and scrolling reaches the last', async () => {
+    const { context, page, log } = await newPhone(suite.browser());
+    await onboard(page, suite.server().url, 'en');
+    await openSearch(page);
+    await typeUntilFound(page, 'Long list line');
+    await expect.poll(() => lines(page, 'quotes')).toEqual(LONG_LIST);
+    const last = seen(page, 'app-search .quotes .line').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await last.boundingBox())!.y + 44 <= page.viewportSize()!.height).toBe(true);
+    expect(await last.textContent()).toBe(LONG_LIST.at(-1));
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });

@@ -264,28 +264,42 @@ try {
   });
   const ms = ({ median, p95 }) => `median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`;
   const versus = (figures, floor) => `ratio ${(figures.median / floor.median).toFixed(2)}`;
-  const goal = 'median ≤ 16 ms and ≤ 1.5× floor, p95 ≤ 50 ms';
-  const { plain, indexed } = latency;
+  const { index, scan, firstBuild, laterBuild } = latency;
   rows.push([
-    `search: input to results painted (${search.rows.toLocaleString('en')} rows, 30 days)`,
-    ms(plain.painted),
-    `floor (same queries in the worker) ${ms(plain.floor)}`,
-    versus(plain.painted, plain.floor),
-    goal,
-  ]);
-  rows.push(['search: input to results in the document', ms(plain.dom), '', versus(plain.dom, plain.floor), '']);
-  rows.push([
-    'search through a trigram index (bench only): painted',
-    ms(indexed.painted),
-    `floor through the index ${ms(indexed.floor)}`,
-    versus(indexed.painted, indexed.floor),
-    goal,
+    `search: input to the first screenful painted (${search.rows.toLocaleString('en')} rows, 30 days)`,
+    ms(index.painted),
+    `the same queries posted to the worker, painted: ${ms(index.bare)}`,
+    versus(index.painted, index.bare),
+    'median ≤ 16 ms, p95 ≤ 50 ms, ratio ≤ 1.5',
   ]);
   rows.push([
-    'search through a trigram index: in the document',
-    ms(indexed.dom),
-    `index built in ${latency.indexBuildMs.toFixed(0)} ms`,
-    versus(indexed.dom, indexed.floor),
+    'search: input to the first screenful in the document',
+    ms(index.dom),
+    `the queries alone in the worker: ${ms(index.floor)}`,
+    versus(index.dom, index.floor),
+    '',
+  ]);
+  rows.push(['search: input to every line drawn', ms(index.all), '', '', '']);
+  rows.push([
+    'search before its index is complete (scans): painted',
+    ms(scan.painted),
+    `the same queries posted to the worker, painted: ${ms(scan.bare)}`,
+    versus(scan.painted, scan.bare),
+    'none: the first moments of a start',
+  ]);
+  rows.push([
+    'search before its index is complete: in the document',
+    ms(scan.dom),
+    `the queries alone in the worker: ${ms(scan.floor)}`,
+    versus(scan.dom, scan.floor),
+    '',
+  ]);
+  const build = ({ spanMs, busyMs }) => `${spanMs.toFixed(0)} ms (worker busy ${busyMs.toFixed(0)} ms)`;
+  rows.push([
+    'search index brought up to date after the first screen',
+    `first start ${build(firstBuild)}`,
+    `later start ${build(laterBuild)}`,
+    '',
     '',
   ]);
   rows.push([

@@ -91,7 +91,13 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () => reminderLoader({ dbHelper: inject(DbHelper), prefs: inject(Prefs), notifications: inject(Notifications) }),
   },
   provideAppInitializer(() => keepReminderUpToDate(inject(EventBus), inject(ProgressWatch), inject(Notifications), inject(Reminder))),
-  { provide: RootView, useFactory: () => new RootView(inject(ShellChrome)) },
+  {
+    provide: RootView,
+    useFactory: () => {
+      const dbHelper = inject(DbHelper);
+      return new RootView(inject(ShellChrome), () => void dbHelper.searchIndex.build());
+    },
+  },
   {
     provide: PushRegistration,
     useFactory: () => {
@@ -120,7 +126,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
         translate: inject(Translator),
         events: inject(EventBus),
         platform: inject(Platform),
-        chrome: { ...inject(ShellChrome), hideSplash: () => view.shown() },
+        chrome: { ...inject(ShellChrome), hideSplash: () => view.firstScreenShown() },
         browser: inject(SystemBrowser),
         donationUrl: settings.donationUrl,
         push: (name, params) => {

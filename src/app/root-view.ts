@@ -10,6 +10,12 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 32);
 }
 
+/** Links the web app manifest, once: the browser then fetches it and its icon. */
+function linkManifest(): void {
+  if (typeof document === 'undefined' || document.querySelector('link[rel="manifest"]')) return;
+  document.head.append(Object.assign(document.createElement('link'), { rel: 'manifest', href: 'manifest.webmanifest' }));
+}
+
 /** What the shell drives of the root component's view: the root screen, the side menu, the navigation stack. */
 export class RootView {
   readonly rootPage = signal<unknown>(undefined);
@@ -19,7 +25,11 @@ export class RootView {
   /** The root navigation stack; the root component hands it over once created. */
   nav: () => ScreenStack | undefined = () => undefined;
 
-  constructor(private readonly chrome: ShellChromePort) {}
+  constructor(
+    private readonly chrome: ShellChromePort,
+    /** Work that waits for the first screen, such as the search index. */
+    private readonly afterFirstScreen: () => void = () => undefined,
+  ) {}
 
   /*
    * Ionic's app element starts its helpers for taps, focus rings and the keyboard, each a small
@@ -30,7 +40,15 @@ export class RootView {
     whenIdle(() => {
       defineIonApp();
       this.started.set(true);
+      linkManifest();
     });
     return this.chrome.hideSplash();
+  }
+
+  /** The first screen has been chosen: drawn once the browser is idle, and then the work that waited for it. */
+  firstScreenShown(): Promise<void> {
+    const hidden = this.shown();
+    whenIdle(this.afterFirstScreen);
+    return hidden;
   }
 }

@@ -4,6 +4,7 @@ import type { Platform } from '../platform/platform';
 import { settings } from '../platform/settings';
 import { migrateLegacyDataTo, openWebViewStore, type OpenLegacyStore } from './legacy/legacy-migration';
 import type { Prefs } from './prefs';
+import { SearchIndex } from './search-index';
 import { createJournalStatement, finishPendingRestore } from './restore-journal';
 import {
   createTableStatements,
@@ -39,6 +40,9 @@ export class DbHelper {
   static readonly TYPE_ABOUT = 2;
   static readonly dbTables = dbTables;
   static readonly dbColumns = dbColumns;
+
+  /** Narrows the search once built; the app builds it after the first screen. */
+  readonly searchIndex = new SearchIndex({ run: (statements) => this.executeAll(statements) });
 
   /** What kept the start-up from reaching a first screen, if anything. */
   problem: StartupProblem | null = null;

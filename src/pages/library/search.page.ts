@@ -10,7 +10,28 @@ import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
 import { OnScreenKeyboard } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
-import { QUOTES_HEADING, RECIPES_HEADING, SEARCH_PLACEHOLDER, SEARCH_PROMPT, Search, VEGANSWERS_HEADING, type ResultList } from './search';
+import {
+  LineBudget,
+  QUOTES_HEADING,
+  RECIPES_HEADING,
+  SEARCH_PLACEHOLDER,
+  SEARCH_PROMPT,
+  Search,
+  VEGANSWERS_HEADING,
+  firstLines,
+  linesPerScreen,
+  type ResultList,
+} from './search';
+
+/** Runs `task` in the first task after the next frame has been painted. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Search as the user types over the quotes and the unlocked tips and recipes; the root of the search tab. */
 @Component({
@@ -41,17 +62,29 @@ export class SearchPage implements OnInit {
     () => this.veganswers().length === 0 && this.recipes().length === 0 && this.quotes().length === 0,
   );
 
+  private readonly lineCount = signal(linesPerScreen(window.innerHeight));
+  /** The lines drawn so far: a screenful first, the rest soon after. */
+  protected readonly drawn = computed(() =>
+    firstLines({ veganswers: this.veganswers(), recipes: this.recipes(), quotes: this.quotes() }, this.lineCount()),
+  );
+  private readonly lineBudget = new LineBudget({ first: this.lineCount(), afterPaint, set: (count) => this.lineCount.set(count) });
+
   private readonly lists: Record<ResultList, (rows: Row[]) => void> = {
     veganswers: (rows) => this.veganswers.set(rows),
     recipes: (rows) => this.recipes.set(rows),
     quotes: (rows) => this.quotes.set(rows),
   };
 
+  private show(list: ResultList, rows: Row[]): void {
+    this.lists[list](rows);
+    this.lineBudget.restart(this.veganswers().length + this.recipes().length + this.quotes().length);
+  }
+
   private readonly searcher = new Search({
     dbHelper: inject(DbHelper),
     platform: inject(Platform),
     keyboard: inject(OnScreenKeyboard),
-    show: (list, rows) => this.lists[list](rows),
+    show: (list, rows) => this.show(list, rows),
   });
 
   ngOnInit(): void {

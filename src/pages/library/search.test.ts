@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DbHelper } from '../../store/db-helper';
+import { trigramQuery } from '../../store/search-index';
 import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import { FakePlatform, makeStore, settle } from '../../testing/fakes';
-import { Search, searchQueries, type ResultList } from './search';
+import { LineBudget, Search, firstLines, linesPerScreen, searchQueries, type ResultList } from './search';
 
 const quotes = [
   { id: 1, language: 'en', quote_title: 'null', quote_text: 'Soy milk is <b>rich</b> in protein.', motivation_type: 'health' },
@@ -43,11 +44,12 @@ const recipes = [
 type Shown = Partial<Record<ResultList, number[]>>;
 
 /** A phone with the fixture content, the given unlocked days (in unlock order) and a search screen's lists. */
-async function phone(unlocked: number[] = [3, 1], platform: 'web' | 'android' | 'ios' = 'web') {
+async function phone(unlocked: number[] = [3, 1], platform: 'web' | 'android' | 'ios' = 'web', indexed = false) {
   const store = makeStore();
   store.http.answers.set('/data', { quotes, tips, recipes, language: [{ id: 1, language: 'English', language_code: 'en' }] });
   await store.db.createDatabaseObject();
   await settle();
+  if (indexed) await store.db.searchIndex.build();
   for (const day of unlocked) await store.db.execute('INSERT INTO unlocked (day) VALUES (?)', [day]);
   await store.prefs.set('language', 'en');
   const shown: Shown = {};
@@ -129,11 +131,19 @@ describe('Search on the content store', () => {
     ['markup is matched as stored', '<em>', { quotes: [], veganswers: [13], recipes: [] }],
     ['a motivation type lists the quotes of that type', 'health', { quotes: [1, 5], veganswers: [], recipes: [] }],
     ['the method is matched', 'stir in', { quotes: [], veganswers: [], recipes: [24] }],
+    ['"%" inside the text spans words', 's%ce', { quotes: [2, 5], veganswers: [], recipes: [23, 24] }],
+    ['a text across two columns finds nothing', 'Recipe 24 Mains', { quotes: [], veganswers: [], recipes: [] }],
+    ['"_" within a word', 'SAU_E', { quotes: [2], veganswers: [], recipes: [23, 24] }],
+    ['"%" between words', 'lif%stir', { quotes: [2], veganswers: [], recipes: [] }],
   ])('%s', async (_, text, expected) => {
-    const { search, shown } = await phone([3, 1]);
-    await search.refreshContext();
-    await search.searchChange(text);
-    expect(shown).toEqual(expected);
+    for (const indexed of [false, true]) {
+      const { store, search, shown } = await phone([3, 1], 'web', indexed);
+      await search.refreshContext();
+      const execute = vi.spyOn(store.db, 'execute');
+      await search.searchChange(text);
+      expect(shown, indexed ? 'through the index' : 'scanning').toEqual(expected);
+      expect(execute.mock.calls.every(([sql]) => sql.includes('_search') === (indexed && trigramQuery(text) !== null))).toBe(true);
+    }
   });
 
   it('with no day unlocked searches the quotes only and leaves the other lists as they are', async () => {
@@ -154,6 +164,26 @@ describe('Search on the content store', () => {
     expect(shown).toEqual({ quotes: [], veganswers: [], recipes: [] });
     expect(execute).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['ASCII', 'a', 49_998],
+    ['two-byte', 'é', 24_999],
+    ['three-byte', '€', 16_666],
+  ])(
+    "searches a text of %s letters up to SQLite's longest LIKE pattern and shows nothing past it, without a query",
+    async (_, letter, most) => {
+      const { store, search, shown } = await phone();
+      await search.refreshContext();
+      await search.searchChange(letter.repeat(most));
+      expect(shown).toEqual({ quotes: [], veganswers: [], recipes: [] });
+
+      await search.searchChange('soy');
+      const execute = vi.spyOn(store.db, 'execute');
+      await search.searchChange(letter.repeat(most + 1));
+      expect(shown).toEqual({ quotes: [], veganswers: [], recipes: [] });
+      expect(execute).not.toHaveBeenCalled();
+    },
+  );
 
   it('before the context has been read only empties the lists', async () => {
     const { store, search, shown } = await phone();
@@ -206,6 +236,7 @@ describe('Search on the content store', () => {
 function heldStore() {
   const held: { params: readonly SqlValue[]; answer(rows: Row[]): void }[] = [];
   const dbHelper = {
+    searchIndex: { narrowing: () => null },
     getLanguage: async () => 'en',
     getUnlockedDays: async () => [1],
     execute: (_sql: string, params: readonly SqlValue[] = []) => new Promise<Row[]>((resolve) => held.push({ params, answer: resolve })),
@@ -276,5 +307,68 @@ describe('Search key releases', () => {
     search.keyUp({ keyCode });
     expect(keyboard.hide).toHaveBeenCalledTimes(hides);
     expect(execute).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing a screenful first', () => {
+  const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+  const ids = (lists: Record<ResultList, readonly Row[]>) =>
+    Object.fromEntries(Object.entries(lists).map(([list, shown]) => [list, shown.map((r) => r['id'])]));
+
+  it.each([
+    [0, 1],
+    [568, 13],
+    [844, 20],
+  ])('a screen %i pixels high shows at most %i lines', (height, lines) => {
+    expect(linesPerScreen(height)).toBe(lines);
+  });
+
+  it.each([
+    ['within the tips', 2, { veganswers: [1, 2], recipes: [], quotes: [] }],
+    ['over the tips into the recipes', 4, { veganswers: [1, 2, 3], recipes: [10], quotes: [] }],
+    ['past the recipes into the quotes', 6, { veganswers: [1, 2, 3], recipes: [10, 11], quotes: [20] }],
+    ['with room to spare', 50, { veganswers: [1, 2, 3], recipes: [10, 11], quotes: [20, 21] }],
+  ])("takes the lines in the screen's order: %s", (_, count, expected) => {
+    expect(ids(firstLines({ veganswers: rows(1, 3), recipes: rows(10, 2), quotes: rows(20, 2) }, count))).toEqual(expected);
+  });
+
+  /** A budget whose frames are painted when the test says. */
+  function budget(first: number) {
+    const frames: (() => void)[] = [];
+    const counts: number[] = [];
+    const lines = new LineBudget({
+      first,
+      afterPaint: (task) => {
+        frames.push(task);
+        return () => frames.splice(frames.indexOf(task), 1);
+      },
+      set: (count) => counts.push(count),
+    });
+    const paint = () => frames.shift()?.();
+    return { lines, counts, frames, paint };
+  }
+
+  it('draws a screenful at once and the rest a step per painted frame, up to every line', () => {
+    const { lines, counts, frames, paint } = budget(20);
+    lines.restart(450);
+    expect(counts).toEqual([20]);
+    while (frames.length > 0) paint();
+    expect(counts).toEqual([20, 220, 420, 620]);
+  });
+
+  it('draws nothing more for results that fit on the screen', () => {
+    const { lines, counts, frames } = budget(20);
+    lines.restart(20);
+    expect(counts).toEqual([20]);
+    expect(frames).toEqual([]);
+  });
+
+  it('starts over with new results, dropping the steps of the old ones', () => {
+    const { lines, counts, frames, paint } = budget(20);
+    lines.restart(1000);
+    paint();
+    lines.restart(30);
+    while (frames.length > 0) paint();
+    expect(counts).toEqual([20, 220, 20, 220]);
   });
 });
