@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { openScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
-import type { Row } from '../../store/sql/sql-driver';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
@@ -21,6 +20,7 @@ import {
   firstLines,
   linesPerScreen,
   type ResultList,
+  type ResultRows,
 } from './search';
 
 /** Runs `task` in the first task after the next frame has been painted. */
@@ -46,18 +46,18 @@ export class SearchPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly placeholder = this.translate.get(SEARCH_PLACEHOLDER);
-  protected readonly prompt = this.translate.get(SEARCH_PROMPT);
-  protected readonly headings = {
+  protected readonly text = {
+    placeholder: this.translate.get(SEARCH_PLACEHOLDER),
+    prompt: this.translate.get(SEARCH_PROMPT),
     veganswers: this.translate.get(VEGANSWERS_HEADING),
     recipes: this.translate.get(RECIPES_HEADING),
     quotes: this.translate.get(QUOTES_HEADING),
   };
 
   protected readonly search = signal('');
-  protected readonly veganswers = signal<Row[]>([]);
-  protected readonly recipes = signal<Row[]>([]);
-  protected readonly quotes = signal<Row[]>([]);
+  protected readonly veganswers = signal<ResultRows['veganswers'][]>([]);
+  protected readonly recipes = signal<ResultRows['recipes'][]>([]);
+  protected readonly quotes = signal<ResultRows['quotes'][]>([]);
   protected readonly nothingShown = computed(
     () => this.veganswers().length === 0 && this.recipes().length === 0 && this.quotes().length === 0,
   );
@@ -69,14 +69,14 @@ export class SearchPage implements OnInit {
   );
   private readonly lineBudget = new LineBudget({ first: this.lineCount(), afterPaint, set: (count) => this.lineCount.set(count) });
 
-  private readonly lists: Record<ResultList, (rows: Row[]) => void> = {
+  private readonly lists: { [L in ResultList]: (rows: ResultRows[L][]) => void } = {
     veganswers: (rows) => this.veganswers.set(rows),
     recipes: (rows) => this.recipes.set(rows),
     quotes: (rows) => this.quotes.set(rows),
   };
 
-  private show(list: ResultList, rows: Row[]): void {
-    this.lists[list](rows);
+  private show<L extends ResultList>(list: L, rows: ResultRows[L][]): void {
+    (this.lists[list] as (rows: ResultRows[L][]) => void)(rows);
     this.lineBudget.restart(this.veganswers().length + this.recipes().length + this.quotes().length);
   }
 
@@ -110,6 +110,10 @@ export class SearchPage implements OnInit {
   }
 
   /** A double tap on a result opens one screen. */
-  readonly goToVeganswer = oneAtATime((_event: Event, tip: Row) => openScreen(this.nav, 'VeganswerPage', { id: tip['id'] as number }));
-  readonly goToRecipe = oneAtATime((_event: Event, recipe: Row) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] as number }));
+  readonly goToVeganswer = oneAtATime((_event: Event, tip: ResultRows['veganswers']) =>
+    openScreen(this.nav, 'VeganswerPage', { id: tip['id'] }),
+  );
+  readonly goToRecipe = oneAtATime((_event: Event, recipe: ResultRows['recipes']) =>
+    openScreen(this.nav, 'RecipePage', { id: recipe['id'] }),
+  );
 }

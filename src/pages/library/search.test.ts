@@ -3,7 +3,7 @@ import type { DbHelper } from '../../store/db-helper';
 import { trigramQuery } from '../../store/search-index';
 import type { Row, SqlValue } from '../../store/sql/sql-driver';
 import { FakePlatform, makeStore, settle } from '../../testing/fakes';
-import { LineBudget, Search, firstLines, linesPerScreen, searchQueries, type ResultList } from './search';
+import { LineBudget, Search, firstLines, linesPerScreen, searchQueries, type ResultList, type ResultLists } from './search';
 
 const quotes = [
   { id: 1, language: 'en', quote_title: 'null', quote_text: 'Soy milk is <b>rich</b> in protein.', motivation_type: 'health' },
@@ -311,9 +311,9 @@ describe('Search key releases', () => {
 });
 
 describe('drawing a screenful first', () => {
-  const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
-  const ids = (lists: Record<ResultList, readonly Row[]>) =>
-    Object.fromEntries(Object.entries(lists).map(([list, shown]) => [list, shown.map((r) => r['id'])]));
+  const rows = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Row ${from + i}`, quote_text: `Row ${from + i}` }));
+  const ids = (lists: ResultLists) => Object.fromEntries(Object.entries(lists).map(([list, shown]) => [list, shown.map((r) => r['id'])]));
 
   it.each([
     [0, 1],

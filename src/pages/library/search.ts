@@ -1,5 +1,6 @@
+import type { QuoteRow, RecipeRow, TipRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
-import type { Row, SqlValue } from '../../store/sql/sql-driver';
+import type { SqlValue } from '../../store/sql/sql-driver';
 import type { Platform } from '../../platform/platform';
 import type { KeyboardPort } from '../../platform/ports';
 import type { Narrowing, SearchedTable } from '../../store/search-index';
@@ -85,12 +86,22 @@ function tooLongForLike(pattern: string): boolean {
   return pattern.length > LONGEST_PATTERN_BYTES || new TextEncoder().encode(pattern).length > LONGEST_PATTERN_BYTES;
 }
 
+/** What each list's query reads. */
+export interface ResultRows {
+  veganswers: Pick<TipRow, 'id' | 'title'>;
+  recipes: Pick<RecipeRow, 'id' | 'title'>;
+  quotes: Pick<QuoteRow, 'id' | 'quote_text'>;
+}
+
+/** A row of any of the lists. */
+export type ResultRow = ResultRows[ResultList];
+
 export interface SearchDeps {
   dbHelper: DbHelper;
   platform: Platform;
   keyboard: KeyboardPort;
   /** Replaces one result list on the screen. */
-  show(list: ResultList, rows: Row[]): void;
+  show<L extends ResultList>(list: L, rows: ResultRows[L][]): void;
 }
 
 /**
@@ -131,9 +142,10 @@ export class Search {
     }
     await Promise.all(
       queries.map(({ list, sql, params }) =>
-        this.deps.dbHelper.execute(sql, params).then(
+        this.deps.dbHelper.execute<ResultRow>(sql, params).then(
           (rows) => {
-            if (generation === this.generation) this.deps.show(list, rows);
+            // Each query reads the columns of its own list.
+            if (generation === this.generation) this.deps.show(list, rows as ResultRows[typeof list][]);
           },
           (e: unknown) => console.error(`The search of the ${list} failed`, e),
         ),
@@ -158,12 +170,12 @@ export function linesPerScreen(height: number): number {
   return Math.max(1, Math.ceil(height / LINE_MIN_HEIGHT_PX));
 }
 
-export type ResultLists = Readonly<Record<ResultList, readonly Row[]>>;
+export type ResultLists = { readonly [L in ResultList]: readonly ResultRows[L][] };
 
 /** The first `count` lines of the lists in the screen's order: tips, then recipes, then quotes. */
 export function firstLines(lists: ResultLists, count: number): ResultLists {
   let left = count;
-  const take = (rows: readonly Row[]) => {
+  const take = <R>(rows: readonly R[]): readonly R[] => {
     const taken = rows.length <= left ? rows : rows.slice(0, left);
     left -= taken.length;
     return taken;
