@@ -22,6 +22,7 @@ import {
   defaultVideoAddress,
   openingView,
   readCompleted,
+  readCompletedDays,
   readVideo,
   shareOptions,
   shareProgress,
@@ -65,9 +66,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   protected readonly video = signal<EmbedAddress>(defaultVideoAddress(settings.defaultVideoId));
   /** The day cells and the flower wait for the day, so no wrong day shows first. */
   protected readonly dayKnown = signal(false);
+  protected readonly completedDays = signal<ReadonlySet<number>>(new Set());
 
   protected readonly flower = computed(() => sunflower(this.day()));
-  protected readonly columns = computed(() => dayColumns(this.day()));
+  protected readonly columns = computed(() => dayColumns(this.day(), this.completedDays()));
   /** Only an address that passed the embed check reaches the frame. */
   protected readonly player = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.video()));
 
@@ -77,6 +79,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)]),
   ) as Record<keyof typeof DASHBOARD_TEXTS, string>;
   protected readonly close = this.translate.get('Close');
+  protected readonly completedName = this.translate.get('completed');
 
   ngOnInit(): void {
     setTimeout(() => void this.loadVideo(), 0);
@@ -85,6 +88,11 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.finished.set(opening.finished);
     this.showDayBack.set(opening.showDayBack);
     void this.start();
+  }
+
+  /** Also on the way back from a day, whose quiz may have been passed meanwhile. */
+  async ionViewWillEnter(): Promise<void> {
+    this.completedDays.set(await readCompletedDays(this.prefs));
   }
 
   ionViewDidEnter(): void {
