@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -10,10 +10,22 @@ import { LinkInterceptor } from '../../services/link-interceptor';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
-import { SystemBrowser } from '../../platform/tokens';
+import { Connection, SystemBrowser } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import { videoId, videoPlayer } from '../../services/video-embed';
-import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
+import {
+  DAY_OWN_TEXTS,
+  DAY_TEXTS,
+  VideoConnection,
+  badgeCounts,
+  cachedQuestionCount,
+  dayToShow,
+  loadDay,
+  progressImage,
+  quizBadge,
+  quizTile,
+  readDayStart,
+} from './day-state';
 import { wholeNumberOrNaN } from '../../services/numbers';
 
 /** One programme day: its video and text, and the tiles to its quiz and to the library. */
@@ -24,7 +36,7 @@ import { wholeNumberOrNaN } from '../../services/numbers';
   changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
-export class DayPage implements OnInit {
+export class DayPage implements OnInit, OnDestroy {
   /** The programme day, as a number or decimal text; the stored day when absent. */
   readonly dayParam = input<unknown>(undefined, { alias: 'day' });
   /** Passed by the quiz result; the day screen does not use it. */
@@ -41,6 +53,7 @@ export class DayPage implements OnInit {
   private readonly browser = inject(SystemBrowser);
   private readonly sanitizer = inject(DomSanitizer);
   protected readonly translate = inject(Translator);
+  private readonly connection = inject(Connection);
 
   protected readonly day = signal(1);
   /** Until the stored day is read, the banner keeps its number out of sight. */
@@ -55,6 +68,9 @@ export class DayPage implements OnInit {
   protected readonly videoLink = signal<SafeResourceUrl | null>(null);
   /** Where embeds are refused: the video's page for the system browser. */
   protected readonly watchLink = signal<string | null>(null);
+  /** Offline, a note holds the player's place until the connection is back. */
+  protected readonly showPlayer = signal(true);
+  protected readonly offlineNote = this.ownText(DAY_TEXTS.offline);
   protected readonly loader = 'assets/imgs/loader-green.gif';
   /** The day's row has been asked for and answered (or the asking failed). */
   protected readonly loaded = signal(false);
@@ -67,12 +83,18 @@ export class DayPage implements OnInit {
 
   private created!: Promise<void>;
   private opening = false;
+  private videoConnection: VideoConnection | null = null;
 
   ngOnInit(): void {
     // A day given by the opener shows at once: the screen never slides in with another day's number.
     const given = wholeNumberOrNaN(this.dayParam());
     if (!Number.isNaN(given)) this.showDay(given);
     this.created = this.create().catch((e: unknown) => console.error('Could not open the day', e));
+    this.videoConnection = new VideoConnection(this.connection, (show) => this.showPlayer.set(show));
+  }
+
+  ngOnDestroy(): void {
+    this.videoConnection?.stop();
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -155,6 +177,11 @@ export class DayPage implements OnInit {
         },
       }).finally(() => this.loaded.set(true));
     }, 0);
+  }
+
+  private ownText(english: string): string {
+    this.translate.addOwnTexts(DAY_OWN_TEXTS);
+    return this.translate.get(english);
   }
 
   private showDay(day: number): void {
