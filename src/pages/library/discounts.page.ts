@@ -1,4 +1,5 @@
 import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
+import { ContentPicture } from './content-picture';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import type { Row } from '../../store/sql/sql-driver';
@@ -15,7 +16,7 @@ import { LOADER_IMAGE, contentImage } from './unlocked-content';
   templateUrl: './discounts.page.html',
   styleUrls: ['./library.scss', './discounts.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentPicture],
 })
 export class DiscountsPage extends ListScreen {
   protected readonly discounts = signal<Row[]>([]);

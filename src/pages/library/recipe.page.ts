@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
+import { ContentPicture } from './content-picture';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
@@ -23,7 +24,7 @@ const MIN_PICTURE_HEIGHT = 100;
   templateUrl: './recipe.page.html',
   styleUrls: ['./library.scss', './recipe.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [IonContent],
+  imports: [IonContent, ContentPicture],
 })
 export class RecipePage implements OnInit {
   /** The recipe's id, a whole number or its decimal text. */
