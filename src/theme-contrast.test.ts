@@ -149,6 +149,10 @@ describe.each<Theme>(['light', 'dark'])('the colours of the %s theme read at WCA
     expect(contrast(resolve(fg), resolve(bg))).toBeGreaterThanOrEqual(4.5);
   });
 
+  it("declares the quote frame's own fill behind its text, so what is checked is what shows", () => {
+    expect(inApp('var(--pelmora-frame-fill)')).toEqual(inApp(artFill('quote-text-background.svg')));
+  });
+
   it('the wrong-answer banner over the page', () => {
     const banner = colour(declared(quiz, '.wrong-banner', 'background'), [app]);
     const over = inApp(page);
