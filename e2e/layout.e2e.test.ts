@@ -635,3 +635,91 @@ describe('edge to edge and small phones', () => {
     240_000,
   );
 });
+
+/** A still picture in place of the animated loader, so two pictures of the same screen can be compared. */
+const STILL_LOADER = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+
+/**
+ * The share of a picture's pixels that differ from its background alone: a copy of the background
+ * layers of `backing` (the picture itself, or the frame behind it) is laid exactly over it and
+ * pictured the same way.
+ */
+async function ownDrawing(page: Page, picture: Locator, backing: Locator = picture): Promise<number> {
+  await picture.scrollIntoViewIfNeeded();
+  await settled(page);
+  const clip = (await picture.boundingBox())!;
+  const drawn = (await page.screenshot({ clip })).toString('base64');
+  await backing.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const r = e.getBoundingClientRect();
+    const copy = document.createElement('div');
+    copy.id = 'e2e-background-copy';
+    Object.assign(copy.style, {
+      position: 'fixed',
+      left: `${r.left}px`,
+      top: `${r.top}px`,
+      width: `${r.width}px`,
+      height: `${r.height}px`,
+      zIndex: '100000',
+      background: style.background,
+      borderRadius: style.borderRadius,
+    });
+    document.body.append(copy);
+  });
+  const plain = (await page.screenshot({ clip })).toString('base64');
+  await page.evaluate(() => document.getElementById('e2e-background-copy')!.remove());
+  return difference(page, drawn, plain);
+}
+
+describe('pictures that cannot load', () => {
+  it.each([
+    // All but the recipes' thumbnails: the recipe shows its thumbnail, the discounts their loader.
+    ['are missing on the server', (url: string) => !/\/recipes\/[^/]*-thumb\./.test(url), 404],
+    ['cannot be fetched, offline', () => true, 0],
+  ] as const)('when they %s, show their background only: no broken-image icon or frame', async (_how, fails, status) => {
+    const context = await suite.browser().newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'video' }),
+    );
+    await context.route('**/ajax-loader.gif', (route) => route.fulfill({ contentType: 'image/gif', body: STILL_LOADER }));
+    await context.route('**/images/**', (route) =>
+      !fails(route.request().url())
+        ? route.continue()
+        : status
+          ? route.fulfill({ status, body: 'missing' })
+          : route.abort('internetdisconnected'),
+    );
+    const { page, log } = await openTab(context);
+    await onboard(page, suite.server().url);
+    await startOnDay(page, 1);
+    await passQuiz(page, demoAnswers(1));
+    await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+    await tap(top(page, 'app-day').locator('.tile-recipes'));
+    await tap(top(page, 'app-recipe-categories').locator('.entry').first());
+    await tap(top(page, 'app-recipes').locator('.tile').first());
+    const recipe = top(page, 'app-recipe').locator('img.picture');
+    await expect.poll(() => recipe.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await ownDrawing(page, recipe), 'recipe').toBeLessThan(0.002);
+
+    await startOnDay(page, 3);
+    await passQuiz(page, demoAnswers(3));
+    await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+    await tap(top(page, 'app-day').locator('.tile-discounts'));
+    const thumb = top(page, 'app-discounts').locator('.tile .thumb').first();
+    await expect.poll(() => thumb.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await ownDrawing(page, thumb.locator('img'), thumb), 'discount tile').toBeLessThan(0.002);
+    await tap(top(page, 'app-discounts').locator('.tile').first());
+    const discount = top(page, 'app-discount');
+    await shows(page, 'app-discount .code');
+    const picture = discount.locator('img.picture');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await ownDrawing(page, picture), 'discount').toBeLessThan(0.002);
+    // A QR picture has no background to show: it takes no room.
+    await expect.poll(() => discount.locator('img.qr').isVisible()).toBe(false);
+    await screenshot(page, `pictures-failing-${status || 'offline'}`);
+
+    const failed = /Failed to load resource: (the server responded with a status of 404|net::ERR_INTERNET_DISCONNECTED)/;
+    expect(errorsIn(log).filter((line) => !failed.test(line))).toEqual([]);
+    await context.close();
+  });
+});
