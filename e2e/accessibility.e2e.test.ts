@@ -11,11 +11,13 @@ import {
   seen,
   shows,
   settled,
+  startOnDay,
   useServerAndBrowser,
-  writePrefs,
 } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
+
+type Scheme = 'light' | 'dark';
 
 /** Links that flow in a paragraph take the size of their text. */
 const SIZED_BY_CONTENT = 'a:not(.weblink)';
@@ -35,10 +37,10 @@ function contrastOf(data: unknown): string {
  * What axe finds serious or critical on what the screen shows, one line per rule with its elements,
  * and every control smaller than 44 × 44 pixels to the touch.
  */
-async function audit(page: Page, screen: string, language: string): Promise<string[]> {
+async function audit(page: Page, screen: string, language: string, scheme: Scheme): Promise<string[]> {
   await page.mouse.move(0, 0);
   await settled(page);
-  await screenshot(page, `a11y-${language}-${screen.replace(/\W+/g, '-')}`);
+  await screenshot(page, `a11y-${scheme}-${language}-${screen.replace(/\W+/g, '-')}`);
   const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -67,17 +69,6 @@ async function stubVideo(context: BrowserContext): Promise<void> {
   );
 }
 
-/** The programme moves on to `day` for the rest of today, then the app starts again on the day tab. */
-async function startOnDay(page: Page, day: number): Promise<void> {
-  const now = new Date();
-  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime();
-  await writePrefs(page, { day: String(day), dayTime: String(endOfToday) });
-  await page.reload();
-  await shows(page, 'app-quote');
-  await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
-  await shows(page, 'app-day .tile-quiz');
-}
-
 async function openMenu(page: Page): Promise<void> {
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
   await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
@@ -88,16 +79,26 @@ async function openMenu(page: Page): Promise<void> {
 const top = (page: Page, screen: string) => seen(page, screen).last();
 
 describe('accessibility of every screen', () => {
-  it.each(['en', 'es'] as const)(
-    'in %s: nothing serious or critical, every control 44 x 44, the page in the language',
-    async (language) => {
+  it.each<['en' | 'es', Scheme]>([
+    ['en', 'light'],
+    ['es', 'light'],
+    ['en', 'dark'],
+    ['es', 'dark'],
+  ])(
+    'in %s, %s theme: nothing serious or critical, every control 44 x 44, the page in the language',
+    async (language, scheme) => {
       const { context, page, log } = await newPhone(suite.browser());
+      await page.emulateMedia({ colorScheme: scheme });
       await stubVideo(context);
       const findings: string[] = [];
-      const check = async (screen: string, lang: string = language) => findings.push(...(await audit(page, screen, lang)));
+      const check = async (screen: string, lang: string = language) => findings.push(...(await audit(page, screen, lang, scheme)));
 
       await page.goto(suite.server().url);
       await shows(page, 'app-home .flag');
+      // The theme follows the system setting.
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        scheme === 'dark' ? 'rgb(18, 24, 17)' : 'rgb(251, 248, 241)',
+      );
       // The welcome speaks the first language, whatever is chosen next; each flag names its language in it.
       await check('welcome', 'en');
       expect(

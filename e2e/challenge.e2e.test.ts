@@ -279,3 +279,38 @@ describe('the first day', () => {
     await context.close();
   });
 });
+
+describe("the day's video", () => {
+  it.each([
+    ['en', 'The video needs an internet connection. It shows here as soon as you are back online.'],
+    ['es', 'El vídeo necesita conexión a internet. Aparecerá aquí en cuanto vuelvas a tener conexión.'],
+  ] as const)('in %s, offline, keeps its place with a note, and plays once the connection is back', async (flag, note) => {
+    const { context, page, log } = await newPhone(suite.browser());
+    await page.route('https://www.youtube.com/embed/**', (route) => route.fulfill({ contentType: 'text/html', body: 'video' }));
+    await onboard(page, suite.server().url, flag);
+    await seen(page, 'app-quote .arrow').click();
+    await shows(page, 'app-content .arrow');
+    await context.setOffline(true);
+    await seen(page, 'app-content .arrow').click();
+    await shows(page, 'app-day .day-text');
+    const day = seen(page, 'app-day');
+
+    await expect.poll(() => day.locator('.video.offline').textContent()).toBe(note);
+    expect(await day.locator('iframe').count()).toBe(0);
+    const place = (await day.locator('.video').boundingBox())!;
+    expect(place.width).toBe(390);
+    expect(place.height).toBeCloseTo((390 * 9) / 16, 1);
+    await screenshot(page, `day-video-offline-${flag}`);
+
+    await context.setOffline(false);
+    await expect.poll(() => day.locator('.video iframe').count()).toBe(1);
+    expect(await day.locator('.video.offline').count()).toBe(0);
+    // A player once shown stays through a lost connection, rather than start again when it returns.
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    expect(await day.locator('.video iframe').count()).toBe(1);
+    // Without the service worker here, the tiles' pictures asked for while offline fail to load.
+    expect(errorsIn(log).filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { demoContent, errorsIn, newPhone, onboard, rootScreens, screenshot, seen, shows, useServerAndBrowser, writePrefs } from './harness';
+import {
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  newPhone,
+  onboard,
+  passQuiz,
+  rootScreens,
+  screenshot,
+  seen,
+  shows,
+  useServerAndBrowser,
+  writePrefs,
+} from './harness';
 
 const suite = useServerAndBrowser(demoContent);
 
@@ -8,6 +21,7 @@ const texts = {
   en: {
     menu: 'My Progress',
     day: 'Day',
+    completed: 'completed',
     share: 'Share my progress',
     completedVideo: 'Completed Video',
     congratulations: 'Congratulations on completing the Vegan 30 day pledge!',
@@ -16,6 +30,7 @@ const texts = {
   es: {
     menu: 'Mi progreso',
     day: 'Día',
+    completed: 'completado',
     share: 'Compartir mi progreso',
     completedVideo: 'Vídeo final',
     congratulations: '¡Enhorabuena por completar el reto vegano de 30 días!',
@@ -200,6 +215,51 @@ describe('the progress dashboard', () => {
       await seen(page, 'app-dashboard .close-congratulations').click();
       await shows(page, 'app-dashboard .day-cell');
       expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.completedVideo, t.share]);
+      expect(errorsIn(log)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['en', 'es'] as const)(
+    'in %s marks each day whose quiz was passed with a tick in its cell, in every look, and says so in its name',
+    async (language) => {
+      const t = texts[language];
+      const { context, page, log } = await newPhone(suite.browser());
+      await prepare(context);
+      await onboard(page, suite.server().url, language);
+      await writePrefs(page, { progress2: 'completed', progress3: 'incomplete', progress5: 'completed', progress8: 'completed' });
+      await onDay(page, 5);
+      await openDashboard(page, t.menu);
+
+      await expect
+        .poll(() =>
+          seen(page, 'app-dashboard .day-cell:has(.tick)').evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset['day'])),
+        )
+        .toEqual(['2', '5', '8']);
+      expect(await looks(page)).toEqual([...Array(4).fill('reached'), 'current', ...Array(25).fill('later')]);
+      // Reached, current (pulsing) and later: the tick shows whole inside each.
+      for (const day of [2, 5, 8]) {
+        const named = page.getByRole('button', { name: `${t.day} ${day}, ${t.completed}`, exact: true }).filter({ visible: true });
+        expect(await named.count(), `day ${day}`).toBe(1);
+        const [inCell, tick] = [(await named.boundingBox())!, (await named.locator('.tick').boundingBox())!];
+        expect(tick.width).toBeGreaterThan(10);
+        expect(tick.x).toBeGreaterThanOrEqual(inCell.x);
+        expect(tick.x + tick.width).toBeLessThanOrEqual(inCell.x + inCell.width);
+      }
+      expect(
+        await page
+          .getByRole('button', { name: `${t.day} 3`, exact: true })
+          .filter({ visible: true })
+          .count(),
+      ).toBe(1);
+      await screenshot(page, `dashboard-${language}-completed-days`);
+
+      // A day passed meanwhile is marked when the dashboard shows again.
+      await cell(page, 1).click();
+      await shows(page, 'app-day .tile-quiz');
+      await passQuiz(page, demoAnswers(1, language));
+      await page.evaluate(() => document.querySelector<HTMLIonNavElement>('ion-nav:has(> app-dashboard)')!.popToRoot());
+      await expect.poll(() => cell(page, 1).locator('.tick').count()).toBe(1);
       expect(errorsIn(log)).toEqual([]);
       await context.close();
     },

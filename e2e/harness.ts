@@ -302,7 +302,8 @@ export async function startOnDay(page: Page, day: number): Promise<void> {
   await writePrefs(page, { day: String(day), dayTime: String(endOfToday) });
   await page.reload();
   await shows(page, 'app-quote');
-  await page.getByRole('tab', { name: 'Today' }).click();
+  // By the tab's own name, so it serves in every language.
+  await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
   await shows(page, 'app-day .tile-quiz');
 }
 

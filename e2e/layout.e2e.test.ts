@@ -271,6 +271,87 @@ function intruders(page: Page, insets: Insets): Promise<string[]> {
   );
 }
 
+/** Controls and titles that must not lie over one another. */
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion-tab-button, ion-button, h1, h2';
+
+/**
+ * What a small phone gets wrong: a screen that scrolls sideways, controls drawn over one another
+ * (only those on top at their centre count, so a screen under the open menu is left alone), and on
+ * the dashboard a cell whose text wraps or a row whose two cells are not level.
+ */
+function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(async (controls) => {
+    const found: string[] = [];
+    const name = (e: Element) =>
+      `${e.localName}${[...e.classList].map((c) => `.${c}`).join('')} "${(e.textContent ?? '').trim().slice(0, 24)}"`;
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > innerWidth + 0.5) found.push(`the page is ${root.scrollWidth} wide`);
+    for (const content of document.querySelectorAll<HTMLIonContentElement>('ion-content')) {
+      if (!content.checkVisibility()) continue;
+      const scroll = await content.getScrollElement();
+      if (scroll.scrollWidth > scroll.clientWidth + 0.5)
+        found.push(`${name(content.parentElement!)} scrolls sideways: ${scroll.scrollWidth} in ${scroll.clientWidth}`);
+    }
+
+    const onTop = [...document.querySelectorAll(controls)].filter((e) => {
+      if (!e.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && (e.contains(hit) || hit.contains(e));
+    });
+    for (let i = 0; i < onTop.length; i++) {
+      for (let j = i + 1; j < onTop.length; j++) {
+        const [a, b] = [onTop[i], onTop[j]];
+        if (a.contains(b) || b.contains(a)) continue;
+        const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+        const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (across > 1 && down > 1) found.push(`${name(a)} and ${name(b)} overlap`);
+      }
+    }
+
+    const cells = [...document.querySelectorAll<HTMLElement>('app-dashboard .day-cell')].filter((c) => c.checkVisibility());
+    for (const cell of cells) {
+      if (cell.querySelector('span')!.getClientRects().length > 1) found.push(`${name(cell)} wraps`);
+    }
+    const half = cells.length / 2;
+    for (let i = 0; i < half; i++) {
+      const [left, right] = [cells[i].getBoundingClientRect(), cells[i + half].getBoundingClientRect()];
+      if (Math.abs(left.top - right.top) > 0.5 || Math.abs(left.height - right.height) > 0.5)
+        found.push(`${name(cells[i])} and ${name(cells[i + half])} are not level`);
+    }
+    return found;
+  }, CONTROLS);
+}
+
+/**
+ * On the top question screen: the question or an answer under the wrong-answer banner, and an answer
+ * or the banner out of sight (above the scroll, or under Continue). A short screen may scroll the
+ * question up to bring the banner into view.
+ */
+function hiddenByBanner(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const quiz = [...document.querySelectorAll('app-quiz')].filter((q) => q.checkVisibility()).at(-1)!;
+    const banner = quiz.querySelector('.wrong-banner')!.getBoundingClientRect();
+    const proceed = quiz.querySelector('.continue')!.getBoundingClientRect();
+    const top = quiz.querySelector('ion-content')!.getBoundingClientRect().top;
+    const meets = (a: DOMRect, b: DOMRect) => Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const found: string[] = [];
+    const rows: [string, Element][] = [['the question', quiz.querySelector('.question')!]];
+    quiz
+      .querySelectorAll('.answer')
+      .forEach((row, i) => rows.push([`answer ${i + 1}${row.classList.contains('chosen') ? ' (picked)' : ''}`, row]));
+    for (const [what, row] of rows) {
+      const r = row.getBoundingClientRect();
+      if (meets(r, banner)) found.push(`${what} under the banner`);
+      if (what !== 'the question' && (r.top < top - 0.5 || r.bottom > proceed.top + 0.5)) found.push(`${what} out of sight`);
+    }
+    if (banner.top < top - 0.5 || banner.bottom > proceed.top + 0.5) found.push('the banner out of sight');
+    return found;
+  });
+}
+
 const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
 
 async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
@@ -295,8 +376,30 @@ async function tap(target: Locator): Promise<void> {
 /** The screen of that kind on top of its stack. */
 const top = (page: Page, screen: string) => seen(page, screen).last();
 
+type Language = 'en' | 'es';
+
+/** The menu entries and the search the walk uses, in each language. */
+const WALK_TEXTS = {
+  en: {
+    progress: 'My Progress',
+    reminder: 'Reminder',
+    backup: 'Back up my progress',
+    shopping: 'Shopping list',
+    choices: 'Language and motivations',
+    search: 'lentil',
+  },
+  es: {
+    progress: 'Mi progreso',
+    reminder: 'Recordatorio',
+    backup: 'Copia de seguridad de mi progreso',
+    shopping: 'Lista de la compra',
+    choices: 'Idioma y motivaciones',
+    search: 'lentej',
+  },
+};
+
 /** Every screen in the order a user meets them, each step starting where the one before ended. */
-const walk: [string, (page: Page, url: string) => Promise<void>][] = [
+const walk: [string, (page: Page, url: string, language: Language) => Promise<void>][] = [
   [
     'welcome',
     async (page, url) => {
@@ -306,8 +409,8 @@ const walk: [string, (page: Page, url: string) => Promise<void>][] = [
   ],
   [
     'motivation',
-    async (page) => {
-      await tap(page.locator('app-home .flag').first());
+    async (page, _url, language) => {
+      await tap(page.locator('app-home .flag').nth(language === 'en' ? 0 : 1));
       await shows(page, 'app-motivation ion-button');
       await tap(page.locator('app-motivation ion-button').first());
     },
@@ -345,26 +448,28 @@ const walk: [string, (page: Page, url: string) => Promise<void>][] = [
   ],
   [
     'quiz wrong, Continue',
-    async (page) => {
+    async (page, _url, language) => {
       const rows = top(page, 'app-quiz').locator('.answer');
       const shown = (await rows.locator('.text').allTextContents()).map((t) => t.trim());
-      await tap(rows.nth(shown.findIndex((t) => !demoAnswers(1).includes(t))));
+      await tap(rows.nth(shown.findIndex((t) => !demoAnswers(1, language).includes(t))));
       await shows(page, 'app-quiz .wrong-banner');
+      await settled(page);
+      await expect.poll(() => hiddenByBanner(page), { message: 'under the wrong-answer banner' }).toEqual([]);
     },
   ],
   [
     'quiz result, score',
-    async (page) => {
+    async (page, _url, language) => {
       await tap(top(page, 'app-quiz').locator('.continue'));
-      await passQuiz(page, demoAnswers(1), { fromTile: false });
+      await passQuiz(page, demoAnswers(1, language), { fromTile: false });
       await shows(page, 'app-quiz-result .try-again');
     },
   ],
   [
     'quiz result, congratulation',
-    async (page) => {
+    async (page, _url, language) => {
       await tap(top(page, 'app-quiz-result').locator('.try-again'));
-      await passQuiz(page, demoAnswers(1), { fromTile: false });
+      await passQuiz(page, demoAnswers(1, language), { fromTile: false });
       await shows(page, 'app-quiz-result .back-to-day');
     },
   ],
@@ -393,10 +498,10 @@ const walk: [string, (page: Page, url: string) => Promise<void>][] = [
   ],
   [
     'quick tips',
-    async (page) => {
+    async (page, _url, language) => {
       await startOnDay(page, 3);
       await seen(page, 'app-day .tile-quiz').scrollIntoViewIfNeeded();
-      await passQuiz(page, demoAnswers(3));
+      await passQuiz(page, demoAnswers(3, language));
       await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
       await shows(page, 'app-day .tile-discounts .badge');
       await tap(top(page, 'app-day').locator('.tile-veganswers'));
@@ -428,7 +533,7 @@ const walk: [string, (page: Page, url: string) => Promise<void>][] = [
   ],
   [
     'search',
-    async (page) => {
+    async (page, _url, language) => {
       await tap(seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last());
       const input = seen(page, 'app-search input');
       // The screen reads its language just after it shows; a text typed before that finds nothing.
@@ -436,13 +541,13 @@ const walk: [string, (page: Page, url: string) => Promise<void>][] = [
         .poll(async () => {
           if ((await seen(page, 'app-search .group').count()) === 3) return true;
           await input.fill('');
-          await input.pressSequentially('lentil');
+          await input.pressSequentially(WALK_TEXTS[language].search);
           return false;
         })
         .toBe(true);
     },
   ],
-  ['dashboard', (page) => fromMenu(page, 'My Progress', 'app-dashboard .day-cell')],
+  ['dashboard', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].progress, 'app-dashboard .day-cell')],
   [
     'dashboard, congratulation',
     async (page) => {
@@ -462,15 +567,15 @@ const walk: [string, (page: Page, url: string) => Promise<void>][] = [
   ],
   [
     'reminder',
-    async (page) => {
+    async (page, _url, language) => {
       await tap(page.locator('.video-overlay .close-video'));
       await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
-      await fromMenu(page, 'Reminder', 'app-reminder h1');
+      await fromMenu(page, WALK_TEXTS[language].reminder, 'app-reminder h1');
     },
   ],
-  ['backup', (page) => fromMenu(page, 'Back up my progress', 'app-backup h1')],
-  ['shopping list', (page) => fromMenu(page, 'Shopping list', 'app-shopping-list h1')],
-  ['language and motivations', (page) => fromMenu(page, 'Language and motivations', 'app-choices .choice')],
+  ['backup', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].backup, 'app-backup h1')],
+  ['shopping list', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].shopping, 'app-shopping-list h1')],
+  ['language and motivations', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].choices, 'app-choices .choice')],
 ];
 
 /** Start-ups that end on a state of the root component rather than a screen. */
@@ -498,14 +603,17 @@ const PORTRAIT: Insets = { top: 24, right: 0, bottom: 48, left: 0 };
 // Turned to the left: the camera cutout at the left, the gesture bar along the bottom.
 const LANDSCAPE: Insets = { top: 24, right: 16, bottom: 20, left: 32 };
 
-describe('edge to edge: clear of the status and navigation bars', () => {
-  it.each([
-    [360, 640, PORTRAIT],
-    [390, 844, PORTRAIT],
-    [844, 390, LANDSCAPE],
+describe('edge to edge and small phones', () => {
+  it.each<[number, number, Language, Insets]>([
+    [320, 568, 'en', PORTRAIT],
+    [320, 568, 'es', PORTRAIT],
+    [360, 640, 'en', PORTRAIT],
+    [360, 640, 'es', PORTRAIT],
+    [390, 844, 'en', PORTRAIT],
+    [844, 390, 'en', LANDSCAPE],
   ])(
-    'at %i x %i every screen keeps its controls and titles out of the bars',
-    async (width, height, insets) => {
+    'at %i x %i in %s every screen keeps its controls and titles out of the bars, off one another, and nothing scrolls sideways',
+    async (width, height, language, insets) => {
       const open = async (prepare?: (context: BrowserContext) => Promise<unknown>) => {
         const context = await suite.browser().newContext({ viewport: { width, height }, deviceScaleFactor: 2, serviceWorkers: 'block' });
         await withInsets(context, insets);
@@ -519,10 +627,12 @@ describe('edge to edge: clear of the status and navigation bars', () => {
       const check = async (page: Page, screen: string) => {
         await settled(page);
         await expect.poll(() => intruders(page, insets), { message: screen }).toEqual([]);
-        await screenshot(page, `insets-${width}x${height}-${screen.replace(/\W+/g, '-')}`);
+        await expect.poll(() => layoutFaults(page), { message: screen }).toEqual([]);
+        await screenshot(page, `insets-${width}x${height}-${language}-${screen.replace(/\W+/g, '-')}`);
       };
 
-      for (const [state, prepare, shown] of startStates) {
+      // The start-up states speak English only.
+      for (const [state, prepare, shown] of language === 'en' ? startStates : []) {
         const { context, page } = await open(prepare);
         await page.goto(suite.server().url);
         await shows(page, shown);
@@ -532,7 +642,7 @@ describe('edge to edge: clear of the status and navigation bars', () => {
 
       const { context, page, log } = await open();
       for (const [screen, step] of walk) {
-        await step(page, suite.server().url);
+        await step(page, suite.server().url, language);
         await check(page, screen);
       }
       expect(errorsIn(log)).toEqual([]);
@@ -540,4 +650,92 @@ describe('edge to edge: clear of the status and navigation bars', () => {
     },
     240_000,
   );
+});
+
+/** A still picture in place of the animated loader, so two pictures of the same screen can be compared. */
+const STILL_LOADER = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+
+/**
+ * The share of a picture's pixels that differ from its background alone: a copy of the background
+ * layers of `backing` (the picture itself, or the frame behind it) is laid exactly over it and
+ * pictured the same way.
+ */
+async function ownDrawing(page: Page, picture: Locator, backing: Locator = picture): Promise<number> {
+  await picture.scrollIntoViewIfNeeded();
+  await settled(page);
+  const clip = (await picture.boundingBox())!;
+  const drawn = (await page.screenshot({ clip })).toString('base64');
+  await backing.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const r = e.getBoundingClientRect();
+    const copy = document.createElement('div');
+    copy.id = 'e2e-background-copy';
+    Object.assign(copy.style, {
+      position: 'fixed',
+      left: `${r.left}px`,
+      top: `${r.top}px`,
+      width: `${r.width}px`,
+      height: `${r.height}px`,
+      zIndex: '100000',
+      background: style.background,
+      borderRadius: style.borderRadius,
+    });
+    document.body.append(copy);
+  });
+  const plain = (await page.screenshot({ clip })).toString('base64');
+  await page.evaluate(() => document.getElementById('e2e-background-copy')!.remove());
+  return difference(page, drawn, plain);
+}
+
+describe('pictures that cannot load', () => {
+  it.each([
+    // All but the recipes' thumbnails: the recipe shows its thumbnail, the discounts their loader.
+    ['are missing on the server', (url: string) => !/\/recipes\/[^/]*-thumb\./.test(url), 404],
+    ['cannot be fetched, offline', () => true, 0],
+  ] as const)('when they %s, show their background only: no broken-image icon or frame', async (_how, fails, status) => {
+    const context = await suite.browser().newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'video' }),
+    );
+    await context.route('**/ajax-loader.gif', (route) => route.fulfill({ contentType: 'image/gif', body: STILL_LOADER }));
+    await context.route('**/images/**', (route) =>
+      !fails(route.request().url())
+        ? route.continue()
+        : status
+          ? route.fulfill({ status, body: 'missing' })
+          : route.abort('internetdisconnected'),
+    );
+    const { page, log } = await openTab(context);
+    await onboard(page, suite.server().url);
+    await startOnDay(page, 1);
+    await passQuiz(page, demoAnswers(1));
+    await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+    await tap(top(page, 'app-day').locator('.tile-recipes'));
+    await tap(top(page, 'app-recipe-categories').locator('.entry').first());
+    await tap(top(page, 'app-recipes').locator('.tile').first());
+    const recipe = top(page, 'app-recipe').locator('img.picture');
+    await expect.poll(() => recipe.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await ownDrawing(page, recipe), 'recipe').toBeLessThan(0.002);
+
+    await startOnDay(page, 3);
+    await passQuiz(page, demoAnswers(3));
+    await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+    await tap(top(page, 'app-day').locator('.tile-discounts'));
+    const thumb = top(page, 'app-discounts').locator('.tile .thumb').first();
+    await expect.poll(() => thumb.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await ownDrawing(page, thumb.locator('img'), thumb), 'discount tile').toBeLessThan(0.002);
+    await tap(top(page, 'app-discounts').locator('.tile').first());
+    const discount = top(page, 'app-discount');
+    await shows(page, 'app-discount .code');
+    const picture = discount.locator('img.picture');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await ownDrawing(page, picture), 'discount').toBeLessThan(0.002);
+    // A QR picture has no background to show: it takes no room.
+    await expect.poll(() => discount.locator('img.qr').isVisible()).toBe(false);
+    await screenshot(page, `pictures-failing-${status || 'offline'}`);
+
+    const failed = /Failed to load resource: (the server responded with a status of 404|net::ERR_INTERNET_DISCONNECTED)/;
+    expect(errorsIn(log).filter((line) => !failed.test(line))).toEqual([]);
+    await context.close();
+  });
 });

@@ -158,6 +158,14 @@ describe('the recipe and discount library on the demo programme', () => {
     expect(await discount.locator('img.qr').getAttribute('src')).toBe(`${suite.server().url}images/qr/q1031.svg`);
     await screenshot(page, 'library-discount-en');
 
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(suite.server().url).origin });
+    expect(await discount.locator('.copy').textContent()).toBe('Copy code');
+    await discount.locator('.copy').click();
+    await expect.poll(() => discount.locator('.copy').textContent()).toBe('Code copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('PROTEIN15');
+    await screenshot(page, 'library-discount-en-copied');
+    await expect.poll(() => discount.locator('.copy').textContent(), { timeout: 5000 }).toBe('Copy code');
+
     const address = page.url();
     await context.route('https://shop.greenpantry.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'shop' }));
     const popup = context.waitForEvent('page');
@@ -257,6 +265,14 @@ describe('the library on awkward content', () => {
     expect(opened).toEqual([]);
     expect(await discount.locator('.weblink').count()).toBe(0);
     await screenshot(page, 'library-discount-es');
+
+    // Where the clipboard is refused, nothing breaks: the code is selected for the system's own copy.
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await discount.locator('.copy').click();
+    await expect.poll(() => page.evaluate(() => getSelection()?.toString())).toBe('MITAD');
+    expect(await discount.locator('.copy').textContent()).toBe('Copiar código');
 
     const popup = context.waitForEvent('page');
     await discount.locator('.offer-text a').click();

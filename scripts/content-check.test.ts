@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { checkContent, formatProblem } from './content-check/check.mjs';
 import { collections, columns, notNull } from './content-check/schema.mjs';
 import { createTableStatements, dbColumns, downloadCollections } from '../src/store/schema';
+import { weblinkAddress } from '../src/pages/library/discount-library';
 
 const repo = path.resolve(__dirname, '..');
 const fixtures = path.join(__dirname, 'fixtures');
@@ -234,6 +235,30 @@ describe('content check', () => {
       p.pages[0].content = html;
     });
     expect(check(dir)).toEqual([`days id=1 text: ${fault}`, `pages id=1 content: ${fault}`]);
+  });
+
+  // Each address the discount screen would show no link for is reported, and only those.
+  it.each([
+    ['www.shop.example', false],
+    ['shop.example/offers', false],
+    ['/offers/pulses', false],
+    ['mailto:offers@shop.example', false],
+    ['javascript:alert(1)', false],
+    ['ftp://shop.example/offers', false],
+    ['https://shop.example/offers', true],
+    ['  http://shop.example/ ', true],
+    ['HTTPS://SHOP.EXAMPLE', true],
+    ['https:shop.example', true],
+  ])('a weblink %j: shown %s, reported otherwise', (weblink, shown) => {
+    expect(weblinkAddress(weblink) !== null).toBe(shown);
+    const problems = check(brokenCopy((d) => (d.discounts[0].weblink = weblink)));
+    expect(problems).toEqual(
+      shown ? [] : [`discounts id=1 weblink: ${JSON.stringify(weblink)} is not an absolute http(s) address: the offer would show no link`],
+    );
+  });
+
+  it.each([null, '', '  '])('a discount without weblink (%j) is no fault: it has no link to show', (weblink) => {
+    expect(check(brokenCopy((d) => (d.discounts[0].weblink = weblink)))).toEqual([]);
   });
 
   it('prints each problem and exits non-zero on the broken fixture, and zero on the good one', () => {

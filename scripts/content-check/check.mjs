@@ -147,6 +147,9 @@ function checkRecords(name, table, records, { report, codes, contentDir, html })
     if (table === 'days' && !isNull(record.video) && !youtubeId(record.video)) {
       say('video', 'is not a YouTube watch address with "?v=" and a video id');
     }
+    if (table === 'discounts' && !isNull(record.weblink) && String(record.weblink).trim() !== '' && !webAddress(record.weblink)) {
+      say('weblink', `${JSON.stringify(record.weblink)} is not an absolute http(s) address: the offer would show no link`);
+    }
 
     for (const column of htmlColumns[table] ?? []) {
       if (typeof record[column] === 'string') for (const fault of unsafeHtml(html, record[column])) say(column, fault);
@@ -241,6 +244,17 @@ function youtubeId(address) {
   if (at < 0) return null;
   const id = address.slice(at + 3).split('&')[0];
   return /^[A-Za-z0-9_-]{11}$/.test(id) ? id : null;
+}
+
+/** The offer's link as the discount screen shows it: only an absolute http or https address. */
+function webAddress(text) {
+  if (typeof text !== 'string') return null;
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
 }
 
 const URL_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'srcdoc'];

@@ -18,6 +18,7 @@ export const CONTROL_NAMES = [
   'Quiz progress',
   '{n} new',
   '{n} to answer',
+  'completed',
 ] as const;
 
 /**
@@ -40,5 +41,6 @@ export const ownTexts: OwnTexts = {
     'Quiz progress': 'Progreso del cuestionario',
     '{n} new': '{n} sin ver',
     '{n} to answer': '{n} por responder',
+    completed: 'completado',
   },
 };

@@ -19,6 +19,8 @@ import {
   capacitorPush,
   capacitorShare,
   capacitorShellChrome,
+  webClipboard,
+  webConnection,
 } from '../platform/capacitor-adapters';
 import { EventBus } from '../platform/event-bus';
 import { FetchHttp, Http } from '../platform/http';
@@ -27,7 +29,16 @@ import { OrientationLock } from '../services/orientation-lock';
 import { ConsoleAnalytics, PageViews } from '../services/page-views';
 import { Platform } from '../platform/platform';
 import { settings } from '../platform/settings';
-import { FileExport, Notifications, OnScreenKeyboard, ShareSheet, ShellChrome, SystemBrowser } from '../platform/tokens';
+import {
+  Clipboard,
+  Connection,
+  FileExport,
+  Notifications,
+  OnScreenKeyboard,
+  ShareSheet,
+  ShellChrome,
+  SystemBrowser,
+} from '../platform/tokens';
 import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
 import { ownTexts } from './own-texts';
@@ -73,6 +84,8 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
   { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
   { provide: SystemBrowser, useValue: capacitorBrowser },
+  { provide: Clipboard, useValue: webClipboard },
+  { provide: Connection, useValue: webConnection },
   { provide: ShellChrome, useValue: capacitorShellChrome },
   { provide: LinkInterceptor, useFactory: () => new LinkInterceptor(inject(SystemBrowser)) },
   { provide: PageViews, useFactory: () => new PageViews(new ConsoleAnalytics()) },

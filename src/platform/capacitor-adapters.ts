@@ -14,6 +14,8 @@ import { Platform } from './platform';
 import type {
   BackButtonPort,
   BrowserPort,
+  ClipboardPort,
+  ConnectionPort,
   DeviceInfoPort,
   DialogPort,
   KeyboardPort,
@@ -71,6 +73,29 @@ export const capacitorBrowser: BrowserPort = {
     } else {
       window.open(url, '_system');
     }
+  },
+};
+
+/** The web view's own clipboard (a secure context and a tap are what it asks for). */
+export const webClipboard: ClipboardPort = {
+  async writeText(text: string) {
+    if (!navigator.clipboard) throw new Error('No clipboard here');
+    await navigator.clipboard.writeText(text);
+  },
+};
+
+/** The web view's idea of the connection: offline means no network at all, not a slow one. */
+export const webConnection: ConnectionPort = {
+  online: () => navigator.onLine,
+  watch(changed) {
+    const online = () => changed(true);
+    const offline = () => changed(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
   },
 };
 

@@ -13,6 +13,17 @@ export interface BrowserPort {
   open(url: string): Promise<void>;
 }
 
+export interface ClipboardPort {
+  /** Fails where the system refuses the clipboard. */
+  writeText(text: string): Promise<void>;
+}
+
+export interface ConnectionPort {
+  online(): boolean;
+  /** Hears each change between online and offline; the returned function stops listening. */
+  watch(changed: (online: boolean) => void): () => void;
+}
+
 export interface ShellChromePort {
   showStatusBar(): Promise<void>;
   keepContentBelowStatusBar(): Promise<void>;

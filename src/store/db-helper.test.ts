@@ -157,7 +157,11 @@ describe('DbHelper start-up', () => {
 });
 
 describe('DbHelper start-up without fresh content', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A dropped batch is warned of; here it is provoked.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.useRealTimers());
 
   it.each([

@@ -15,6 +15,7 @@ import {
   openingView,
   progressLink,
   readCompleted,
+  readCompletedDays,
   readVideo,
   shareOptions,
   shareProgress,
@@ -114,6 +115,43 @@ describe('the day cells', () => {
     [30, 30, true],
   ])('cell %i on day %i opens its day: %s', (cell, day, opens) => {
     expect(canOpenDay(cell, day)).toBe(opens);
+  });
+});
+
+describe('the completed days', () => {
+  it('mark their cells in every look, and change neither the looks nor which days open', () => {
+    const cells = dayColumns(12, new Set([3, 12, 20])).flat();
+    expect(cells.filter((c) => c.completed).map((c) => [c.day, c.look])).toEqual([
+      [3, 'reached'],
+      [12, 'current'],
+      [20, 'later'],
+    ]);
+    expect(cells.map((c) => c.look)).toEqual(
+      dayColumns(12)
+        .flat()
+        .map((c) => c.look),
+    );
+  });
+
+  it('are the days whose progress is "completed", and no other value', async () => {
+    const store = await phone([], {
+      progress1: 'completed',
+      progress2: 'incomplete',
+      progress3: 'not-started',
+      progress4: 'Completed',
+      progress5: '',
+      progress7: 'completed',
+      progress30: 'completed',
+      progress31: 'completed',
+    });
+    expect([...(await readCompletedDays(store.prefs))].sort((a, b) => a - b)).toEqual([1, 7, 30]);
+  });
+
+  it('are none when the preferences cannot be read', async () => {
+    const store = await phone([], { progress1: 'completed' });
+    vi.spyOn(store.prefs, 'get').mockRejectedValue(new Error('locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect((await readCompletedDays(store.prefs)).size).toBe(0);
   });
 });
 

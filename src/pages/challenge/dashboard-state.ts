@@ -1,6 +1,6 @@
 import type { LanguageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
-import type { Prefs } from '../../store/prefs';
+import { dayKeys, type Prefs } from '../../store/prefs';
 import type { ShareOptions, SharePort } from '../../platform/ports';
 import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
 import { LAST_DAY } from '../../store/programme';
@@ -75,12 +75,27 @@ export function cellLook(cell: number, day: number): CellLook {
 export interface DayCell {
   day: number;
   look: CellLook;
+  /** The day's quiz was passed; marked in any look, and opening still goes by the look alone. */
+  completed: boolean;
 }
 
 /** Days 1 to 15 down the left edge, 16 to 30 down the right. */
-export function dayColumns(day: number): [DayCell[], DayCell[]] {
-  const column = (first: number) => Array.from({ length: LAST_DAY / 2 }, (_, i) => ({ day: first + i, look: cellLook(first + i, day) }));
+export function dayColumns(day: number, completed: ReadonlySet<number> = new Set()): [DayCell[], DayCell[]] {
+  const cell = (n: number): DayCell => ({ day: n, look: cellLook(n, day), completed: completed.has(n) });
+  const column = (first: number) => Array.from({ length: LAST_DAY / 2 }, (_, i) => cell(first + i));
   return [column(1), column(LAST_DAY / 2 + 1)];
+}
+
+/** The days whose `progress<day>` is "completed"; none when the store cannot be read. */
+export async function readCompletedDays(prefs: Prefs): Promise<ReadonlySet<number>> {
+  const days = Array.from({ length: LAST_DAY }, (_, i) => i + 1);
+  try {
+    const progress = await Promise.all(days.map((n) => prefs.get(dayKeys.progress(n))));
+    return new Set(days.filter((_, i) => progress[i] === 'completed'));
+  } catch (e) {
+    console.error('Could not read which days are completed', e);
+    return new Set();
+  }
 }
 
 /** Only days reached so far open; whether their quiz was passed does not matter. */

@@ -22,6 +22,7 @@ import {
   defaultVideoAddress,
   openingView,
   readCompleted,
+  readCompletedDays,
   readVideo,
   shareOptions,
   shareProgress,
@@ -64,9 +65,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   protected readonly video = signal<EmbedAddress>(defaultVideoAddress(settings.defaultVideoId));
   /** The day cells and the flower wait for the day, so no wrong day shows first. */
   protected readonly dayKnown = signal(false);
+  protected readonly completedDays = signal<ReadonlySet<number>>(new Set());
 
   protected readonly flower = computed(() => sunflower(this.shownDay()));
-  protected readonly columns = computed(() => dayColumns(this.shownDay()));
+  protected readonly columns = computed(() => dayColumns(this.shownDay(), this.completedDays()));
   /** Only an address that passed the embed check reaches the frame. */
   protected readonly player = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.video()));
 
@@ -78,6 +80,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       string
     >),
     close: this.translate.get('Close'),
+    completed: this.translate.get('completed'),
   };
 
   ngOnInit(): void {
@@ -87,6 +90,11 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.congratulating.set(opening.finished);
     this.showDayBack.set(opening.showDayBack);
     void this.start();
+  }
+
+  /** Also on the way back from a day, whose quiz may have been passed meanwhile. */
+  async ionViewWillEnter(): Promise<void> {
+    this.completedDays.set(await readCompletedDays(this.prefs));
   }
 
   ionViewDidEnter(): void {

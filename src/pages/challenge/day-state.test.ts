@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DayRow } from '../../store/schema';
 import { challengeStore } from '../../testing/challenge-content';
-import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
+import {
+  VideoConnection,
+  badgeCounts,
+  cachedQuestionCount,
+  dayToShow,
+  loadDay,
+  progressImage,
+  quizBadge,
+  quizTile,
+  readDayStart,
+} from './day-state';
 import { getFirstUnansweredQuestionIndex } from './quiz-answers';
 import { initQuestions } from './quiz-flow';
 import { scoreDay, unlockDay } from './quiz-result';
@@ -161,5 +171,41 @@ describe('the quiz tile', () => {
     expect(await quizTile(store.prefs, store.db, 7, 3)).toMatchObject({ open: { currentQuestion: 1 } });
     await store.prefs.set('correctAnswers7', '{"1":"Lentils"}');
     expect(await quizTile(store.prefs, store.db, 7, 3)).toMatchObject({ open: { currentQuestion: 2, questionsCount: 2 } });
+  });
+});
+
+describe('the video and the connection', () => {
+  class FakeConnection {
+    listeners: ((online: boolean) => void)[] = [];
+    constructor(public now: boolean) {}
+    online = () => this.now;
+    watch(changed: (online: boolean) => void) {
+      this.listeners.push(changed);
+      return () => (this.listeners = this.listeners.filter((l) => l !== changed));
+    }
+    set(online: boolean) {
+      this.now = online;
+      for (const l of this.listeners) l(online);
+    }
+  }
+
+  it.each([
+    ['offline at first: the note, the player once back online, kept through a later loss', false, [true, false], [false, true, true]],
+    ['online at first: the player, kept through a loss', true, [false, true], [true, true, true]],
+    ['offline throughout: the note', false, [false], [false, false]],
+  ])('%s', (_, start, changes, shown) => {
+    const port = new FakeConnection(start);
+    const seen: boolean[] = [];
+    new VideoConnection(port, (show) => seen.push(show));
+    for (const online of changes) port.set(online);
+    expect(seen).toEqual(shown);
+  });
+
+  it('stops listening when the screen goes', () => {
+    const port = new FakeConnection(false);
+    const seen: boolean[] = [];
+    new VideoConnection(port, (show) => seen.push(show)).stop();
+    port.set(true);
+    expect([seen, port.listeners]).toEqual([[false], []]);
   });
 });

@@ -1,5 +1,7 @@
 import type { DayRow } from '../../store/schema';
+import type { ConnectionPort } from '../../platform/ports';
 import type { ScreenParams } from '../../services/screens';
+import type { OwnTexts } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import { answerCount, getFirstUnansweredQuestionIndex, readAnswers, type Answers } from './quiz-answers';
@@ -113,5 +115,40 @@ async function isUnlocked(dbHelper: DbHelper, day: number): Promise<boolean> {
   } catch (e) {
     console.error('Could not read the unlocked days', e);
     return true;
+  }
+}
+
+/** The day screen's own texts, and their Spanish until the content's translation tables carry them. */
+export const DAY_TEXTS = {
+  offline: 'The video needs an internet connection. It shows here as soon as you are back online.',
+} as const;
+
+export const DAY_OWN_TEXTS: OwnTexts = {
+  es: {
+    'The video needs an internet connection. It shows here as soon as you are back online.':
+      'El vídeo necesita conexión a internet. Aparecerá aquí en cuanto vuelvas a tener conexión.',
+  },
+};
+
+/**
+ * Whether the day's player shows. Offline its place holds a note instead, until the connection is
+ * back. A player once shown stays through a lost connection: it may go on playing what it has
+ * loaded, and coming back must not start the video again.
+ */
+export class VideoConnection {
+  private shown = false;
+  private readonly stopWatching: () => void;
+
+  constructor(port: ConnectionPort, changed: (showPlayer: boolean) => void) {
+    const update = (online: boolean) => {
+      this.shown ||= online;
+      changed(this.shown);
+    };
+    this.stopWatching = port.watch(update);
+    update(port.online());
+  }
+
+  stop(): void {
+    this.stopWatching();
   }
 }

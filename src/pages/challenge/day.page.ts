@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -10,10 +10,22 @@ import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
-import { SystemBrowser } from '../../platform/tokens';
+import { Connection, SystemBrowser } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import { videoId, videoPlayer } from '../../services/video-embed';
-import { badgeCounts, cachedQuestionCount, dayToShow, loadDay, progressImage, quizBadge, quizTile, readDayStart } from './day-state';
+import {
+  DAY_OWN_TEXTS,
+  DAY_TEXTS,
+  VideoConnection,
+  badgeCounts,
+  cachedQuestionCount,
+  dayToShow,
+  loadDay,
+  progressImage,
+  quizBadge,
+  quizTile,
+  readDayStart,
+} from './day-state';
 import { wholeNumberOrNaN } from '../../services/numbers';
 
 /** One programme day: its video and text, and the tiles to its quiz and to the library. */
@@ -23,7 +35,7 @@ import { wholeNumberOrNaN } from '../../services/numbers';
   styleUrl: './day.page.scss',
   imports: [IonContent, ContentLinks],
 })
-export class DayPage implements OnInit {
+export class DayPage implements OnInit, OnDestroy {
   /** The programme day, as a number or decimal text; the stored day when absent. */
   readonly day = input<ScreenParams['DayPage']['day']>();
   /** Passed by the quiz result; the day screen does not use it. */
@@ -39,6 +51,7 @@ export class DayPage implements OnInit {
   private readonly browser = inject(SystemBrowser);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly translate = inject(Translator);
+  private readonly connection = inject(Connection);
   protected readonly text = {
     day: this.translate.get('Day'),
     video: this.translate.get('Video'),
@@ -48,6 +61,7 @@ export class DayPage implements OnInit {
     discounts: this.translate.get('Discounts'),
     toAnswer: (n: number) => this.translate.count('{n} to answer', n),
     newCount: (n: number) => this.translate.count('{n} new', n),
+    offline: this.ownText(DAY_TEXTS.offline),
   };
 
   protected readonly shownDay = signal(1);
@@ -63,6 +77,8 @@ export class DayPage implements OnInit {
   protected readonly videoLink = signal<SafeResourceUrl | null>(null);
   /** Where embeds are refused: the video's page for the system browser. */
   protected readonly watchLink = signal<string | null>(null);
+  /** Offline, a note holds the player's place until the connection is back. */
+  protected readonly showPlayer = signal(true);
   protected readonly loader = 'assets/imgs/loader-green.gif';
   /** The day's row has been asked for and answered (or the asking failed). */
   protected readonly loaded = signal(false);
@@ -75,12 +91,18 @@ export class DayPage implements OnInit {
 
   private created!: Promise<void>;
   private opening = false;
+  private videoConnection: VideoConnection | null = null;
 
   ngOnInit(): void {
     // A day given by the opener shows at once: the screen never slides in with another day's number.
     const given = wholeNumberOrNaN(this.day());
     if (!Number.isNaN(given)) this.showDay(given);
     this.created = this.create().catch((e: unknown) => console.error('Could not open the day', e));
+    this.videoConnection = new VideoConnection(this.connection, (show) => this.showPlayer.set(show));
+  }
+
+  ngOnDestroy(): void {
+    this.videoConnection?.stop();
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -159,6 +181,11 @@ export class DayPage implements OnInit {
         },
       }).finally(() => this.loaded.set(true));
     }, 0);
+  }
+
+  private ownText(english: string): string {
+    this.translate.addOwnTexts(DAY_OWN_TEXTS);
+    return this.translate.get(english);
   }
 
   private showDay(day: number): void {

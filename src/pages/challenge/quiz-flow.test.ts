@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../testing/fakes';
 import { SlowPrefsBackend, challengeStore, right } from '../../testing/challenge-content';
 import {
+  bannerScroll,
   getNextUnansweredQuestionIndex,
   getPercentage,
   initQuestions,
@@ -47,6 +48,18 @@ describe('getPercentage', () => {
     [3, 0, 0],
   ])('%i of %i is %i percent', (answered, total, percent) => {
     expect(getPercentage(answered, total)).toBe(percent);
+  });
+});
+
+describe('bringing the wrong-answer banner into view', () => {
+  const view = { top: 100, bottom: 500 };
+  it.each([
+    ['the banner in view already', 300, 480, 0],
+    ['the banner below the view: up by what it lacks', 300, 560, 60],
+    ['the banner far below: up only until the pick reaches the top', 180, 760, 80],
+    ['the pick already at the top', 100, 560, 0],
+  ])('%s', (_, pickedTop, bannerBottom, by) => {
+    expect(bannerScroll(view, pickedTop, bannerBottom)).toBe(by);
   });
 });
 

@@ -115,6 +115,16 @@ export function pickAnswer(
 }
 
 /** The new entry with every stored one laid over it, so a stored text is kept; keys in ascending numeric order. */
+/**
+ * How far to scroll a question screen once a wrong pick shows the banner under the answers: just
+ * enough to bring the banner out above Continue, but never so far that the picked answer leaves
+ * the top of the view (on a screen too short for both, the pick stays in sight). In pixels, 0 or more.
+ */
+export function bannerScroll(view: { top: number; bottom: number }, pickedTop: number, bannerBottom: number): number {
+  const needed = bannerBottom - view.bottom;
+  return needed <= 0 ? 0 : Math.max(0, Math.min(needed, pickedTop - view.top));
+}
+
 export function withAnswer(stored: Answers, question: number, answer: string): Answers {
   const merged: Answers = { [String(question)]: answer, ...stored };
   return Object.fromEntries(Object.entries(merged).sort(([a], [b]) => numericOrder(a, b)));

@@ -1,5 +1,5 @@
 import type { QuizRow } from '../../store/schema';
-import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { loadScreen, openScreen, type ScreenParams } from '../../services/screens';
@@ -9,7 +9,17 @@ import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
 import { saveFailureText } from '../../services/save-failure';
-import { continueRun, finish, initQuestions, letters, loadQuestion, pickAnswer, type NextScreen, type QuizRun } from './quiz-flow';
+import {
+  bannerScroll,
+  continueRun,
+  finish,
+  initQuestions,
+  letters,
+  loadQuestion,
+  pickAnswer,
+  type NextScreen,
+  type QuizRun,
+} from './quiz-flow';
 import { popToDay, type RunStack } from './run-stack';
 
 /** One question of the day's quiz; Continue leads to the next question or to the result. */
@@ -27,6 +37,7 @@ export class QuizPage implements OnInit {
 
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly dbHelper = inject(DbHelper);
   private readonly prefs = inject(Prefs);
   private readonly screenOrientation = inject(OrientationLock);
@@ -48,6 +59,7 @@ export class QuizPage implements OnInit {
   protected readonly percentage = signal(0);
   /** Why the answer was not stored, while Continue can try again. */
   protected readonly saveProblem = signal<string | null>(null);
+  private readonly banner = viewChild<ElementRef<HTMLElement>>('banner');
 
   private run: QuizRun | null = null;
   private moving = false;
@@ -64,8 +76,10 @@ export class QuizPage implements OnInit {
     const row = this.question();
     if (!row) return;
     const pick = pickAnswer(this.chosenAnswer(), text, row);
+    const first = this.chosenAnswer() === '';
     this.chosenAnswer.set(pick.chosenAnswer);
     this.correctAnswer.set(pick.correctAnswer);
+    if (first && !pick.correctAnswer) afterNextRender(() => void this.showBanner(), { injector: this.injector });
   }
 
   async continue(): Promise<void> {
@@ -127,6 +141,23 @@ export class QuizPage implements OnInit {
     } finally {
       this.moving = false;
     }
+  }
+
+  /** Where the answers fill the screen, the banner below them is scrolled up to show above Continue. */
+  private async showBanner(): Promise<void> {
+    const screen = this.host.nativeElement;
+    const banner = this.banner()?.nativeElement;
+    const picked = screen.querySelector('.answer.chosen');
+    if (!banner || !picked) return;
+    const scroller = await screen.querySelector<HTMLIonContentElement>('ion-content')!.getScrollElement();
+    const view = scroller.getBoundingClientRect();
+    const proceed = screen.querySelector('.continue')?.getBoundingClientRect().top ?? view.bottom;
+    const by = bannerScroll(
+      { top: view.top, bottom: proceed - 8 },
+      picked.getBoundingClientRect().top,
+      banner.getBoundingClientRect().bottom,
+    );
+    if (by > 0) scroller.scrollBy({ top: by });
   }
 
   private stack(): RunStack {

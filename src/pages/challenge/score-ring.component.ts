@@ -41,6 +41,11 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
     .track {
       stroke: #b6d5d2;
     }
+    @media (prefers-color-scheme: dark) {
+      .track {
+        stroke: #24403d;
+      }
+    }
     .arc {
       stroke: #008e84;
       transform: rotate(-90deg);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildDiscountList, openDiscount, weblinkAddress } from './discount-library';
+import { COPIED_MOMENT_MS, CodeCopy, buildDiscountList, openDiscount, weblinkAddress } from './discount-library';
 import { discount, libraryPhone } from '../../testing/library-fixture';
 
 describe('buildDiscountList', () => {
@@ -88,5 +88,57 @@ describe('weblinkAddress', () => {
     ['a number', 5],
   ])('neither shows nor opens a weblink that is %s', (_, weblink) => {
     expect(weblinkAddress(weblink)).toBeNull();
+  });
+});
+
+describe('copying the code', () => {
+  const clipboard = (refuse = false) => {
+    const written: string[] = [];
+    return {
+      written,
+      writeText: async (text: string) => {
+        if (refuse) throw new DOMException('Write permission denied.', 'NotAllowedError');
+        written.push(text);
+      },
+    };
+  };
+
+  it('puts the code on the clipboard and says "Code copied" for a moment, a full moment from the last copy', async () => {
+    vi.useFakeTimers();
+    const port = clipboard();
+    const shown: boolean[] = [];
+    const copy = new CodeCopy(port, (copied) => shown.push(copied));
+    expect(await copy.copy('PROTEIN15')).toBe(true);
+    expect([port.written, shown]).toEqual([['PROTEIN15'], [true]]);
+    await vi.advanceTimersByTimeAsync(COPIED_MOMENT_MS - 500);
+    await copy.copy('PROTEIN15');
+    await vi.advanceTimersByTimeAsync(COPIED_MOMENT_MS - 1);
+    expect(shown).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual([true, true, false]);
+    vi.useRealTimers();
+  });
+
+  it('changes nothing and throws nothing where the clipboard is refused or missing', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shown: boolean[] = [];
+    expect(await new CodeCopy(clipboard(true), (copied) => shown.push(copied)).copy('MITAD')).toBe(false);
+    const missing = { writeText: () => Promise.reject(new Error('No clipboard here')) };
+    expect(await new CodeCopy(missing, (copied) => shown.push(copied)).copy('MITAD')).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('says nothing more once the screen has gone', async () => {
+    vi.useFakeTimers();
+    const shown: boolean[] = [];
+    const copy = new CodeCopy(clipboard(), (copied) => shown.push(copied));
+    await copy.copy('PROTEIN15');
+    copy.stop();
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([true]);
+    vi.useRealTimers();
   });
 });

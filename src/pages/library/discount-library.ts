@@ -1,5 +1,7 @@
 import type { DiscountRow } from '../../store/schema';
+import type { ClipboardPort } from '../../platform/ports';
 import type { DbHelper } from '../../store/db-helper';
+import type { OwnTexts } from '../../services/translator';
 import type { Prefs } from '../../store/prefs';
 import { takeMark } from '../../services/new-marks';
 import { readById, readUnlockedRows } from './unlocked-content';
@@ -51,4 +53,46 @@ export function weblinkAddress(weblink: unknown): string | null {
     return null;
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/** The discount screen's own texts, and their Spanish until the content's translation tables carry them. */
+export const DISCOUNT_TEXTS = { copy: 'Copy code', copied: 'Code copied' } as const;
+
+export const DISCOUNT_OWN_TEXTS: OwnTexts = {
+  es: { 'Copy code': 'Copiar código', 'Code copied': 'Código copiado' },
+};
+
+/** How long "Code copied" shows before the button reads "Copy code" again. */
+export const COPIED_MOMENT_MS = 2000;
+
+/**
+ * "Copy code": the code goes to the clipboard and the button says "Code copied" for a moment; a
+ * copy again within that moment keeps it a full moment from then. Where the clipboard is refused
+ * nothing else changes, and `copy` answers false so the screen can select the code for the user.
+ */
+export class CodeCopy {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly clipboard: ClipboardPort,
+    private readonly shown: (copied: boolean) => void,
+  ) {}
+
+  async copy(code: string): Promise<boolean> {
+    try {
+      await this.clipboard.writeText(code);
+    } catch (e) {
+      console.warn('The clipboard refused the code', e);
+      return false;
+    }
+    clearTimeout(this.timer);
+    this.shown(true);
+    this.timer = setTimeout(() => this.shown(false), COPIED_MOMENT_MS);
+    return true;
+  }
+
+  /** The screen is going: no late change after it. */
+  stop(): void {
+    clearTimeout(this.timer);
+  }
 }

@@ -1,6 +1,7 @@
 import type { DiscountRow } from '../../store/schema';
 import type { ScreenParams } from '../../services/screens';
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ContentPicture } from './content-picture';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
@@ -9,11 +10,11 @@ import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
-import { SystemBrowser } from '../../platform/tokens';
+import { Clipboard, SystemBrowser } from '../../platform/tokens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { backgroundLayers } from './css-url';
-import { openDiscount, weblinkAddress } from './discount-library';
+import { CodeCopy, DISCOUNT_OWN_TEXTS, DISCOUNT_TEXTS, openDiscount, weblinkAddress } from './discount-library';
 import { getImageSize, pictureHeight } from './image-size';
 import { isMarked } from '../../services/new-marks';
 import { LOADER_IMAGE, contentImage } from './unlocked-content';
@@ -25,9 +26,9 @@ const MIN_PICTURE_HEIGHT = 150;
   selector: 'app-discount',
   templateUrl: './discount.page.html',
   styleUrls: ['./library.scss', './discount.page.scss'],
-  imports: [IonContent, ContentLinks],
+  imports: [IonContent, ContentLinks, ContentPicture],
 })
-export class DiscountPage implements OnInit {
+export class DiscountPage implements OnInit, OnDestroy {
   /** The discount's id, a whole number or its decimal text. */
   readonly id = input<ScreenParams['DiscountPage']['id']>();
 
@@ -39,13 +40,17 @@ export class DiscountPage implements OnInit {
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
+  private readonly clipboard = inject(Clipboard);
 
   protected readonly discount = signal<DiscountRow | null>(null);
   /** The marks as read just before this discount's mark was taken out. */
   protected readonly newDiscounts = signal<unknown[]>([]);
   protected readonly isNew = computed(() => isMarked(this.newDiscounts(), this.id()));
   protected readonly weblink = computed(() => weblinkAddress(this.discount()?.['weblink']));
+  protected readonly copied = signal(false);
+  private readonly codeCopy = new CodeCopy(this.clipboard, (copied) => this.copied.set(copied));
   protected readonly text = {
+    ...this.ownTexts(),
     title: this.translate.get('Discount codes'),
     yourCode: this.translate.get("Here's your discount code:"),
     back: this.translate.get('Back'),
@@ -70,6 +75,15 @@ export class DiscountPage implements OnInit {
     void this.screenOrientation.lockScreen();
   }
 
+  ngOnDestroy(): void {
+    this.codeCopy.stop();
+  }
+
+  /** Where the clipboard is refused, the code is selected, for the system's own copy. */
+  async copyCode(code: HTMLElement): Promise<void> {
+    if (!(await this.codeCopy.copy(code.textContent ?? ''))) getSelection()?.selectAllChildren(code);
+  }
+
   /** Opens the offer's page in the system browser, when it has a web address. */
   openLink(event?: Event): void {
     event?.preventDefault();
@@ -89,6 +103,11 @@ export class DiscountPage implements OnInit {
       background: backgroundLayers(contentImage(discount['image_thumb']), LOADER_IMAGE),
       height: pictureHeight(discount['size'], this.platform.width(), MIN_PICTURE_HEIGHT),
     };
+  }
+
+  private ownTexts(): { copy: string; copied: string } {
+    this.translate.addOwnTexts(DISCOUNT_OWN_TEXTS);
+    return { copy: this.translate.get(DISCOUNT_TEXTS.copy), copied: this.translate.get(DISCOUNT_TEXTS.copied) };
   }
 
   protected qrImage(discount: DiscountRow): string | null {

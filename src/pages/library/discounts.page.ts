@@ -1,5 +1,6 @@
 import type { DiscountRow } from '../../store/schema';
 import { Component, signal } from '@angular/core';
+import { ContentPicture } from './content-picture';
 import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -14,7 +15,7 @@ import { LOADER_IMAGE, contentImage } from './unlocked-content';
   selector: 'app-discounts',
   templateUrl: './discounts.page.html',
   styleUrls: ['./library.scss', './discounts.page.scss'],
-  imports: [IonContent],
+  imports: [IonContent, ContentPicture],
 })
 export class DiscountsPage extends ListScreen {
   protected readonly discounts = signal<DiscountRow[]>([]);

@@ -1,6 +1,7 @@
 import type { RecipeRow } from '../../store/schema';
 import type { ScreenParams } from '../../services/screens';
 import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { ContentPicture } from './content-picture';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper } from '../../store/db-helper';
@@ -26,7 +27,7 @@ const MIN_PICTURE_HEIGHT = 100;
   selector: 'app-recipe',
   templateUrl: './recipe.page.html',
   styleUrls: ['./library.scss', './recipe.page.scss'],
-  imports: [IonContent, ContentLinks],
+  imports: [IonContent, ContentLinks, ContentPicture],
 })
 export class RecipePage implements OnInit {
   /** The recipe's id, a whole number or its decimal text. */

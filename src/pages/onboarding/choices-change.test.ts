@@ -3,8 +3,8 @@ import { Translator } from '../../services/translator';
 import { makeStore, type TestStore } from '../../testing/fakes';
 import { readChoices, saveChoices } from './choices-change';
 
-const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}' };
-const es = { id: 2, language: 'Español', language_code: 'es', icon: 'es.svg', translations: '{"Menu":"Menú"}' };
+const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}', video: null };
+const es = { id: 2, language: 'Español', language_code: 'es', icon: 'es.svg', translations: '{"Menu":"Menú"}', video: null };
 
 /** Set up in English by the welcome screens, with a day passed and the English pages stored. */
 async function setUp(

@@ -1,8 +1,9 @@
+import type { LanguageRow } from '../../store/schema';
 import type { EventBus } from '../../platform/event-bus';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { Row, SqlStatement } from '../../store/sql/sql-driver';
+import type { SqlStatement } from '../../store/sql/sql-driver';
 import { MOTIVATIONS } from './motivation-choice';
 
 export const CHOICES_TEXTS = {
@@ -47,14 +48,14 @@ export interface Choices {
 }
 
 export interface CurrentChoices extends Choices {
-  languages: Row[];
+  languages: LanguageRow[];
 }
 
 const known = new Set<string>(MOTIVATIONS.map((m) => m.value));
 
 /** Today's choices as the welcome screens stored them, with every language on offer. */
 export async function readChoices(dbHelper: DbHelper): Promise<CurrentChoices> {
-  const languages = await dbHelper.execute(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  const languages = await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
   const code = await dbHelper.getLanguage();
   const row = await dbHelper.getSetting('motivation');
   let stored: unknown;
@@ -92,7 +93,7 @@ export interface SaveChoicesDeps {
  * language left are dropped, so the menu lists only the new language's once they come; the
  * progress is not touched. Rejects when a write failed; the texts then stay as they were.
  */
-export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, languages: readonly Row[]): Promise<void> {
+export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, languages: readonly LanguageRow[]): Promise<void> {
   const { dbHelper, prefs, translate, events } = deps;
   const language = languages.find((row) => row['language_code'] === choices.code);
   if (!language) throw new Error(`No language ${choices.code}`);

@@ -1,10 +1,10 @@
+import type { LanguageRow } from '../../store/schema';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EventBus } from '../../platform/event-bus';
 import { loadScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
-import type { Row } from '../../store/sql/sql-driver';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -41,7 +41,7 @@ export class ChoicesPage implements OnInit {
   protected readonly motivations = MOTIVATIONS;
 
   protected readonly step = signal<Step>('loading');
-  protected readonly languages = signal<readonly Row[]>([]);
+  protected readonly languages = signal<readonly LanguageRow[]>([]);
   protected readonly code = signal('');
   protected readonly item = signal<readonly string[]>([]);
   protected readonly saving = signal(false);
@@ -67,11 +67,11 @@ export class ChoicesPage implements OnInit {
     void this.screenOrientation.lockScreen();
   }
 
-  protected codeOf(row: Row): string {
+  protected codeOf(row: LanguageRow): string {
     return String(row['language_code']);
   }
 
-  protected flag(row: Row): string {
+  protected flag(row: LanguageRow): string {
     return `assets/flags/${row['icon'] ?? ''}`;
   }
 

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeSqlDriver } from './node-sql-driver';
 import type { Row, SqlStatement } from './sql-driver';
+import { routeSqliteWarnings } from '../../testing/sqlite-warnings';
+
+routeSqliteWarnings();
 
 const insert = (v: string): SqlStatement => ({ sql: 'INSERT INTO t (v) VALUES (?)', params: [v] });
 const sql = (text: string): SqlStatement => ({ sql: text, params: [] });
@@ -26,6 +29,9 @@ beforeEach(async () => {
 const stored = async () => (await driver.transaction([sql('SELECT v FROM t ORDER BY id')]))[0].map((r) => r['v']);
 
 describe('SqlEngine: units that share one commit', () => {
+  // SQLite warns of each failing step itself; these failures are provoked.
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
   it('rolls back a failing unit whole, the good statement before its failure included, and keeps its neighbours', async () => {
     const group = [
       driver.transaction([insert('a')]),

@@ -5,6 +5,9 @@ import type { SqlStatement } from './sql-driver';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 import { WorkerSqlDriver } from './worker-sql-driver';
 import type { StorageKind } from './worker-storage';
+import { routeSqliteWarnings } from '../../testing/sqlite-warnings';
+
+routeSqliteWarnings();
 
 /** The database worker in this thread: the real engine on an in-memory database, or a death on request. */
 class FakeWorker extends EventTarget {
@@ -58,13 +61,18 @@ beforeEach(async () => {
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.resolve() } });
   driver = new WorkerSqlDriver();
+  // Where the rows are kept is said once at opening; the tests that care listen for it themselves.
+  const quiet = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   await driver.open('Pelmora.db');
+  quiet.mockRestore();
   await driver.transaction([{ sql: 'CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)', params: [] }]);
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('WorkerSqlDriver', () => {
   it('stays usable after every unit of a group failed on a full disk', async () => {
+    // SQLite warns of each failing step itself; the full disk is provoked.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await driver.transaction([{ sql: 'PRAGMA max_page_count = 4', params: [] }]);
     const group = [
       driver.transaction(insert('a')),
