@@ -235,10 +235,14 @@ describe('accessibility of every screen', () => {
         ? [
             ['app-reminder', 'Reminder'],
             ['app-backup', 'Back up my progress'],
+            ['app-shopping-list', 'Shopping list'],
+            ['app-choices', 'Language and motivations'],
           ]
         : [
             ['app-reminder', 'Recordatorio'],
             ['app-backup', 'Copia de seguridad de mi progreso'],
+            ['app-shopping-list', 'Lista de la compra'],
+            ['app-choices', 'Idioma y motivaciones'],
           ]) {
         await openMenu(page);
         await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${entry}$`) }).click();
