@@ -239,7 +239,8 @@ describe('an unlock killed at a chosen moment', () => {
               .toEqual(['2 new recipes', '2 new VegAnswers']);
             await seen(page, 'app-quiz-result .back-to-day').click();
             await shows(page, 'app-day .tile-recipes .badge');
-            after = await backupOf(page);
+            // The badges come with the marks; the day itself is added just after them.
+            await expect.poll(async () => (after = await backupOf(page)).unlocked).toEqual([1]);
           }
           outcomes.push(`${delay} ms: ${unlockedThen ? 'unlocked' : 'locked, unlocked by the quiz tile'}`);
           expect(after.unlocked).toEqual([1]);
