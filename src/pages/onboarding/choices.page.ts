@@ -24,7 +24,7 @@ const rootStack = () => document.getElementById('main-content') as HTMLIonNavEle
 @Component({
   selector: 'app-choices',
   templateUrl: './choices.page.html',
-  styleUrl: './choices.page.scss',
+  styleUrls: ['../menu-screen.scss', './choices.page.scss'],
   imports: [IonContent],
 })
 export class ChoicesPage implements OnInit {

@@ -14,7 +14,7 @@ type Status = Exclude<ChoiceOutcome, 'browser'> | 'failed' | null;
 @Component({
   selector: 'app-reminder',
   templateUrl: './reminder.page.html',
-  styleUrl: './reminder.page.scss',
+  styleUrls: ['../menu-screen.scss', './reminder.page.scss'],
   imports: [IonContent],
 })
 export class ReminderPage implements OnInit {
