@@ -51,30 +51,49 @@ function installProbe(scanOf) {
     }
     return post.call(this, message, ...rest);
   };
-  // A bare element for the floor to write into, so its paint is a paint too.
+  // A bare field and element for the floor: a keystroke in the field posts the statements straight
+  // to the worker and writes their answer into the element, so the floor starts from an input and
+  // ends with a paint as the app's search does (the field's own echo is painted first, in both).
   let bare = null;
   let nextId = -1000;
+  let bareUnits = [];
+  let bareDone = null;
+  const bareField = () => {
+    if (bare) return bare;
+    const field = Object.assign(document.createElement('input'), { id: 'bench-bare', style: 'position:fixed;left:0;bottom:0;width:60px' });
+    const output = document.createElement('output');
+    output.style.cssText = 'position:fixed;left:70px;bottom:0';
+    document.body.append(field, output);
+    field.addEventListener('input', () => {
+      if (bareUnits === null) return;
+      const start = performance.now();
+      const id = nextId--;
+      const done = bareDone;
+      const onReply = (event) => {
+        if (event.data?.id !== id) return;
+        database.removeEventListener('message', onReply);
+        output.textContent = event.data.results.map((r) => r.rows[0].length).join(' ') || '0';
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - start);
+          channel.port2.postMessage(null);
+        });
+      };
+      database.addEventListener('message', onReply);
+      post.call(database, { type: 'run', id, units: bareUnits });
+    });
+    return (bare = field);
+  };
   window.searchProbe = {
     scan: false,
-    /** The same statements posted straight to the worker, their answer written into a bare element and painted. */
+    /**
+     * Arms the bare field: its next keystroke posts `units` (an empty list: the worker answers at
+     * once; null: nothing), and `bareResult` resolves with the time to their answer painted.
+     */
     bare(units) {
-      bare ??= document.body.appendChild(Object.assign(document.createElement('output'), { style: 'position:fixed;left:0;bottom:0' }));
-      return new Promise((resolve) => {
-        const start = performance.now();
-        const id = nextId--;
-        const onReply = (event) => {
-          if (event.data?.id !== id) return;
-          database.removeEventListener('message', onReply);
-          bare.textContent = event.data.results.map((r) => r.rows[0].length).join(' ');
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          });
-        };
-        database.addEventListener('message', onReply);
-        post.call(database, { type: 'run', id, units });
-      });
+      bareField();
+      bareUnits = units;
+      window.searchProbe.bareResult = new Promise((resolve) => (bareDone = resolve));
     },
     arm(want, scan) {
       window.searchProbe.scan = scan;
@@ -148,6 +167,15 @@ function runHere(units) {
   const failed = reply.results.find((r) => !r.ok);
   if (failed) throw new Error(failed.error);
   return { ms, ids: reply.results.map((r) => r.rows[0].map((row) => row.id)) };
+}
+
+/** A keystroke in the bare field posting `units`, typed as the app's field is; the time to their answer painted. */
+async function bareSearch(page, units, text) {
+  await page.evaluate(() => window.searchProbe.bare(null));
+  await page.locator('#bench-bare').fill('');
+  await page.evaluate((units) => window.searchProbe.bare(units), units);
+  await page.locator('#bench-bare').fill(text);
+  return page.evaluate(() => window.searchProbe.bareResult);
 }
 
 const percentile = (xs, p) => {
@@ -247,9 +275,10 @@ const CHECKED = [
 
 /**
  * Medians and 95th percentiles of the app's search (input event to the first screenful painted,
- * and to every line drawn), of the same statements posted from the page straight to the worker
- * with their answer painted in a bare element, and of the floor (those statements run in the
- * worker alone), through
+ * and to every line drawn), of the same statements posted from a keystroke in a bare field straight
+ * to the worker with their answer painted in a bare element, of a keystroke there the worker
+ * answers at once (what any answer from the worker waits for), and of the statements run in the
+ * worker alone, through
  * the app's index and as the plain scans it runs before the index is complete, over `rounds`
  * passes over `terms`, each typed into an emptied field.
  */
@@ -273,7 +302,7 @@ export async function searchLatency({ browser, url, terms, days, rounds }) {
     }
 
     const kinds = () => ({ painted: [], dom: [], all: [], bare: [], floor: [] });
-    const samples = { index: kinds(), scan: kinds() };
+    const samples = { index: kinds(), scan: kinds(), answered: [] };
     for (let round = 0; round < rounds; round++) {
       for (const search of searches) {
         for (const way of ['index', 'scan']) {
@@ -284,7 +313,8 @@ export async function searchLatency({ browser, url, terms, days, rounds }) {
           const { dom, painted, all } = await page.evaluate(() => window.searchProbe.result);
           const units = way === 'scan' ? search.scan : search.units;
           const floor = (await worker.evaluate(runHere, units)).ms;
-          samples[way].bare.push(await page.evaluate((units) => window.searchProbe.bare(units), units));
+          samples[way].bare.push(await bareSearch(page, units, search.term));
+          if (way === 'index') samples.answered.push(await bareSearch(page, [], search.term));
           samples[way].painted.push(painted);
           samples[way].dom.push(dom);
           samples[way].all.push(all);
@@ -294,11 +324,13 @@ export async function searchLatency({ browser, url, terms, days, rounds }) {
     }
     const figures = (xs) => ({ median: percentile(xs, 0.5), p95: percentile(xs, 0.95) });
     const summary = (way) => Object.fromEntries(Object.entries(samples[way]).map(([k, xs]) => [k, figures(xs)]));
+    const answered = figures(samples.answered);
     const rows = searches.map((s) => s.want.reduce((a, b) => a + b, 0));
     return {
       samples: samples.index.painted.length,
       index: summary('index'),
       scan: summary('scan'),
+      answered,
       firstBuild,
       laterBuild,
       results: { min: Math.min(...rows), median: percentile(rows, 0.5), max: Math.max(...rows) },

@@ -268,9 +268,16 @@ try {
   rows.push([
     `search: input to the first screenful painted (${search.rows.toLocaleString('en')} rows, 30 days)`,
     ms(index.painted),
-    `the same queries posted to the worker, painted: ${ms(index.bare)}`,
+    `the same queries from a keystroke in a bare field, painted: ${ms(index.bare)}`,
     versus(index.painted, index.bare),
     'median ≤ 16 ms, p95 ≤ 50 ms, ratio ≤ 1.5',
+  ]);
+  rows.push([
+    'search: a keystroke in the bare field the worker answers at once, painted',
+    ms(latency.answered),
+    'what any answer from the worker waits for',
+    '',
+    '',
   ]);
   rows.push([
     'search: input to the first screenful in the document',
@@ -283,7 +290,7 @@ try {
   rows.push([
     'search before its index is complete (scans): painted',
     ms(scan.painted),
-    `the same queries posted to the worker, painted: ${ms(scan.bare)}`,
+    `the same queries from a keystroke in a bare field, painted: ${ms(scan.bare)}`,
     versus(scan.painted, scan.bare),
     'none: the first moments of a start',
   ]);

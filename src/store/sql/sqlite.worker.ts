@@ -48,7 +48,12 @@ async function open(name: string): Promise<WorkerDatabase> {
       const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'pelmora-pool', initialCapacity: 6 });
       const db = new pool.OpfsSAHPoolDb(`/${name}`);
       // Large pages: OPFS pays per write call, and the import writes megabytes at every start.
-      db.exec('PRAGMA page_size = 65536; PRAGMA journal_mode = TRUNCATE; PRAGMA cache_size = -16384; PRAGMA temp_store = MEMORY;');
+      // Exclusive locking: this connection is the file's only one (the pool and the web lock see to
+      // that); letting go of the lock after each transaction made the next one check the journal
+      // and the file again, doubling the time a search's queries take.
+      db.exec(
+        'PRAGMA page_size = 65536; PRAGMA journal_mode = TRUNCATE; PRAGMA locking_mode = EXCLUSIVE; PRAGMA cache_size = -16384; PRAGMA temp_store = MEMORY;',
+      );
       return db;
     },
     holdLock: () => holdWebLock(navigator.locks, `pelmora:${name}`, LOCK_WAIT_MS),
