@@ -1,13 +1,15 @@
-import { bootDriver } from './store/sql/boot-driver';
+import { bootDriver, nativeBoot } from './store/sql/boot-driver';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
+import { warmFirstVisit } from './app/first-visit';
 import { provideIonic } from './app/ionic-setup';
 import { appProviders } from './app/providers';
 import { screenLoaders } from './app/screen-loaders';
 import { useScreenLoaders } from './services/screens';
 
 useScreenLoaders(screenLoaders);
+warmFirstVisit(document, navigator.serviceWorker?.controller != null, nativeBoot);
 
 bootstrapApplication(AppRoot, {
   providers: [

@@ -5,4 +5,6 @@ import { createSqlDriver } from './drivers';
  * Created as the bundle is evaluated, before the app is bootstrapped, so the worker loads SQLite
  * while the framework starts: the first screen waits for the database, not for the framework.
  */
-export const bootDriver = createSqlDriver(Capacitor.isNativePlatform());
+export const nativeBoot = Capacitor.isNativePlatform();
+
+export const bootDriver = createSqlDriver(nativeBoot);
