@@ -50,7 +50,7 @@ describe('trigramQuery', () => {
     ['letters beyond one UTF-16 code unit as one', '😀ab', '"😀ab"'],
     ['a quote doubled inside its trigram', 'a"b', '"a""b"'],
     ['a repeated trigram once', 'aaaa', '"aaa"'],
-    ['at most six, spread over the text', 'abcdefghijkl', '"abc" AND "cde" AND "efg" AND "fgh" AND "hij" AND "jkl"'],
+    ['at most three, spread over the text', 'abcdefghijkl', '"abc" AND "fgh" AND "jkl"'],
   ])('looks up %s', (_, text, query) => {
     expect(trigramQuery(text)).toBe(query);
   });

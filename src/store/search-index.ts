@@ -18,8 +18,12 @@ const ROWS_PER_STEP = 200;
 const indexName = (table: SearchedTable) => `${table}_search`;
 const body = (table: SearchedTable, row: string) => `concat_ws(char(10), ${searchedColumns[table].map((c) => `${row}.${c}`).join(', ')})`;
 
-/** Trigrams looked up at most per search: any of them narrows correctly, and a few narrow well. */
-const MOST_TRIGRAMS = 6;
+/**
+ * Trigrams looked up at most per search: any of them narrows correctly, and three spread over the
+ * text narrow well; each one more is a list of rows to read and intersect, which cost more than
+ * the candidates it ruled out.
+ */
+const MOST_TRIGRAMS = 3;
 
 export interface Narrowing {
   condition: string;
