@@ -265,42 +265,39 @@ try {
   const ms = ({ median, p95 }) => `median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`;
   const versus = (figures, floor) => `ratio ${(figures.median / floor.median).toFixed(2)}`;
   const { index, scan, firstBuild, laterBuild } = latency;
-  rows.push([
-    `search: input to the first screenful painted (${search.rows.toLocaleString('en')} rows, 30 days)`,
-    ms(index.painted),
-    `the same queries from a keystroke in a bare field, painted: ${ms(index.bare)}`,
-    versus(index.painted, index.bare),
-    'median ≤ 16 ms, p95 ≤ 50 ms, ratio ≤ 1.5',
-  ]);
-  rows.push([
-    'search: a keystroke in the bare field the worker answers at once, painted',
-    ms(latency.answered),
-    'what any answer from the worker waits for',
-    '',
-    '',
-  ]);
-  rows.push([
-    'search: input to the first screenful in the document',
-    ms(index.dom),
-    `the queries alone in the worker: ${ms(index.floor)}`,
-    versus(index.dom, index.floor),
-    '',
-  ]);
-  rows.push(['search: input to every line drawn', ms(index.all), '', '', '']);
-  rows.push([
-    'search before its index is complete (scans): painted',
-    ms(scan.painted),
-    `the same queries from a keystroke in a bare field, painted: ${ms(scan.bare)}`,
-    versus(scan.painted, scan.bare),
-    'none: the first moments of a start',
-  ]);
-  rows.push([
-    'search before its index is complete: in the document',
-    ms(scan.dom),
-    `the queries alone in the worker: ${ms(scan.floor)}`,
-    versus(scan.dom, scan.floor),
-    '',
-  ]);
+  /** One way of searching: painted against a bare keystroke sending the same queries, in the document against the queries alone. */
+  const searchRows = (figures, painted, inDocument, goal) => [
+    [
+      painted,
+      ms(figures.painted),
+      `the same queries from a keystroke in a bare field, painted: ${ms(figures.bare)}`,
+      versus(figures.painted, figures.bare),
+      goal,
+    ],
+    [inDocument, ms(figures.dom), `the queries alone in the worker: ${ms(figures.floor)}`, versus(figures.dom, figures.floor), ''],
+  ];
+  rows.push(
+    ...searchRows(
+      index,
+      `search: input to the first screenful painted (${search.rows.toLocaleString('en')} rows, 30 days)`,
+      'search: input to the first screenful in the document',
+      'median ≤ 16 ms, p95 ≤ 50 ms, ratio ≤ 1.5',
+    ),
+    [
+      'search: a keystroke in the bare field the worker answers at once, painted',
+      ms(latency.answered),
+      'what any answer from the worker waits for',
+      '',
+      '',
+    ],
+    ['search: input to every line drawn', ms(index.all), '', '', ''],
+    ...searchRows(
+      scan,
+      'search before its index is complete (scans): painted',
+      'search before its index is complete: in the document',
+      'none: the first moments of a start',
+    ),
+  );
   const build = ({ spanMs, busyMs }) => `${spanMs.toFixed(0)} ms (worker busy ${busyMs.toFixed(0)} ms)`;
   rows.push([
     'search index brought up to date after the first screen',
