@@ -244,6 +244,15 @@ describe('the library on awkward content', () => {
     const opened: string[] = [];
     context.on('page', (p) => opened.push(p.url()));
     await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: 'shop' }));
+    // The unlock's last write held back: the result screen, left at once, waits for it, and the list shows what it unlocked.
+    await page.addInitScript(() => {
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: { units?: { sql: string }[][] }) {
+        const unlocks = message.units?.some((unit) => unit.some((s) => s.sql.startsWith('INSERT INTO unlocked')));
+        if (unlocks) setTimeout(() => post.call(this, message), 2000);
+        else post.call(this, message);
+      };
+    });
     await firstDay(page, server.url, 'es');
     await passDayQuiz(page, rightAnswers(content, 1, 'es'));
 

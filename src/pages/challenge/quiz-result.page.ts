@@ -48,6 +48,8 @@ export class QuizResultPage implements OnInit {
   protected readonly unlocked = computed(() => unlockedText(this.counts(), (text) => this.translate.get(text)));
 
   private scored!: Promise<{ result: QuizResult; progressWritten: Promise<void> }>;
+  /** Set as the score comes, before any tap can leave: the next screens read what the unlock wrote. */
+  private unlocking: Promise<void> = Promise.resolve();
   private leaving = false;
 
   ngOnInit(): void {
@@ -57,13 +59,12 @@ export class QuizResultPage implements OnInit {
         this.result.set(result);
         if (!result.unlocks) return;
         this.pageViews.report(`/Quiz finished day ${result.day}`);
-        setTimeout(() => {
-          void unlockDay(this.dbHelper, this.prefs, result.day, (count, n) => this.counts.update((c) => ({ ...c, [count]: n }))).then(
-            (outcome) => {
-              if (outcome.state === 'saveFailed') this.saveProblem.set(saveFailureText(this.translate, outcome.error));
-            },
-          );
-        }, 0);
+        // After the score is drawn.
+        this.unlocking = new Promise((drawn) => setTimeout(drawn, 0))
+          .then(() => unlockDay(this.dbHelper, this.prefs, result.day, (count, n) => this.counts.update((c) => ({ ...c, [count]: n }))))
+          .then((outcome) => {
+            if (outcome.state === 'saveFailed') this.saveProblem.set(saveFailureText(this.translate, outcome.error));
+          });
       },
       (e: unknown) => console.error('Could not score the quiz', e),
     );
@@ -91,7 +92,7 @@ export class QuizResultPage implements OnInit {
   }
 
   /**
-   * Opens the next screen once the progress is written, then drops the finished run beneath it, so
+   * Opens the next screen once the progress is written and the day unlocked, then drops the finished run beneath it, so
    * going back never lands in a question already left. Taps while leaving change nothing.
    */
   private async leave(open: (result: QuizResult) => Promise<void>): Promise<void> {
@@ -100,6 +101,7 @@ export class QuizResultPage implements OnInit {
     try {
       const { result, progressWritten } = await this.scored;
       await progressWritten;
+      await this.unlocking;
       await open(result);
       const [quiz, quizResult] = await Promise.all([loadScreen('QuizPage'), loadScreen('QuizResultPage')]);
       const stack = this.host.nativeElement.closest('ion-nav') as unknown as RunStack;

@@ -46,8 +46,10 @@ export class DiscountsPage extends ListScreen {
     return contentImage(discount['image_thumb']);
   }
 
+  /** The tiles come with their marks, read after them: a day's items are marked before the day counts as unlocked. */
   protected async load(): Promise<void> {
     const list = await buildDiscountList(this.dbHelper);
+    this.newDiscounts.set(await readMarks(this.prefs, 'newDiscounts'));
     this.showEmptyMsg.set(list.showEmptyMsg);
     this.discounts.set(list.discounts);
   }

@@ -42,8 +42,10 @@ export class RecipesPage extends ListScreen {
     return isMarked(this.newRecipes(), recipe['id']);
   }
 
+  /** The tiles come with their marks, read after them: a day's items are marked before the day counts as unlocked. */
   protected async load(): Promise<void> {
     const { keys, recipes } = await buildRecipeList(this.dbHelper, this.category());
+    this.newRecipes.set(await readMarks(this.prefs, 'newRecipes'));
     this.recipes.set(recipes);
     this.keys.set(keys);
   }
