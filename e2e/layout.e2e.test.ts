@@ -248,11 +248,13 @@ function intruders(page: Page, insets: Insets): Promise<string[]> {
           if (bands.length > 0) found.add(`${name(e)} "${(e.textContent ?? '').trim().slice(0, 24)}" in ${bands.join(', ')}`);
         }
       };
+      // Each scroll goes back where it was: the screenshot after shows the screen as the user left it.
+      const was = scrollers.map((s) => s.scrollTop);
       scrollers.forEach((s) => (s.scrollTop = 0));
       look(false);
       scrollers.forEach((s) => (s.scrollTop = s.scrollHeight));
       look(true);
-      scrollers.forEach((s) => (s.scrollTop = 0));
+      scrollers.forEach((s, i) => (s.scrollTop = was[i]));
 
       for (const bar of document.querySelectorAll('ion-tab-bar, ion-menu ion-header ion-toolbar')) {
         if (!bar.checkVisibility() || bar.getBoundingClientRect().width === 0) continue;
