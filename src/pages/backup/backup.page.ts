@@ -27,7 +27,7 @@ type View =
 @Component({
   selector: 'app-backup',
   templateUrl: './backup.page.html',
-  styleUrl: './backup.page.scss',
+  styleUrls: ['../menu-screen.scss', './backup.page.scss'],
   imports: [IonContent],
   host: { '[class.restore-only]': 'restoreOnly()' },
 })
