@@ -222,8 +222,11 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
   for (let step = 0; step < 6; step++) {
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
     if ((await seen(page, result).count()) > 0) return;
-    const screen = seen(page, fresh).last();
-    const shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim());
+    // The screen whose answers are drawn: another fresh one may be on its way in or out beside it.
+    const screen = seen(page, fresh).filter({ has: page.locator('.answer .text') }).last();
+    let shown: string[] = [];
+    const drawn = async () => (shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim())).length;
+    await expect.poll(drawn).toBeGreaterThan(0);
     const pick = shown.findIndex((t) => answers.includes(t));
     if (pick < 0) throw new Error(`None of ${JSON.stringify(shown)} is a right answer`);
     await screen.evaluate((s, mark) => s.setAttribute('data-e2e-done', mark), `step-${step}`);
@@ -337,6 +340,8 @@ export async function backupOf(page: Page): Promise<Backup> {
   // The file is taken as the app hands it to the browser to download.
   await page.evaluate(() => {
     const own = window as unknown as { pelmoraBackup?: Promise<string> };
+    // A file from an earlier call must not stand in for this one.
+    delete own.pelmoraBackup;
     URL.createObjectURL = (blob: Blob) => {
       own.pelmoraBackup = blob.text();
       return 'about:blank';
