@@ -41,7 +41,6 @@ import {
 } from '../platform/tokens';
 import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
-import { ownTexts } from './own-texts';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
 import { loadScreen, openScreen } from '../services/screens';
@@ -80,7 +79,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
       });
     },
   },
-  { provide: Translator, useFactory: () => new Translator(ownTexts, (code) => document.documentElement.setAttribute('lang', code)) },
+  { provide: Translator, useFactory: () => new Translator((code) => document.documentElement.setAttribute('lang', code)) },
   { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
   { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
   { provide: SystemBrowser, useValue: capacitorBrowser },

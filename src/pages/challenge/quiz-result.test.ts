@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../testing/fakes';
 import { challengeStore } from '../../testing/challenge-content';
+import { Translator } from '../../services/translator';
 import { progressFor, scoreDay, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
 const unlockedDays = (store: TestStore) =>
@@ -193,9 +196,15 @@ describe('the unlock', () => {
 });
 
 describe('the unlocked text', () => {
-  const t = (text: string) => `«${text}»`;
+  const keys = JSON.parse(readFileSync(join(import.meta.dirname, '../../../content/interface-keys.json'), 'utf8')) as string[];
+  /** A language whose table marks each text it gives. */
+  const speaking = (language_code: string) => {
+    const t = new Translator();
+    t.setLanguage({ language_code, translations: JSON.stringify(Object.fromEntries(keys.map((k) => [k, `«${k}»`]))) });
+    return t;
+  };
   const lines = (recipesNumber: number, discountsNumber: number, veganswersNumber: number) =>
-    unlockedText({ recipesNumber, discountsNumber, veganswersNumber }, t);
+    unlockedText({ recipesNumber, discountsNumber, veganswersNumber }, speaking('en'));
 
   it.each([
     [0, 0, 0, "«You've successfully completed the quiz, but there is nothing to unlock.»", []],
@@ -214,5 +223,15 @@ describe('the unlocked text', () => {
     const text = lines(r, d, v);
     expect(text.message).toBe(message);
     expect(text.lines.map((l) => (l.count ? `*${l.text}` : l.text))).toEqual(expected);
+  });
+
+  it('takes each count’s form from the plural rules of the language, not from the number alone', () => {
+    // Russian: 21 takes the form of 1, 0 and 5 that of the many.
+    const russian = unlockedText({ recipesNumber: 21, discountsNumber: 5, veganswersNumber: 1 }, speaking('ru'));
+    expect(russian.lines.filter((l) => l.count).map((l) => l.text)).toEqual([
+      '21 «new recipe»',
+      '5 «new discount codes»',
+      '1 «new VegAnswer»',
+    ]);
   });
 });

@@ -1,44 +1,10 @@
 import type { LanguageRow } from '../../store/schema';
 import type { EventBus } from '../../platform/event-bus';
-import type { OwnTexts, Translator } from '../../services/translator';
+import type { Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import type { SqlStatement } from '../../store/sql/sql-driver';
 import { MOTIVATIONS } from './motivation-choice';
-
-export const CHOICES_TEXTS = {
-  title: 'Language and motivations',
-  language: 'Language',
-  next: 'Next',
-  back: 'Back',
-  save: 'Save',
-  cancel: 'Cancel',
-  saving: 'Saving…',
-  readFailed: 'Could not read your choices.',
-  saveFailed: 'Could not save your choices. Please try again.',
-} as const;
-
-/** The Spanish of these texts, until the content's translation tables carry them. */
-export const CHOICES_OWN_TEXTS: OwnTexts = {
-  es: {
-    'Language and motivations': 'Idioma y motivaciones',
-    Language: 'Idioma',
-    Next: 'Siguiente',
-    Back: 'Atrás',
-    Save: 'Guardar',
-    Cancel: 'Cancelar',
-    'Saving…': 'Guardando…',
-    'Could not read your choices.': 'No se han podido leer tus elecciones.',
-    'Could not save your choices. Please try again.': 'No se han podido guardar tus elecciones. Inténtalo de nuevo.',
-  },
-};
-
-export type ChoicesTexts = Record<keyof typeof CHOICES_TEXTS, string>;
-
-export function choicesTexts(translate: Translator): ChoicesTexts {
-  translate.addOwnTexts(CHOICES_OWN_TEXTS);
-  return Object.fromEntries(Object.entries(CHOICES_TEXTS).map(([name, english]) => [name, translate.get(english)])) as ChoicesTexts;
-}
 
 export interface Choices {
   /** A `language_code` of table `language`. */

@@ -9,7 +9,7 @@ import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
-import { choicesTexts, readChoices, saveChoices } from './choices-change';
+import { readChoices, saveChoices } from './choices-change';
 import { MOTIVATIONS, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, toggleMotivation } from './motivation-choice';
 
 type Step = 'loading' | 'failed' | 'language' | 'motivation';
@@ -35,7 +35,7 @@ export class ChoicesPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   protected readonly translate = inject(Translator);
 
-  protected readonly text = choicesTexts(this.translate);
+  protected readonly text = this.translate.texts('choices');
   protected readonly motivationTitle = this.translate.get(MOTIVATION_TITLE);
   protected readonly noMotivation = this.translate.get(NO_MOTIVATION_MESSAGE);
   protected readonly motivations = MOTIVATIONS;
