@@ -24,6 +24,22 @@ export function formatTime(time: string, language: string): string {
   }
 }
 
+/** Minutes between the times on offer. */
+export const TIME_STEP = 5;
+
+/**
+ * The times the field offers, each written as the language writes it, so the field and the status
+ * line agree whatever the browser's own locale; a stored time off the grid is offered too.
+ */
+export function timeChoices(language: string, current: string): { value: string; label: string }[] {
+  const values = Array.from({ length: (24 * 60) / TIME_STEP }, (_, i) => {
+    const minutes = i * TIME_STEP;
+    return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  });
+  if (TIME.test(current) && !values.includes(current)) values.push(current);
+  return values.sort().map((value) => ({ value, label: formatTime(value, language) }));
+}
+
 export interface ProgressState {
   /** The stored programme day; null before the programme has started. */
   day: number | null;
