@@ -50,6 +50,7 @@ import { RootView } from './root-view';
 import { Shell } from './shell';
 import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
 import { Reminder } from '../services/reminder';
+import { declareLanguage } from '../i18n/direction';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
 export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProviders)[] => [
@@ -79,7 +80,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
       });
     },
   },
-  { provide: Translator, useFactory: () => new Translator((code) => document.documentElement.setAttribute('lang', code)) },
+  { provide: Translator, useFactory: () => new Translator((code) => declareLanguage(document.documentElement, code)) },
   { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
   { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
   { provide: SystemBrowser, useValue: capacitorBrowser },
