@@ -11,6 +11,7 @@ import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { readChoices, saveChoices } from './choices-change';
 import { MOTIVATIONS, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, toggleMotivation } from './motivation-choice';
+import { flagImage } from './welcome-pictures';
 
 type Step = 'loading' | 'failed' | 'language' | 'motivation';
 
@@ -72,7 +73,7 @@ export class ChoicesPage implements OnInit {
   }
 
   protected flag(row: LanguageRow): string {
-    return `assets/flags/${row['icon'] ?? ''}`;
+    return flagImage(row['icon']);
   }
 
   protected chooseLanguage(code: string): void {
