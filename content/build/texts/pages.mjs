@@ -2,6 +2,7 @@
 // type 2 the about page; other types are further pages of the side menu.
 import { paragraphs, bullets } from '../lib/html.mjs';
 import { links } from './links.mjs';
+import { pages as de } from './de/pages.mjs';
 
 const HOW_TO = 1;
 const ABOUT = 2;
@@ -90,4 +91,5 @@ export const pages = {
       ]),
     },
   ],
+  de,
 };
