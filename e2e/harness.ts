@@ -160,14 +160,14 @@ export const seen = (page: Page, selector: string) => page.locator(selector).fil
 
 export const shows = (page: Page, selector: string) => expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
 
+/** The languages of the demo content. */
+export type DemoLanguage = 'en' | 'es' | 'de';
+
 /** From the welcome screen to the quote of the day, choosing "animals" and "health". */
-export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en'): Promise<void> {
+export async function onboard(page: Page, url: string, flag: DemoLanguage = 'en'): Promise<void> {
   await page.goto(url);
   await shows(page, 'app-home .flag');
-  await page
-    .locator('app-home .flag')
-    .nth(flag === 'en' ? 0 : 1)
-    .click();
+  await page.locator('app-home .flag').locator(`[lang="${flag}"]`).click();
   await shows(page, 'app-motivation');
   await page.locator('app-motivation ion-button').nth(1).click();
   await page.locator('app-motivation ion-button').nth(0).click();
@@ -194,7 +194,7 @@ interface DemoQuestion {
 }
 
 /** The right answers of a day's quiz in the demo content, in question order. */
-export function demoAnswers(day: number, language: 'en' | 'es' = 'en'): string[] {
+export function demoAnswers(day: number, language: DemoLanguage = 'en'): string[] {
   const { quizzes } = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as { quizzes: DemoQuestion[] };
   return quizzes
     .filter((q) => q.day === day && q.language === language)
@@ -223,7 +223,9 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
     if ((await seen(page, result).count()) > 0) return;
     // The screen whose answers are drawn: another fresh one may be on its way in or out beside it.
-    const screen = seen(page, fresh).filter({ has: page.locator('.answer .text') }).last();
+    const screen = seen(page, fresh)
+      .filter({ has: page.locator('.answer .text') })
+      .last();
     let shown: string[] = [];
     const drawn = async () => (shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim())).length;
     await expect.poll(drawn).toBeGreaterThan(0);

@@ -13,6 +13,7 @@ import {
   shows,
   startOnDay,
   useServerAndBrowser,
+  type DemoLanguage,
 } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
@@ -279,7 +280,8 @@ const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion
 /**
  * What a small phone gets wrong: a screen that scrolls sideways, controls drawn over one another
  * (only those on top at their centre count, so a screen under the open menu is left alone), and on
- * the dashboard a cell whose text wraps or a row whose two cells are not level.
+ * the dashboard a cell whose text wraps or a row whose two cells are not level, and a word cut off:
+ * broken across two lines, or clipped by its box.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(async (controls) => {
@@ -311,6 +313,25 @@ function layoutFaults(page: Page): Promise<string[]> {
         const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
         if (across > 1 && down > 1) found.push(`${name(a)} and ${name(b)} overlap`);
       }
+    }
+
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const box = node.parentElement!;
+      // Texts for screen readers only sit in a box of one pixel.
+      if (!box.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || box.clientWidth <= 1) continue;
+      // A line may end after a hyphen or a slash, never inside the letters between them; a web
+      // address is no word and breaks where it must.
+      if (/^\s*https?:\/\//.test(node.textContent!)) continue;
+      for (const word of node.textContent!.matchAll(/[^\s/\u002D\u2010\u2013\u2014]+[/\u002D\u2010\u2013\u2014]?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push(`"${word[0]}" in ${name(box)} breaks across lines`);
+      }
+      const style = getComputedStyle(box);
+      if (['hidden', 'clip'].includes(style.overflowX) && box.scrollWidth > box.clientWidth + 1) found.push(`${name(box)} is cut off`);
     }
 
     const cells = [...document.querySelectorAll<HTMLElement>('app-dashboard .day-cell')].filter((c) => c.checkVisibility());
@@ -378,7 +399,7 @@ async function tap(target: Locator): Promise<void> {
 /** The screen of that kind on top of its stack. */
 const top = (page: Page, screen: string) => seen(page, screen).last();
 
-type Language = 'en' | 'es';
+type Language = DemoLanguage;
 
 /** The menu entries and the search the walk uses, in each language. */
 const WALK_TEXTS = {
@@ -398,6 +419,14 @@ const WALK_TEXTS = {
     choices: 'Idioma y motivaciones',
     search: 'lentej',
   },
+  de: {
+    progress: 'Mein Fortschritt',
+    reminder: 'Erinnerung',
+    backup: 'Fortschritt sichern',
+    shopping: 'Einkaufsliste',
+    choices: 'Sprache und Motivation',
+    search: 'linse',
+  },
 };
 
 /** Every screen in the order a user meets them, each step starting where the one before ended. */
@@ -412,7 +441,7 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
   [
     'motivation',
     async (page, _url, language) => {
-      await tap(page.locator('app-home .flag').nth(language === 'en' ? 0 : 1));
+      await tap(page.locator(`app-home .flag[lang="${language}"]`));
       await shows(page, 'app-motivation ion-button');
       await tap(page.locator('app-motivation ion-button').first());
     },
@@ -609,6 +638,8 @@ describe('edge to edge and small phones', () => {
   it.each<[number, number, Language, Insets]>([
     [320, 568, 'en', PORTRAIT],
     [320, 568, 'es', PORTRAIT],
+    // German's long words are the narrow screen's test.
+    [320, 568, 'de', PORTRAIT],
     [360, 640, 'en', PORTRAIT],
     [360, 640, 'es', PORTRAIT],
     [390, 844, 'en', PORTRAIT],

@@ -119,7 +119,7 @@ export const days = {
     ],
     discounts: [
       {
-        title: '15 % Rabatt auf Bio-Linsen, -Bohnen und -Kichererbsen bei Green Pantry',
+        title: '15 % Rabatt auf Linsen, Bohnen und Kichererbsen in Bio-Qualität bei Green Pantry',
         main: [
           'Füll deinen Vorrat mit getrockneten und eingemachten Hülsenfrüchten: rote Linsen, schwarze Bohnen, Kichererbsen und mehr.',
           'Gib den Code an der Kasse ein. Einmal pro Person gültig, ab 20 Euro Bestellwert.',
