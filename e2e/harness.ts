@@ -167,7 +167,7 @@ export type DemoLanguage = 'en' | 'es' | 'de';
 export async function onboard(page: Page, url: string, flag: DemoLanguage = 'en'): Promise<void> {
   await page.goto(url);
   await shows(page, 'app-home .flag');
-  await page.locator('app-home .flag').locator(`[lang="${flag}"]`).click();
+  await page.locator(`app-home .flag[lang="${flag}"]`).click();
   await shows(page, 'app-motivation');
   await page.locator('app-motivation ion-button').nth(1).click();
   await page.locator('app-motivation ion-button').nth(0).click();
