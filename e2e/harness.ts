@@ -217,13 +217,16 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
       !fromTile,
     );
   if (fromTile) await seen(page, 'app-day .tile-quiz').click();
-  const fresh = 'app-quiz:not([data-e2e-done])';
+  // A question screen already answered (the caller's wrong answer, say) may still show while the next slides in.
+  const fresh = 'app-quiz:not([data-e2e-done]):not(:has(.answer.chosen))';
   const result = 'app-quiz-result:not([data-e2e-done]) .action';
   for (let step = 0; step < 6; step++) {
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
     if ((await seen(page, result).count()) > 0) return;
     // The screen whose answers are drawn: another fresh one may be on its way in or out beside it.
-    const screen = seen(page, fresh).filter({ has: page.locator('.answer .text') }).last();
+    const screen = seen(page, fresh)
+      .filter({ has: page.locator('.answer .text') })
+      .last();
     let shown: string[] = [];
     const drawn = async () => (shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim())).length;
     await expect.poll(drawn).toBeGreaterThan(0);
