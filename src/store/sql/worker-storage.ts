@@ -32,7 +32,7 @@ export interface StorageDeps {
  * another site (kept in the back/forward cache until the browser evicts it), one whose tab goes on
  * to the donation page. Long enough for those; a tab really open elsewhere is said after it.
  */
-const HANDLE_WAIT_MS = 8000;
+const HANDLE_WAIT_MS = 5000;
 
 /** Another tab has the database open. */
 export class DatabaseInUseError extends Error {
