@@ -5,7 +5,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backupOf, demoContent, errorsIn, kill, onboard, openTab, seen, startChromium, startServer, type RunningServer } from './harness';
+import {
+  backupOf,
+  demoContent,
+  errorsIn,
+  kill,
+  onboard,
+  openTab,
+  seen,
+  serviceWorkerInstalled,
+  startChromium,
+  startServer,
+  type RunningServer,
+} from './harness';
 
 /**
  * Leaving the app and coming back, in Chromium as users run it: started by us, so with its
@@ -100,6 +112,8 @@ describe('leaving the app and coming back', () => {
     async (_, donation) => {
       await inChromium(async (context, page, log) => {
         await onboard(page, app.url);
+        // As on any later visit: the worker answers the app's addresses, and must leave the server's to it.
+        await serviceWorkerInstalled(page);
         if (donation) {
           await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
           await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
