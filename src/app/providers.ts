@@ -133,9 +133,11 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () => {
       const view = inject(RootView);
       const push = inject(PushRegistration);
+      const dbHelper = inject(DbHelper);
+      const prefs = inject(Prefs);
       return new Shell({
-        dbHelper: inject(DbHelper),
-        prefs: inject(Prefs),
+        dbHelper,
+        prefs,
         translate: inject(Translator),
         events: inject(EventBus),
         platform: inject(Platform),
@@ -153,6 +155,8 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
           ),
         menuChanged: (entries) => view.menuEntries.set(entries),
         registerNotifications: () => push.registerNotifications(),
+        // Loaded when wanted: the unlock's rules are not needed for the first screen.
+        finishUnlocks: () => import('../pages/challenge/quiz-result').then((unlock) => unlock.unlockCompletedDays(dbHelper, prefs)),
       });
     },
   },

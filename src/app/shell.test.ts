@@ -17,6 +17,8 @@ interface Harness {
   menus: (readonly MenuEntry[])[];
   chrome: Record<keyof ShellChromePort, Mock<() => Promise<void>>>;
   registrations: number;
+  /** Starts of the repair of unlocks cut short. */
+  repairs: number;
 }
 
 // The store announces its languages on a timer: faking it leaves the event one source, the store.
@@ -36,7 +38,16 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
   }
   if (options.day !== undefined) await store.prefs.set('day', options.day);
-  const h = { store, roots: [], pushes: [], opened: [], menus: [], registrations: 0, translate: new Translator() } as unknown as Harness;
+  const h = {
+    store,
+    roots: [],
+    pushes: [],
+    opened: [],
+    menus: [],
+    registrations: 0,
+    repairs: 0,
+    translate: new Translator(),
+  } as unknown as Harness;
   h.chrome = {
     showStatusBar: vi.fn(async () => undefined),
     keepContentBelowStatusBar: vi.fn(async () => undefined),
@@ -56,6 +67,7 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     setRoot: (screen) => h.roots.push(screen),
     menuChanged: (entries) => h.menus.push(entries),
     registerNotifications: () => h.registrations++,
+    finishUnlocks: async () => void h.repairs++,
   });
   await settle();
   return h;
@@ -76,6 +88,20 @@ describe('Shell: choice of the first screen', () => {
     expect(h.chrome.hideSplash).toHaveBeenCalled();
     expect(h.registrations).toBe(1);
   });
+
+  it.each([
+    ['the welcome screen', [], 0],
+    ['the tab container', [['motivation', '["health"]']], 1],
+  ] as [string, [string, string][], number][])(
+    'begins the repair of unlocks cut short with %s: %i time(s)',
+    async (_, settings, repairs) => {
+      const h = await boot({ settings });
+      await languagesArrive();
+      h.store.events.publish('languages:added');
+      await settle();
+      expect(h.repairs).toBe(repairs);
+    },
+  );
 
   it('keeps the first screen when "languages:added" comes again', async () => {
     const h = await boot();

@@ -34,6 +34,8 @@ export interface ShellDeps {
   setRoot(screen: 'TabsPage' | 'HomePage'): void;
   menuChanged(entries: readonly MenuEntry[]): void;
   registerNotifications(): void;
+  /** Unlocks the days whose unlock a stop cut short; begun with the first screen, not waited for. */
+  finishUnlocks?(): Promise<unknown>;
 }
 
 /** Start-up, the choice of the first screen and the side menu of the root component. */
@@ -79,6 +81,7 @@ export class Shell {
       const motivation = await dbHelper.getSetting('motivation');
       this.deps.registerNotifications();
       if (motivation) {
+        this.deps.finishUnlocks?.().catch((e: unknown) => console.error('Could not unlock the days whose unlock was cut short', e));
         const setting = await dbHelper.getSetting('language');
         const code = setting ? String(setting['value']) : 'en';
         translate.setLanguage(await dbHelper.execute<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code], true));
