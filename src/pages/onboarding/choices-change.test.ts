@@ -207,10 +207,12 @@ describe('the new-item marks after a language change', () => {
     expect(Object.fromEntries(Object.keys(expected).map((key) => [key, store.prefsBackend.values.get(key)]))).toEqual(expected);
   });
 
-  it('keeps the same marks when only the motivations change', async () => {
+  it('writes no mark key that keeps its marks, nor one never written that would hold none', async () => {
     const store = await withContent();
-    store.prefsBackend.values.set('newRecipes', '[12,11]');
+    store.prefsBackend.values.set('newRecipes', '[11,12]');
+    const setMany = vi.spyOn(store.prefsBackend, 'setMany');
     await saveChoices(deps(store), { code: 'en', motivations: ['environment'] }, [en, es]);
-    expect(store.prefsBackend.values.get('newRecipes')).toBe('[11,12]');
+    expect(setMany).toHaveBeenCalledWith([['language', 'en']]);
+    expect([...store.prefsBackend.values.keys()].filter((key) => key.startsWith('new'))).toEqual(['newRecipes']);
   });
 });

@@ -84,9 +84,10 @@ const MARKED: readonly (readonly [NewItemKey, string])[] = [
  * are dropped.
  */
 async function marksIn(dbHelper: DbHelper, prefs: Prefs, code: string): Promise<[NewItemKey, string][]> {
-  return Promise.all(
-    MARKED.map(async ([key, table]): Promise<[NewItemKey, string]> => {
-      const marks = parseMarks(await prefs.get(key)).filter((id) => Number.isSafeInteger(id));
+  const moved = await Promise.all(
+    MARKED.map(async ([key, table]): Promise<[NewItemKey, string, string | null]> => {
+      const stored = await prefs.get(key);
+      const marks = parseMarks(stored).filter((id) => Number.isSafeInteger(id));
       const rows = await dbHelper.execute<{ id: number }>(
         `WITH ranked AS (SELECT id, language, day, row_number() OVER (PARTITION BY language, day ORDER BY id) AS place FROM ${table}),
               marked AS (SELECT day, place FROM ranked WHERE id IN (SELECT value FROM json_each(?)))
@@ -94,9 +95,11 @@ async function marksIn(dbHelper: DbHelper, prefs: Prefs, code: string): Promise<
          WHERE ranked.language = ? ORDER BY ranked.id`,
         [JSON.stringify(marks), code],
       );
-      return [key, JSON.stringify(rows.map((row) => Number(row.id)))];
+      return [key, JSON.stringify(rows.map((row) => Number(row.id))), stored];
     }),
   );
+  // Only what changes is written: a key never written stays absent while it would hold no mark.
+  return moved.filter(([, text, stored]) => text !== (stored ?? '[]')).map(([key, text]) => [key, text]);
 }
 
 export interface SaveChoicesDeps {
