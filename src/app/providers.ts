@@ -49,6 +49,7 @@ import { provideOfflineStart } from './offline-start';
 import { PushRegistration } from './push-registration';
 import { RootView } from './root-view';
 import { Shell } from './shell';
+import { unlockCompletedDays } from '../pages/challenge/quiz-result';
 import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
 import { Reminder } from '../services/reminder';
 
@@ -155,8 +156,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
           ),
         menuChanged: (entries) => view.menuEntries.set(entries),
         registerNotifications: () => push.registerNotifications(),
-        // Loaded when wanted: the unlock's rules are not needed for the first screen.
-        finishUnlocks: () => import('../pages/challenge/quiz-result').then((unlock) => unlock.unlockCompletedDays(dbHelper, prefs)),
+        finishUnlocks: () => unlockCompletedDays(dbHelper, prefs),
       });
     },
   },

@@ -17,8 +17,9 @@ interface Harness {
   menus: (readonly MenuEntry[])[];
   chrome: Record<keyof ShellChromePort, Mock<() => Promise<void>>>;
   registrations: number;
-  /** Starts of the repair of unlocks cut short. */
+  /** Starts of the repair of unlocks cut short, and what each gives. */
   repairs: number;
+  repair: () => Promise<void>;
 }
 
 // The store announces its languages on a timer: faking it leaves the event one source, the store.
@@ -46,6 +47,7 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     menus: [],
     registrations: 0,
     repairs: 0,
+    repair: async () => undefined,
     translate: new Translator(),
   } as unknown as Harness;
   h.chrome = {
@@ -67,7 +69,7 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     setRoot: (screen) => h.roots.push(screen),
     menuChanged: (entries) => h.menus.push(entries),
     registerNotifications: () => h.registrations++,
-    finishUnlocks: async () => void h.repairs++,
+    finishUnlocks: () => (h.repairs++, h.repair()),
   });
   await settle();
   return h;
@@ -92,16 +94,26 @@ describe('Shell: choice of the first screen', () => {
   it.each([
     ['the welcome screen', [], 0],
     ['the tab container', [['motivation', '["health"]']], 1],
-  ] as [string, [string, string][], number][])(
-    'begins the repair of unlocks cut short with %s: %i time(s)',
-    async (_, settings, repairs) => {
-      const h = await boot({ settings });
-      await languagesArrive();
-      h.store.events.publish('languages:added');
-      await settle();
-      expect(h.repairs).toBe(repairs);
-    },
-  );
+  ] as [string, [string, string][], number][])('repairs the unlocks cut short before %s: %i time(s)', async (_, settings, repairs) => {
+    const h = await boot({ settings });
+    await languagesArrive();
+    h.store.events.publish('languages:added');
+    await settle();
+    expect(h.repairs).toBe(repairs);
+  });
+
+  it('opens the tab container once the repair of unlocks has ended, or failed', async () => {
+    const h = await boot({ settings: [['motivation', '["health"]']] });
+    let end!: (failure: Error) => void;
+    h.repair = () => new Promise<void>((_, fail) => (end = fail));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await languagesArrive();
+    expect(h.roots).toEqual([]);
+    end(new Error('disk I/O error'));
+    await settle();
+    expect(h.roots).toEqual(['TabsPage']);
+    expect(error).toHaveBeenCalledWith('Could not unlock the days whose unlock was cut short', expect.any(Error));
+  });
 
   it('keeps the first screen when "languages:added" comes again', async () => {
     const h = await boot();

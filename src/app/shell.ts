@@ -34,7 +34,7 @@ export interface ShellDeps {
   setRoot(screen: 'TabsPage' | 'HomePage'): void;
   menuChanged(entries: readonly MenuEntry[]): void;
   registerNotifications(): void;
-  /** Unlocks the days whose unlock a stop cut short; begun with the first screen, not waited for. */
+  /** Unlocks the days whose unlock a stop cut short; the tab container waits for it, so its screens count what it marked. */
   finishUnlocks?(): Promise<unknown>;
 }
 
@@ -81,7 +81,7 @@ export class Shell {
       const motivation = await dbHelper.getSetting('motivation');
       this.deps.registerNotifications();
       if (motivation) {
-        this.deps.finishUnlocks?.().catch((e: unknown) => console.error('Could not unlock the days whose unlock was cut short', e));
+        await this.deps.finishUnlocks?.().catch((e: unknown) => console.error('Could not unlock the days whose unlock was cut short', e));
         const setting = await dbHelper.getSetting('language');
         const code = setting ? String(setting['value']) : 'en';
         translate.setLanguage(await dbHelper.execute<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code], true));
