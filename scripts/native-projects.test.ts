@@ -31,19 +31,23 @@ function resolve(ref: string): string | null {
   return null;
 }
 
-/** A plist's top-level dictionary: key to the text or list of texts after it. */
-function plist(path: string): Map<string, string | string[]> {
-  const dict = xml(path).querySelector('plist > dict')!;
-  const entries = new Map<string, string | string[]>();
-  const children = [...dict.children];
-  for (let i = 0; i < children.length; i += 2) {
-    const value = children[i + 1];
-    entries.set(
-      children[i].textContent!,
-      value.tagName === 'array' ? [...value.children].map((c) => c.textContent!) : (value.textContent ?? value.tagName),
-    );
+type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+/** A plist element as a value: dictionaries as objects, arrays as lists, true and false as booleans. */
+function plistValue(element: Element): PlistValue {
+  const children = [...element.children];
+  if (element.tagName === 'dict') {
+    const dict: Record<string, PlistValue> = {};
+    for (let i = 0; i < children.length; i += 2) dict[children[i].textContent!] = plistValue(children[i + 1]);
+    return dict;
   }
-  return entries;
+  if (element.tagName === 'array') return children.map(plistValue);
+  if (element.tagName === 'true' || element.tagName === 'false') return element.tagName === 'true';
+  return element.textContent ?? '';
+}
+
+function plist(path: string): Record<string, PlistValue> {
+  return plistValue(xml(path).querySelector('plist > dict')!) as Record<string, PlistValue>;
 }
 
 describe('the phone projects', () => {
@@ -59,8 +63,8 @@ describe('the phone projects', () => {
     const activity = xml('android/app/src/main/AndroidManifest.xml').getElementsByTagName('activity')[0];
     expect(activity.getAttributeNS(A, 'screenOrientation')).toBe('portrait');
     const info = plist('ios/App/App/Info.plist');
-    expect(info.get('UIInterfaceOrientation')).toBe('UIInterfaceOrientationPortrait');
-    expect(info.get('UISupportedInterfaceOrientations')?.[0]).toBe('UIInterfaceOrientationPortrait');
+    expect(info['UIInterfaceOrientation']).toBe('UIInterfaceOrientationPortrait');
+    expect((info['UISupportedInterfaceOrientations'] as string[])[0]).toBe('UIInterfaceOrientationPortrait');
   });
 
   it('show pushes with the white notify_icon tinted black on Android', () => {
@@ -114,13 +118,64 @@ describe('the phone projects', () => {
     const pbxTargets = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)];
     const podTarget = /^platform :ios, '([\d.]+)'/m.exec(read('ios/App/Podfile'))?.[1];
     expect(new Set([...pbxTargets.map((m) => m[1]), podTarget])).toEqual(new Set(['15.0']));
-    expect(plist('ios/App/App/App.entitlements').get('aps-environment')).toBeTruthy();
+    expect(plist('ios/App/App/App.entitlements')['aps-environment']).toBeTruthy();
 
     // The native runtimes and the CLI that syncs them come from one release.
     const version = (pkg: string) => JSON.parse(read(`node_modules/${pkg}/package.json`)).version as string;
     const minors = ['core', 'cli', 'android', 'ios'].map((p) => version(`@capacitor/${p}`).replace(/\.\d+$/, ''));
     expect(new Set(minors).size).toBe(1);
     expect(minors[0]).toMatch(/^8\./);
+  });
+
+  it('declare on iOS every required-reason API the plugins name, and the data the push report sends', () => {
+    // App Store Connect refuses an upload whose binary calls such an API without a reason in the app's manifest.
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    const fileRef = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(
+      pbx,
+    )?.[1];
+    const buildFile = new RegExp(
+      `(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef} `,
+    ).exec(pbx)?.[1];
+    const appGroup = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\);\s*path = App;/.exec(pbx)?.[1];
+    const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[^)]*files = \(([^)]*)\)/.exec(pbx)?.[1];
+    expect(fileRef && appGroup).toContain(fileRef);
+    expect(buildFile && resources).toContain(buildFile);
+
+    const manifest = plist('ios/App/App/PrivacyInfo.xcprivacy');
+    expect(manifest['NSPrivacyTracking']).toBe(false);
+    const declared = new Map(
+      (manifest['NSPrivacyAccessedAPITypes'] as Record<string, PlistValue>[]).map((api) => [
+        api['NSPrivacyAccessedAPIType'],
+        api['NSPrivacyAccessedAPITypeReasons'],
+      ]),
+    );
+    // Each plugin's README names the category and reason its native code needs.
+    const pods = [...read('ios/App/Podfile').matchAll(/:path => '\.\.\/\.\.\/(node_modules\/[^']+)'/g)].map((m) => m[1]);
+    const required = pods.flatMap((pod) => {
+      const readme = join(root, pod, 'README.md');
+      if (!existsSync(readme)) return [];
+      const named = /required dictionary key is \[(NSPrivacyAccessedAPICategory\w+)\][\s\S]*?recommended reason is \[(\w{4}\.\d)\]/.exec(
+        readFileSync(readme, 'utf8'),
+      );
+      return named ? [[pod, named[1], named[2]]] : [];
+    });
+    expect(required.map(([pod]) => pod)).toEqual(
+      expect.arrayContaining(['node_modules/@capacitor/preferences', 'node_modules/@capacitor/filesystem']),
+    );
+    for (const [, category, reason] of required) expect(declared.get(category)).toContain(reason);
+
+    const collected = (manifest['NSPrivacyCollectedDataTypes'] as Record<string, PlistValue>[]).map(
+      (type) => type['NSPrivacyCollectedDataType'],
+    );
+    // device_id and push_id, day, language (src/app/push-registration.ts).
+    expect(collected.sort()).toEqual([
+      'NSPrivacyCollectedDataTypeDeviceID',
+      'NSPrivacyCollectedDataTypeOtherDataTypes',
+      'NSPrivacyCollectedDataTypeProductInteraction',
+    ]);
+    for (const type of manifest['NSPrivacyCollectedDataTypes'] as Record<string, PlistValue>[]) {
+      expect(type['NSPrivacyCollectedDataTypeTracking']).toBe(false);
+    }
   });
 
   it('keep each platform’s push messaging configuration out of the repository', () => {
