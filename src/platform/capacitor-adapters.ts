@@ -136,15 +136,15 @@ export const capacitorPush: PushPort = {
       ),
       PushNotifications.addListener('registrationError', (e) => handlers.error(e)),
     ]);
-    PushNotifications.requestPermissions()
-      .then((p) => (p.receive === 'granted' ? PushNotifications.register() : handlers.error(new Error(`permission ${p.receive}`))))
-      .catch((e: unknown) => handlers.error(e));
     return {
       remove: async () => {
         for (const listener of await added) await listener.remove();
       },
     };
   },
+  permission: async () => (await PushNotifications.checkPermissions()).receive,
+  requestPermission: async () => (await PushNotifications.requestPermissions()).receive === 'granted',
+  register: () => PushNotifications.register(),
 };
 
 export const capacitorDevice: DeviceInfoPort = {
