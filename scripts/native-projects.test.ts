@@ -127,6 +127,66 @@ describe('the phone projects', () => {
     expect(minors[0]).toMatch(/^8\./);
   });
 
+  it('show a push that arrives while the app is open once: the app alerts, the plugin presents nothing', () => {
+    const options = (config.plugins?.['PushNotifications'] as { presentationOptions: string[] }).presentationOptions;
+    expect(options.filter((o) => ['alert', 'banner', 'list'].includes(o))).toEqual([]);
+    expect(read('src/app/push-registration.ts')).toMatch(/notification: \(\{ title, message \}\) =>\s+this\.deps\.dialog\.alert\(/);
+  });
+
+  it('keep the database and the preferences out of Android backup and device transfer', () => {
+    // A restored store would bring back files without the Keystore keys they were made with; the
+    // progress moves through the app's own backup file instead.
+    const sqlite = config.plugins?.['CapacitorSQLite'] as Record<string, unknown>;
+    expect(sqlite['androidIsEncryption']).toBe(false);
+    const app = xml('android/app/src/main/AndroidManifest.xml').getElementsByTagName('application')[0];
+    expect(app.getAttributeNS(A, 'allowBackup')).toBe('false');
+    const rules = (attribute: string) => {
+      const file = resolve(app.getAttributeNS(A, attribute) ?? '');
+      expect(file, attribute).toMatch(/\.xml$/);
+      return new DOMParser().parseFromString(readFileSync(file!, 'utf8'), 'text/xml');
+    };
+    const extraction = rules('dataExtractionRules');
+    const sections = [
+      rules('fullBackupContent').documentElement,
+      extraction.getElementsByTagName('cloud-backup')[0],
+      extraction.getElementsByTagName('device-transfer')[0],
+    ];
+    for (const section of sections) {
+      expect(section.getElementsByTagName('include')).toHaveLength(0);
+      const excluded = [...section.getElementsByTagName('exclude')]
+        .filter((e) => !e.hasAttribute('path'))
+        .map((e) => e.getAttribute('domain'));
+      expect(excluded).toEqual(expect.arrayContaining(['root', 'database', 'sharedpref']));
+    }
+  });
+
+  it('keep the database out of iCloud backup on iOS', () => {
+    // The plugin keeps its databases in Documents, which iCloud backs up, unless told another folder:
+    // it then makes that folder, excluded from backup, and moves the databases there once.
+    const location = (config.plugins?.['CapacitorSQLite'] as Record<string, unknown>)['iosDatabaseLocation'];
+    expect(location).toMatch(/^Library\/\w+$/);
+    expect(location).not.toMatch(/^Library\/Caches/);
+  });
+
+  it('ask for no exact alarms on Android: the reminder is inexact, and the permission would send users to a settings screen', () => {
+    const manifest = xml('android/app/src/main/AndroidManifest.xml');
+    const T = 'http://schemas.android.com/tools';
+    const removed = [...manifest.getElementsByTagName('uses-permission')]
+      .filter((p) => p.getAttributeNS(T, 'node') === 'remove')
+      .map((p) => p.getAttributeNS(A, 'name'));
+    const exact = ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.USE_EXACT_ALARM'];
+    // Whatever a plugin's manifest asks of these, the merged manifest drops.
+    const plugins = JSON.parse(read('package.json')).dependencies as Record<string, string>;
+    const asked = Object.keys(plugins).flatMap((pkg) => {
+      const path = join(root, 'node_modules', pkg, 'android/src/main/AndroidManifest.xml');
+      if (!existsSync(path)) return [];
+      const doc = new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'text/xml');
+      return [...doc.getElementsByTagName('uses-permission')].map((p) => p.getAttributeNS(A, 'name')).filter((n) => exact.includes(n!));
+    });
+    expect(asked).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    for (const permission of asked) expect(removed).toContain(permission);
+  });
+
   it('declare on iOS every required-reason API the plugins name, and the data the push report sends', () => {
     // App Store Connect refuses an upload whose binary calls such an API without a reason in the app's manifest.
     const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
