@@ -24,7 +24,8 @@ import type {
   SharePort,
   ShellChromePort,
 } from './ports';
-import type { ExportedFile, FileExportPort, NotificationPort } from './ports';
+import type { ExportedFile, FileExportPort, NotificationPort, TimedNotification } from './ports';
+import type { ScheduleOptions } from '@capacitor/local-notifications';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 
@@ -200,6 +201,26 @@ export const capacitorKeyboard: KeyboardPort = {
 const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
 
 /**
+ * Inexact: a daily nudge may come a few minutes late. Exact (the plugin's default) would send the
+ * user to Android's "Alarms & reminders" screen at every start, the permission being off on new installs.
+ */
+export function reminderSchedule(notifications: readonly TimedNotification[], channelId: string, platform: string): ScheduleOptions {
+  return {
+    notifications: notifications.map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      schedule: { at: n.at, allowWhileIdle: true },
+      isExactNotification: false,
+      channelId,
+      smallIcon: 'notify_icon',
+      iconColor: '#000000',
+      sound: platform === 'ios' ? 'default' : undefined,
+    })),
+  };
+}
+
+/**
  * One sound: the phone's default notification sound, no vibration of our own. On Android the
  * channel has default importance (a sound, no pop-up over other apps); on iOS a sound name that
  * names no bundled file plays the system's default sound, where leaving it out would be silent.
@@ -217,19 +238,7 @@ export const capacitorNotifications: NotificationPort = {
     if (Capacitor.getPlatform() === 'android') {
       await plugin.createChannel({ id: channel.id, name: channel.name, importance: 3, vibration: false });
     }
-    await plugin.schedule({
-      notifications: notifications.map((n) => ({
-        id: n.id,
-        title: n.title,
-        body: n.body,
-        // Inexact is fine for a daily nudge, and needs no exact-alarm permission.
-        schedule: { at: n.at, allowWhileIdle: true },
-        channelId: channel.id,
-        smallIcon: 'notify_icon',
-        iconColor: '#000000',
-        sound: Capacitor.getPlatform() === 'ios' ? 'default' : undefined,
-      })),
-    });
+    await plugin.schedule(reminderSchedule(notifications, channel.id, Capacitor.getPlatform()));
   },
   async cancel(ids) {
     if (ids.length > 0) await (await localNotifications()).cancel({ notifications: ids.map((id) => ({ id })) });
