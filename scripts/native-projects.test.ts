@@ -238,6 +238,17 @@ describe('the phone projects', () => {
     }
   });
 
+  it('offer only JSON files to restore from: an open picker offers the camera on iOS, which stops an app without a camera usage text', () => {
+    const pickers = [
+      ...new DOMParser().parseFromString(read('src/pages/backup/backup.page.html'), 'text/html').querySelectorAll('input[type=file]'),
+    ];
+    expect(pickers).toHaveLength(1);
+    const accepted = pickers[0].getAttribute('accept')?.split(',') ?? [];
+    expect(accepted).toContain('application/json');
+    expect(accepted.every((type) => type === '.json' || type === 'application/json')).toBe(true);
+    expect(pickers[0].hasAttribute('capture')).toBe(false);
+  });
+
   it('keep each platform’s push messaging configuration out of the repository', () => {
     for (const file of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
       expect(() => execFileSync('git', ['check-ignore', '-q', file], { cwd: root })).not.toThrow();
