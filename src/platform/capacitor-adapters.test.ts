@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { reminderSchedule } from './capacitor-adapters';
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+import { capacitorShellChrome, reminderSchedule } from './capacitor-adapters';
+
+const setOverlaysWebView = vi.hoisted(() => vi.fn(async (_: { overlay: boolean }) => undefined));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setOverlaysWebView }, Style: { Default: 'DEFAULT' } }));
 
 describe('the reminder as the notifications plugin gets it', () => {
   const week = [1, 2].map((id) => ({ id, at: new Date(2027, 0, id, 19), title: 'Pelmora', body: `Day ${id} is waiting` }));
@@ -20,5 +24,18 @@ describe('the reminder as the notifications plugin gets it', () => {
       [undefined, 'reminder'],
       [undefined, 'reminder'],
     ]);
+  });
+});
+
+describe('the status bar', () => {
+  it.each([
+    ['ios', []],
+    ['android', [[{ overlay: false }]]],
+    ['web', []],
+  ])('on %s, moves the web view below it only on Android', async (platform, calls) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    setOverlaysWebView.mockClear();
+    await capacitorShellChrome.keepContentBelowStatusBar();
+    expect(setOverlaysWebView.mock.calls).toEqual(calls);
   });
 });

@@ -113,7 +113,10 @@ function hideWebSplash(): Promise<void> {
 /** Status bar and splash screen exist on phones only; in the browser these calls do nothing. */
 export const capacitorShellChrome: ShellChromePort = {
   showStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.show() : Promise.resolve()),
-  keepContentBelowStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve()),
+  // On iOS the web view stays under the bar and the page keeps clear of it through the safe-area insets,
+  // as on Android 15 and later: a web view moved below it would leave the plugin's black band behind the bar.
+  keepContentBelowStatusBar: () =>
+    Capacitor.getPlatform() === 'android' ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve(),
   defaultStatusBarStyle: () => StatusBar.setStyle({ style: Style.Default }),
   hideSplash: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : hideWebSplash()),
 };
