@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { capacitorShellChrome, reminderSchedule } from './capacitor-adapters';
 
-const setOverlaysWebView = vi.hoisted(() => vi.fn(async (_: { overlay: boolean }) => undefined));
+const setOverlaysWebView = vi.hoisted(() => vi.fn<(options: { overlay: boolean }) => Promise<void>>(async () => undefined));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setOverlaysWebView }, Style: { Default: 'DEFAULT' } }));
 
 describe('the reminder as the notifications plugin gets it', () => {
