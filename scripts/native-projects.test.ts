@@ -15,11 +15,11 @@ const A = 'http://schemas.android.com/apk/res/android';
 /** The file or value behind an Android resource reference such as "@drawable/notify_icon". */
 function resolve(ref: string): string | null {
   const [, type, name] = /^@(\w+)\/(\w+)$/.exec(ref) ?? [];
-  if (type === 'color') {
+  if (type === 'color' || type === 'string') {
     for (const file of readdirSync(join(res, 'values'))) {
       const doc = xml(`android/app/src/main/res/values/${file}`);
-      const color = [...doc.getElementsByTagName('color')].find((c) => c.getAttribute('name') === name);
-      if (color) return color.textContent;
+      const value = [...doc.getElementsByTagName(type)].find((c) => c.getAttribute('name') === name);
+      if (value) return value.textContent;
     }
     return null;
   }
@@ -125,6 +125,22 @@ describe('the phone projects', () => {
     const minors = ['core', 'cli', 'android', 'ios'].map((p) => version(`@capacitor/${p}`).replace(/\.\d+$/, ''));
     expect(new Set(minors).size).toBe(1);
     expect(minors[0]).toMatch(/^8\./);
+  });
+
+  it('file pushes on Android under a channel of their own, which the app makes, not under "Miscellaneous"', () => {
+    const meta = [...xml('android/app/src/main/AndroidManifest.xml').getElementsByTagName('meta-data')].find(
+      (m) => m.getAttributeNS(A, 'name') === 'com.google.firebase.messaging.default_notification_channel_id',
+    );
+    const ref = meta?.getAttributeNS(A, 'value') ?? '';
+    expect(resolve(ref)).toMatch(/^\w+$/);
+    expect(resolve('@string/push_channel_name')).toBeTruthy();
+    const activity = read('android/app/src/main/java/app/pelmora/MainActivity.java');
+    expect(activity).toMatch(
+      new RegExp(
+        `new NotificationChannel\\(\\s*getString\\(R\\.string\\.${ref.split('/')[1]}\\),\\s*getString\\(R\\.string\\.push_channel_name\\)`,
+      ),
+    );
+    expect(activity).toMatch(/super\.onCreate\(savedInstanceState\);\s*createPushChannel\(\);/);
   });
 
   it('show a push that arrives while the app is open once: the app alerts, the plugin presents nothing', () => {
