@@ -265,6 +265,26 @@ describe('the phone projects', () => {
     expect(pickers[0].hasAttribute('capture')).toBe(false);
   });
 
+  it('build every plugin with one Kotlin, no older than any plugin asks for, and no template code of another app id', () => {
+    const version = (text: string, pattern: RegExp) => pattern.exec(text)?.[1]?.split('.').map(Number) ?? [];
+    const pinned = version(read('android/variables.gradle'), /kotlin_version = '([\d.]+)'/);
+    const plugins = Object.keys(JSON.parse(read('package.json')).dependencies as Record<string, string>);
+    const defaults = plugins.flatMap((pkg) => {
+      const gradle = join(root, 'node_modules', pkg, 'android/build.gradle');
+      return existsSync(gradle) ? [version(readFileSync(gradle, 'utf8'), /kotlin_version\b.*: '([\d.]+)'/)].filter((v) => v.length) : [];
+    });
+    expect(defaults.length).toBeGreaterThan(1);
+    const compare = (a: number[], b: number[]) => a.reduce((d, n, i) => d || n - (b[i] ?? 0), 0);
+    for (const wanted of defaults) expect(compare(pinned, wanted), `${pinned} against ${wanted}`).toBeGreaterThanOrEqual(0);
+
+    const sources = execFileSync('git', ['ls-files', 'android/app/src'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter((f) => /\.(java|kt)$/.test(f));
+    expect(sources.length).toBeGreaterThan(0);
+    for (const file of sources)
+      expect(read(file), file).toMatch(new RegExp(`^package ${config.appId.replace('.', '\\.')}(\\.\\w+)*;?$`, 'm'));
+  });
+
   it('keep each platform’s push messaging configuration out of the repository', () => {
     for (const file of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
       expect(() => execFileSync('git', ['check-ignore', '-q', file], { cwd: root })).not.toThrow();
