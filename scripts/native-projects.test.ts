@@ -285,6 +285,19 @@ describe('the phone projects', () => {
       expect(read(file), file).toMatch(new RegExp(`^package ${config.appId.replace('.', '\\.')}(\\.\\w+)*;?$`, 'm'));
   });
 
+  it('leave the browser’s SQLite engine, its worker and its wasm out of the phone build', async () => {
+    const build = JSON.parse(read('angular.json')).projects.pelmora.architect.build;
+    const device = build.configurations.device;
+    const driver = 'src/store/sql/worker-sql-driver.ts';
+    const standIn = device.fileReplacements.find((r: { replace: string }) => r.replace === driver)?.with as string;
+    expect(Object.keys(await import(`../${standIn}`))).toEqual(Object.keys(await import(`../${driver}`)));
+    // The original stays out of the program too, or its worker would still be bundled beside it.
+    expect(JSON.parse(read(device.tsConfig)).exclude).toContain(driver);
+    const globs = (assets: { glob: string }[]) => assets.map((a) => a.glob);
+    expect(globs(build.options.assets)).toContain('sqlite3.wasm');
+    expect(globs(device.assets)).toEqual(globs(build.options.assets).filter((g: string) => g !== 'sqlite3.wasm'));
+  });
+
   it('keep each platform’s push messaging configuration out of the repository', () => {
     for (const file of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
       expect(() => execFileSync('git', ['check-ignore', '-q', file], { cwd: root })).not.toThrow();
