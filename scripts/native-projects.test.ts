@@ -282,7 +282,7 @@ describe('the phone projects', () => {
       .filter((f) => /\.(java|kt)$/.test(f));
     expect(sources.length).toBeGreaterThan(0);
     for (const file of sources)
-      expect(read(file), file).toMatch(new RegExp(`^package ${config.appId.replace('.', '\\.')}(\\.\\w+)*;?$`, 'm'));
+      expect(read(file), file).toMatch(new RegExp(`^package ${config.appId!.replace('.', '\\.')}(\\.\\w+)*;?$`, 'm'));
   });
 
   it('leave the browser’s SQLite engine, its worker and its wasm out of the phone build', async () => {
