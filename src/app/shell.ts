@@ -76,12 +76,12 @@ export class Shell {
     this.choosing = true;
     const { dbHelper, translate } = this.deps;
     try {
-      const motivation = await dbHelper.getSetting('motivation');
+      const motivation = await dbHelper.settings.get('motivation');
       this.deps.registerNotifications();
       if (motivation) {
-        const setting = await dbHelper.getSetting('language');
+        const setting = await dbHelper.settings.get('language');
         const code = setting ? String(setting['value']) : 'en';
-        translate.setLanguage(await dbHelper.execute<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code], true));
+        translate.setLanguage(await dbHelper.one<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code]));
         this.setRoot('TabsPage');
       } else {
         this.setRoot('HomePage');
@@ -98,7 +98,7 @@ export class Shell {
   /** A repeated "pages:added" replaces the page entries instead of listing them twice. */
   async addPageEntries(): Promise<void> {
     try {
-      const rows = await this.deps.dbHelper.execute<PageRow>('SELECT * FROM pages');
+      const rows = await this.deps.dbHelper.all<PageRow>('SELECT * FROM pages');
       const entries = rows.map((row): MenuEntry => ({
         title: String(row['title'] ?? ''),
         component: 'ContentPage',

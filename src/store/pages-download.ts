@@ -25,13 +25,13 @@ export async function downloadPages(dbHelper: DbHelper, http: Http, events: Even
     console.warn('The pages download holds no list of pages');
     return announceStoredPages(dbHelper, events, language);
   }
-  dbHelper.splitBatch(DbHelper.dbTables.pages, pages, PAGES_BATCH);
+  dbHelper.content.splitBatch(DbHelper.dbTables.pages, pages, PAGES_BATCH);
   setTimeout(() => events.publish('pages:added'), EVENT_DELAY_MS);
 }
 
 async function announceStoredPages(dbHelper: DbHelper, events: EventBus, language: string): Promise<void> {
   try {
-    const stored = await dbHelper.execute(`SELECT id FROM ${DbHelper.dbTables.pages} WHERE language = ? LIMIT 1`, [language], true);
+    const stored = await dbHelper.one(`SELECT id FROM ${DbHelper.dbTables.pages} WHERE language = ? LIMIT 1`, [language]);
     if (stored) events.publish('pages:added');
   } catch (e) {
     console.error('Could not read the stored pages', e);

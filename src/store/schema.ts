@@ -1,3 +1,6 @@
+import type { Schema } from './database';
+import { schemaSteps, VERSION_1 } from './schema-steps';
+
 /** Logical name to table name; only `tips` differs. */
 export const dbTables = {
   migrations: 'migrations',
@@ -80,6 +83,28 @@ export const createTableStatements: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS shopping_list (${ID}, recipe_id INTEGER NOT NULL, recipe_title TEXT NOT NULL, line TEXT NOT NULL,` +
     ' ticked INTEGER NOT NULL DEFAULT 0, UNIQUE (recipe_id, line))',
 ];
+
+/** The user's tables' unique keys, which the layout's steps added. */
+const createIndexStatements: readonly string[] = [
+  'CREATE UNIQUE INDEX settings_key ON settings (key)',
+  'CREATE UNIQUE INDEX unlocked_day ON unlocked (day)',
+];
+
+/** The current layout with its history, and the columns each table's import may write. */
+export interface StoreSchema extends Schema {
+  columns: Readonly<Record<string, readonly string[]>>;
+}
+
+export const storeSchema: StoreSchema = {
+  create: [
+    ...createTableStatements,
+    'CREATE TABLE IF NOT EXISTS pending_restore (id INTEGER PRIMARY KEY AUTOINCREMENT, record TEXT NOT NULL)',
+    ...createIndexStatements,
+  ],
+  version1: VERSION_1,
+  steps: schemaSteps,
+  columns: dbColumns,
+};
 
 /** Download collections in import order, with the table each fills. */
 export const downloadCollections: readonly (readonly [string, TableName])[] = [

@@ -18,7 +18,7 @@ export async function libraryPhone(content: LibraryContent): Promise<TestStore> 
     language: [{ id: 1, language: 'English', language_code: 'en' }],
   });
   await store.db.createDatabaseObject();
-  await store.db.insertBatch(
+  await store.db.content.insertBatch(
     'unlocked',
     (content.unlocked ?? []).map((day) => ({ day })),
   );

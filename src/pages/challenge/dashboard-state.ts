@@ -177,11 +177,9 @@ export function chooseVideo(languageVideo: unknown, fallback: EmbedAddress): Emb
 export async function readVideo(dbHelper: DbHelper, fallback: EmbedAddress): Promise<EmbedAddress> {
   try {
     const language = await dbHelper.getLanguage();
-    const row = await dbHelper.execute<Pick<LanguageRow, 'video'>>(
-      `SELECT video FROM ${DbHelper.dbTables.language} WHERE language_code = ?`,
-      [language],
-      true,
-    );
+    const row = await dbHelper.one<Pick<LanguageRow, 'video'>>(`SELECT video FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [
+      language,
+    ]);
     return chooseVideo(row?.['video'], fallback);
   } catch (e) {
     console.error('Could not read the congratulation video', e);

@@ -82,11 +82,7 @@ export async function unlockDay(
 ): Promise<UnlockOutcome> {
   let language: string;
   try {
-    const before = await dbHelper.execute<Pick<UnlockedRow, 'id'>>(
-      `SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`,
-      [day],
-      true,
-    );
+    const before = await dbHelper.one<Pick<UnlockedRow, 'id'>>(`SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`, [day]);
     if (before) return { state: 'before' };
     language = await dbHelper.getLanguage();
   } catch (e) {
@@ -97,7 +93,7 @@ export async function unlockDay(
   let failed = false;
   const branches = kinds.map(({ table, key, count }) =>
     dbHelper
-      .execute<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
+      .all<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
       .then(async (rows) => {
         counted(count, rows.length);
         try {
@@ -121,7 +117,7 @@ export async function unlockDay(
   if (failed) return { state: 'failed' };
   try {
     // One statement, so two result screens of one run cannot both add the day.
-    await dbHelper.execute(
+    await dbHelper.all(
       `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?)`,
       [day, day],
     );

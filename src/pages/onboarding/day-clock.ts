@@ -31,11 +31,9 @@ export class DayClock {
   async day(): Promise<DayClockOutcome | null> {
     let howTo: PageRow | null;
     try {
-      howTo = await this.dbHelper.execute<PageRow>(
-        `SELECT * FROM ${DbHelper.dbTables.pages} WHERE type = ? ORDER BY id ASC`,
-        [DbHelper.TYPE_HOW_TO],
-        true,
-      );
+      howTo = await this.dbHelper.one<PageRow>(`SELECT * FROM ${DbHelper.dbTables.pages} WHERE type = ? ORDER BY id ASC`, [
+        DbHelper.TYPE_HOW_TO,
+      ]);
     } catch (e) {
       console.error('Could not look up the how-to page', e);
       return null;

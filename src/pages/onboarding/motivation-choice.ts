@@ -19,23 +19,9 @@ export function toggleMotivation(item: readonly string[], value: string): string
 }
 
 /**
- * Stores the selection as the settings row "motivation" (compact JSON, selection order): an update
- * when a row exists, else one insert. Resolves true once the write has finished, failed or not;
- * false when the read failed, and then nothing was written.
+ * Stores the selection as the settings row "motivation" (compact JSON, selection order). Resolves
+ * once the write has finished, failed or not.
  */
-export async function storeMotivation(dbHelper: DbHelper, item: readonly string[]): Promise<boolean> {
-  const settings = DbHelper.dbTables.settings;
-  let existing;
-  try {
-    existing = await dbHelper.getSetting('motivation');
-  } catch (e) {
-    console.error('Could not read the motivation setting', e);
-    return false;
-  }
-  const value = JSON.stringify(item);
-  const write = existing
-    ? dbHelper.execute(`UPDATE ${settings} SET value = ? WHERE key = ?`, [value, 'motivation'])
-    : dbHelper.execute(`INSERT OR REPLACE INTO ${settings} (value, key) VALUES (?, ?)`, [value, 'motivation']);
-  await write.catch((e: unknown) => console.error('Could not store the motivation', e));
-  return true;
+export async function storeMotivation(dbHelper: DbHelper, item: readonly string[]): Promise<void> {
+  await dbHelper.settings.set('motivation', JSON.stringify(item)).catch((e: unknown) => console.error('Could not store the motivation', e));
 }
