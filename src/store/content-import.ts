@@ -80,12 +80,22 @@ function buildInsert(allowed: readonly string[] | undefined, records: readonly u
     for (const c of columns) {
       const value = toSqlValue(record[c]);
       if (value === undefined) return `"${c}" holds a list or an object`;
+      if (c === 'id' && value !== null && !isExactId(value)) return `id ${JSON.stringify(record[c])} is not a whole number held exactly`;
       row.push(value);
     }
     rows.push(row);
   }
   const picks = columns.map((_, i) => `value ->> ${i}`).join(', ');
   return { sql: `(${columns.join(', ')}) SELECT ${picks} FROM json_each(?)`, params: [JSON.stringify(rows)] };
+}
+
+/**
+ * Ids are compared in JavaScript as numbers (the search index, the new-item marks): one past 2^53
+ * would read back as another, so only ids a number holds exactly are taken, as numbers or their digits.
+ */
+function isExactId(value: string | number): boolean {
+  if (typeof value === 'string') return /^-?\d{1,16}$/.test(value) && Number.isSafeInteger(Number(value));
+  return Number.isSafeInteger(value);
 }
 
 function toSqlValue(value: unknown): SqlValue | undefined {

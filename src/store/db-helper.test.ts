@@ -134,6 +134,10 @@ describe('DbHelper start-up', () => {
     ['a record that is not an object', [quote(1), 'quote 2']],
     ['a value that is an object', [quote(1), quote(2, { quote_text: { html: 'x' } })]],
     ['a value that is a list', [quote(1), quote(2, { motivation_type: ['health'] })]],
+    ['an id past 2^53 as digits', [quote(1), quote('9007199254740993' as never)]],
+    ['an id of 2^53', [quote(1), quote(2 ** 53)]],
+    ['an id that is no whole number', [quote(1), quote(2.5)]],
+    ['an id that is no number', [quote(1), quote('2a' as never)]],
   ])('drops only the batch holding %s', async (_, bad) => {
     const good = Array.from({ length: 50 }, (_, i) => quote(i + 10));
     const { db, published } = await started({ quotes: [...good, ...bad], language: [en] });
@@ -281,11 +285,7 @@ describe('DbHelper queries', () => {
 
   it('getUnlockedDays lists days as integers in the order of their ids', async () => {
     expect(await store.db.getUnlockedDays()).toEqual([]);
-    store.db.content.insertBatch('unlocked', [
-      { id: 3, day: '2' },
-      { id: 1, day: 5 },
-      { id: 2, day: 1 },
-    ]);
+    await store.db.all("INSERT INTO unlocked (id, day) VALUES (3, '2'), (1, 5), (2, 1)");
     expect(await store.db.getUnlockedDays()).toEqual([5, 1, 2]);
   });
 
