@@ -16,7 +16,7 @@ export function isMotivationType(value: unknown): value is MotivationType {
 }
 
 /** A day of the programme: the number kept within 1 and `LAST_DAY`. */
-export function programmeDay(day: number): number {
+export function withinProgramme(day: number): number {
   return Math.min(Math.max(Math.trunc(day), 1), LAST_DAY);
 }
 
@@ -27,6 +27,6 @@ export function programmeDay(day: number): number {
  */
 export function dayAt(stored: number | null, dayTime: number | null, at: number): { day: number; moves: boolean } {
   if (stored === null || !Number.isFinite(stored)) return { day: 1, moves: true };
-  if ((dayTime ?? 0) < at) return { day: programmeDay(stored + 1), moves: true };
-  return { day: programmeDay(stored), moves: false };
+  if ((dayTime ?? 0) < at) return { day: withinProgramme(stored + 1), moves: true };
+  return { day: withinProgramme(stored), moves: false };
 }

@@ -3,7 +3,7 @@ import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
 import type { ShareOptions, SharePort } from '../../platform/ports';
 import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
-import { LAST_DAY } from '../../store/programme';
+import { LAST_DAY, withinProgramme } from '../../store/programme';
 
 export const DASHBOARD_TEXTS = {
   title: 'My Progress',
@@ -263,6 +263,4 @@ export class VideoOverlay {
   }
 }
 
-function clampDay(day: number): number {
-  return Math.min(LAST_DAY, Math.max(1, day));
-}
+const clampDay = withinProgramme;

@@ -1,5 +1,6 @@
 import type { UnlockedRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
+import { LAST_DAY } from '../../store/programme';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import { answerCount, readAnswers, type Answers, type Progress } from './quiz-answers';
 import { getPercentage, type ResultParams } from './quiz-flow';
@@ -44,7 +45,7 @@ export async function scoreDay(
       questionsCount,
       answeredQuestions,
       percentage,
-      lastDayFinished: unlocks && day === 30,
+      lastDayFinished: unlocks && day === LAST_DAY,
       view: percentage >= 100 ? 'congratulation' : 'score',
       unlocks,
     },

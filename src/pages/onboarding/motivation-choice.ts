@@ -1,11 +1,9 @@
 import { DbHelper } from '../../store/db-helper';
+import { MOTIVATION_TYPES, type MotivationType } from '../../store/programme';
 
 /** The buttons, in order: translation key and the value matched against `quotes.motivation_type`. */
-export const MOTIVATIONS = [
-  { text: 'Your health', value: 'health' },
-  { text: 'Animals', value: 'animals' },
-  { text: 'The environment', value: 'environment' },
-] as const;
+const MOTIVATION_TEXTS: Record<MotivationType, string> = { health: 'Your health', animals: 'Animals', environment: 'The environment' };
+export const MOTIVATIONS = MOTIVATION_TYPES.map((value) => ({ text: MOTIVATION_TEXTS[value], value }));
 
 export const MOTIVATION_TITLE = 'Motivation';
 export const MOTIVATION_INTRODUCTION =

@@ -6,7 +6,7 @@ import type { ChoiceOutcome, ReminderControl } from '../../services/reminder';
 import { Translator, type OwnTexts } from '../../services/translator';
 import { DEFAULT_CHOICE, REMINDER_SETTING, TIME, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
 import { decimal } from '../../services/numbers';
-import { LAST_DAY } from '../../store/programme';
+import { dayAt, LAST_DAY } from '../../store/programme';
 
 /** How many days ahead single notifications are scheduled; every start and quiz result renews them. */
 export const DAYS_AHEAD = 7;
@@ -82,9 +82,7 @@ export interface ProgressState {
  * day it was set, else the one the day clock would advance to on its next run.
  */
 export function waitingDay(at: number, state: Pick<ProgressState, 'day' | 'dayTime'>): number {
-  if (state.day === null) return 1;
-  const day = Math.min(Math.max(state.day, 1), LAST_DAY);
-  return (state.dayTime ?? 0) < at ? Math.min(day + 1, LAST_DAY) : day;
+  return dayAt(state.day, state.dayTime, at).day;
 }
 
 export interface PlannedReminder {
