@@ -127,12 +127,13 @@ describe('Shell: side menu', () => {
     ]);
   });
 
-  it('lists every page row after the fixed entries, once however often "pages:added" comes', async () => {
+  it('lists the page rows of the language after the fixed entries, once however often "pages:added" comes', async () => {
     h.store.db.content.splitBatch(
       'pages',
       [
         { id: 12, title: 'How it works', content: '<p>x</p>', language: 'en', type: 1 },
         { id: 13, title: 'Cómo funciona', content: '<p>x</p>', language: 'es', type: 1 },
+        { id: 14, title: 'About', content: '<p>y</p>', language: 'en', type: 2 },
       ],
       10,
     );
@@ -141,7 +142,7 @@ describe('Shell: side menu', () => {
     await settle();
     expect(h.shell.pages.slice(6)).toEqual([
       { title: 'How it works', component: 'ContentPage', id: 12 },
-      { title: 'Cómo funciona', component: 'ContentPage', id: 13 },
+      { title: 'About', component: 'ContentPage', id: 14 },
     ]);
     expect(h.menus.at(-1)).toEqual(h.shell.pages);
   });

@@ -1,4 +1,5 @@
-import type { LanguageRow, PageRow } from '../store/schema';
+import type { LanguageRow } from '../store/schema';
+import { readPages } from '../store/pages-download';
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
 import type { EventBus } from '../platform/event-bus';
@@ -98,7 +99,7 @@ export class Shell {
   /** A repeated "pages:added" replaces the page entries instead of listing them twice. */
   async addPageEntries(): Promise<void> {
     try {
-      const rows = await this.deps.dbHelper.all<PageRow>('SELECT * FROM pages');
+      const rows = await readPages(this.deps.dbHelper);
       const entries = rows.map((row): MenuEntry => ({
         title: String(row['title'] ?? ''),
         component: 'ContentPage',

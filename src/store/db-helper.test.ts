@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, settle, silentServer, type TestStore } from '../testing/fakes';
 import { DbHelper } from './db-helper';
 import { NodeSqlDriver } from './sql/node-sql-driver';
+import { DatabaseOpenError } from './sql/sql-driver';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}', video: 'null' };
 
@@ -222,6 +223,36 @@ describe('DbHelper start-up without fresh content', () => {
     expect(later.published).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(later.published).toEqual(expected);
+  });
+
+  it.each([
+    ['in use elsewhere', new DatabaseOpenError('locked', 'in-use'), 'database-in-use'],
+    ['that cannot be opened', new Error('no storage'), 'database-unavailable'],
+  ])('asks for /data only once the database is open, and not at all for a database %s', async (_, failure, problem) => {
+    let open!: (e?: Error) => void;
+    const driver = new NodeSqlDriver();
+    const opening = driver.open.bind(driver);
+    vi.spyOn(driver, 'open').mockImplementation(
+      (name) => new Promise<void>((resolve, reject) => (open = (e) => (e ? reject(e) : resolve(opening(name))))),
+    );
+    const store = makeStore({ driver });
+    store.http.answers.set('/data', { language: [en] });
+    const started = store.db.createDatabaseObject();
+    await settle();
+    expect(store.http.requests).toEqual([]);
+    open(failure);
+    await started;
+    expect(store.http.requests).toEqual([]);
+    expect(store.db.problem).toBe(problem);
+
+    const next = makeStore({ driver });
+    next.http.answers.set('/data', { language: [en] });
+    const again = next.db.createDatabaseObject();
+    await settle();
+    expect(next.http.requests).toEqual([]);
+    open();
+    await again;
+    expect(next.http.requests.map((r) => r.url)).toEqual([`${DbHelper.serverUrl}/data`]);
   });
 
   it('retries the download after a failed first start', async () => {

@@ -1,7 +1,6 @@
 import type { DbHelper } from './db-helper';
 import { dbTables } from './schema';
 import type { ShoppingListRow } from './schema';
-import type { SqlStatement } from './sql/sql-driver';
 
 const table = dbTables.shoppingList;
 
@@ -76,17 +75,6 @@ export async function clearTicked(dbHelper: DbHelper): Promise<void> {
 
 export async function clearAll(dbHelper: DbHelper): Promise<void> {
   await dbHelper.all(`DELETE FROM ${table}`);
-}
-
-/** The statements that make the list `entries`, to run inside a restore's transaction. */
-export function replaceListStatements(entries: readonly ShoppingEntry[]): SqlStatement[] {
-  return [
-    { sql: `DELETE FROM ${table}`, params: [] },
-    ...entries.map((e) => ({
-      sql: `INSERT OR IGNORE INTO ${table} (recipe_id, recipe_title, line, ticked) VALUES (?, ?, ?, ?)`,
-      params: [e.recipeId, e.recipe, e.line, e.ticked ? 1 : 0],
-    })),
-  ];
 }
 
 function toLine(row: ShoppingListRow): ShoppingLine {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Translator } from '../../services/translator';
 import { makeStore, type TestStore } from '../../testing/fakes';
+import { readPages } from '../../store/pages-download';
 import { readChoices, saveChoices } from './choices-change';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}', video: null };
@@ -60,8 +61,9 @@ describe('changing the language and motivations', () => {
       '3',
       'completed',
     ]);
-    // The menu lists the new language's pages only, and hears of it.
-    expect((await store.db.all('SELECT id FROM pages')).map((p) => p['id'])).toEqual([2]);
+    // The menu lists the new language's pages only, and hears of it; the other language's stay stored.
+    expect((await readPages(store.db)).map((p) => p['id'])).toEqual([2]);
+    expect((await store.db.all('SELECT id FROM pages ORDER BY id')).map((p) => p['id'])).toEqual([1, 2]);
     expect(store.published.at(-1)).toBe('pages:added');
   });
 

@@ -77,9 +77,9 @@ export interface SaveChoicesDeps {
 
 /**
  * Writes the settings rows "language" and "motivation" as the welcome screens do, both in one
- * transaction, then the preference `language`, and switches the texts. The information pages of the
- * language left are dropped, so the menu lists only the new language's once they come; the
- * progress is not touched. Rejects when a write failed; the texts then stay as they were.
+ * transaction, then the preference `language`, and switches the texts. The menu lists the new
+ * language's information pages (the ones of the language left stay stored); the progress is not
+ * touched. Rejects when a write failed; the texts then stay as they were.
  */
 export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, languages: readonly LanguageRow[]): Promise<void> {
   const { dbHelper, prefs, translate, events } = deps;
@@ -89,7 +89,6 @@ export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, langu
   await dbHelper.transaction([
     settingStatement('language', choices.code),
     settingStatement('motivation', JSON.stringify(choices.motivations)),
-    { sql: `DELETE FROM ${DbHelper.dbTables.pages} WHERE language <> ?`, params: [choices.code] },
   ]);
   await prefs.set('language', choices.code);
   translate.setLanguage(language);

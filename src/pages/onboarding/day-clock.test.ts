@@ -140,14 +140,15 @@ describe('DayClock and the how-to page', () => {
     expect(await clockAt(store, nextDay).day()).toEqual({ open: 'dashboard', day: 2 });
   });
 
-  it('takes the how-to page with the lowest id, of any language, and no other type', async () => {
-    const store = await phone({}, [
+  it("takes the how-to page of the app's language with the lowest id, and no other type", async () => {
+    const store = await phone({ language: 'en' }, [
       { id: 2, title: 'About', content: '', language: 'en', type: 2 },
+      { id: 11, title: 'How, again', content: '', language: 'en', type: 1 },
       { id: 9, title: 'How', content: '', language: 'en', type: 1 },
       { id: 4, title: 'Cómo', content: '', language: 'es', type: 1 },
     ]);
     await clockAt(store, noon).day();
-    expect(store.prefsBackend.values.get('page_id')).toBe('4');
+    expect(store.prefsBackend.values.get('page_id')).toBe('9');
   });
 
   it('treats an empty first_time as not shown', async () => {

@@ -1,5 +1,6 @@
 import type { PageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
+import { readPages } from '../../store/pages-download';
 import type { Prefs } from '../../store/prefs';
 import { endOfDay } from '../../services/calendar-day';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -31,9 +32,7 @@ export class DayClock {
   async day(): Promise<DayClockOutcome | null> {
     let howTo: PageRow | null;
     try {
-      howTo = await this.dbHelper.one<PageRow>(`SELECT * FROM ${DbHelper.dbTables.pages} WHERE type = ? ORDER BY id ASC`, [
-        DbHelper.TYPE_HOW_TO,
-      ]);
+      howTo = (await readPages(this.dbHelper, DbHelper.TYPE_HOW_TO))[0] ?? null;
     } catch (e) {
       console.error('Could not look up the how-to page', e);
       return null;
