@@ -1,5 +1,5 @@
 // Reference content server: the built app, the content API, content images and push reports,
-// all from one origin. This file routes each request to its part and logs it.
+// all from one origin. This file routes each request to its part and, when asked, logs it.
 import path from 'node:path';
 import { brotliCompressor } from './brotli.mjs';
 import { appPolicy } from './content-security-policy.mjs';
@@ -7,6 +7,7 @@ import { API_HEADERS, BASE, SAFE_HEADERS, sendJson, sendText } from './answers.m
 import { isHashedName, staticFiles } from './static-files.mjs';
 import { contentApi } from './content-api.mjs';
 import { pushReports } from './push-reports.mjs';
+import { keepFor, openRegistrations } from './registrations.mjs';
 import { limitedServer } from './connections.mjs';
 import { progressPages } from './progress-page.mjs';
 
@@ -16,8 +17,12 @@ const SAFE_LOG = /[^\x20-\x7e]/g;
 export function createServer({
   appDir,
   contentDir,
-  pushLog,
+  pushDb,
+  databaseUrl = null,
+  retentionDays = 180,
+  busyTimeout,
   log = () => {},
+  accessLog = false,
   maxConnections = 512,
   maxConnectionsPerAddress = 64,
   headersTimeout = 15_000,
@@ -31,7 +36,9 @@ export function createServer({
   const imagesDir = path.join(contentDir, 'images');
   const files = staticFiles({ brotli });
   const content = contentApi({ contentDir, brotli, log });
-  const pushes = pushReports({ pushLog, log });
+  const registrations = openRegistrations({ file: pushDb, databaseUrl, log, busyTimeout });
+  const pushes = pushReports({ store: registrations, log });
+  const stopPruning = keepFor(registrations, retentionDays, { log });
   const shared = progressPages({ publicOrigin, files });
 
   // The app's own files, the worker's script among them, carry the app's policy.
@@ -95,7 +102,7 @@ export function createServer({
   function onRequest(req, res) {
     res[STARTED] = performance.now();
     req[BASE] = SAFE_HEADERS;
-    res.on('finish', logFinished);
+    if (accessLog) res.on('finish', logFinished);
     const failed = (err) => {
       log(`error: ${err.message}`);
       if (!res.headersSent) sendText(req, res, 500, 'Internal server error');
@@ -115,8 +122,12 @@ export function createServer({
     onRequest(req, res);
   });
   server.on('close', () => {
-    void pushes.close();
     void brotli.close();
+    server.closed = (async () => {
+      await stopPruning();
+      await pushes.close();
+      await registrations.close();
+    })();
   });
   if (precompress) server.precompressed = precompressAll();
   return server;

@@ -98,7 +98,7 @@ describe('CORS on the API', () => {
 });
 
 describe('main entry', () => {
-  it('listens on 127.0.0.1, prints the one line scripts wait for and creates the push log folder', async () => {
+  it('listens on 127.0.0.1, prints the one line scripts wait for and creates the push registrations store', async () => {
     const logDir = path.join(site.tmp, 'fresh', 'var');
     const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
       env: {
@@ -107,7 +107,7 @@ describe('main entry', () => {
         HOST: '',
         CONTENT_DIR: fixtureContent,
         APP_DIR: site.appDir,
-        PUSH_LOG: path.join(logDir, 'push.jsonl'),
+        PUSH_DB: path.join(logDir, 'push.sqlite'),
         CSP_CONNECT_SRC: 'https://api.example/api/',
         CSP_IMG_SRC: 'https://img.example/ https://cdn.example/',
       },
@@ -124,7 +124,14 @@ describe('main entry', () => {
       });
       const m = /^Pelmora is running at http:\/\/127\.0\.0\.1:(\d+)\/\n$/.exec(line);
       expect(m).not.toBeNull();
-      expect((await fs.stat(logDir)).isDirectory()).toBe(true);
+      await expect
+        .poll(() =>
+          fs.stat(path.join(logDir, 'push.sqlite')).then(
+            (s) => s.isFile(),
+            () => false,
+          ),
+        )
+        .toBe(true);
       const answer = await fetch(`http://127.0.0.1:${m![1]}/api/pages?language=de`);
       expect(await answer.json()).toEqual({ pages: [expect.objectContaining({ id: 3, language: 'de' })] });
       const app = await fetch(`http://127.0.0.1:${m![1]}/`);

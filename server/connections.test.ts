@@ -8,7 +8,7 @@ const site = useSite();
 
 describe('slow and many clients', () => {
   async function listening(options: Partial<Parameters<typeof createServer>[0]>) {
-    const s = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushLog: site.pushLog, ...options });
+    const s = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushDb: site.pushDb, ...options });
     await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
     return { s, port: (s.address() as AddressInfo).port };
   }
