@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import fs from 'node:fs/promises';
 import path from 'node:path';
 import { createServer } from './app.mjs';
 import { MAX_PUSH_BODY } from './push-reports.mjs';
