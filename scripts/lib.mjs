@@ -1,7 +1,7 @@
 // Set-up steps shared by `npm start`, `npm test` and `npm run bench`; Node builtins only, since they
 // run before anything is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -112,9 +112,49 @@ let aptUpdated = false;
 
 function aptInstall(pkg) {
   console.log(`Installing Debian's ${pkg}...`);
-  if (!aptUpdated) run('apt-get', ['update', '-qq']);
+  if (!aptUpdated) aptGet(['update', '-qq']);
   aptUpdated = true;
-  run('apt-get', ['install', '-y', '-qq', pkg], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  aptGet(['install', '-y', '-qq', pkg]);
+}
+
+/** apt-get, waiting for the package lock that another install may hold, and tried again a few times. */
+function aptGet(args) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (let attempt = 1; ; attempt++) {
+    const result = spawnSync('apt-get', ['-o', 'DPkg::Lock::Timeout=120', ...args], { cwd: repo, stdio: 'inherit', env });
+    if (result.status === 0) return;
+    if (attempt === 5) {
+      console.error(`\napt-get ${args.join(' ')} failed`);
+      process.exit(result.status ?? 1);
+    }
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10_000);
+  }
+}
+
+/** The folder of Debian's PostgreSQL programs (the newest release installed), or null. */
+export function postgresBin() {
+  if (process.env.POSTGRES_BIN) return process.env.POSTGRES_BIN;
+  const root = '/usr/lib/postgresql';
+  if (!existsSync(root)) return null;
+  const release = readdirSync(root)
+    .filter((v) => existsSync(join(root, v, 'bin', 'initdb')))
+    .sort((a, b) => Number(b) - Number(a))[0];
+  return release ? join(root, release, 'bin') : null;
+}
+
+/** Debian's PostgreSQL for the push registration tests, which start a throwaway cluster of it. */
+export function ensurePostgres() {
+  let bin = postgresBin();
+  if (!bin && process.getuid?.() === 0) {
+    aptInstall('postgresql');
+    bin = postgresBin();
+  }
+  if (!bin) {
+    console.error('PostgreSQL is needed for the server tests: install it (apt-get install postgresql) or set POSTGRES_BIN.');
+    process.exit(1);
+  }
+  process.env.POSTGRES_BIN = bin;
+  return bin;
 }
 
 export function firefoxPath() {
