@@ -7,6 +7,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { openSqliteRegistrations } from './registrations-sqlite.mjs';
 import { openPostgresRegistrations } from './registrations-postgres.mjs';
 import { postgresBin, startScratchPostgres } from './scratch-postgres.mjs';
+import type { StoredReport } from './registrations.mjs';
 
 export interface Row {
   device_id: string;
@@ -26,6 +27,8 @@ export interface TestStore {
   /** The same as environment settings of server/main.mjs. */
   env: Record<string, string>;
   rows(): Promise<Row[]>;
+  /** Stores checked reports directly, as the server would. */
+  upsert(reports: StoredReport[]): Promise<void>;
   /** Makes the store refuse writes (a database stopped, a SQLite file locked by another process) until `resume`. */
   halt(): void;
   resume(): void;
@@ -45,6 +48,14 @@ async function sqliteStore(): Promise<TestStore> {
         return reader.page({}, null, 1_000_000) as Row[];
       } finally {
         reader.close();
+      }
+    },
+    async upsert(reports) {
+      const writer = openSqliteRegistrations(file);
+      try {
+        writer.upsert(reports);
+      } finally {
+        writer.close();
       }
     },
     halt() {
@@ -69,6 +80,7 @@ async function postgresStore(): Promise<TestStore> {
     options: { databaseUrl: cluster.url },
     env: { DATABASE_URL: cluster.url },
     rows: async () => (await reader.page({}, null, 1_000_000)) as Row[],
+    upsert: (reports) => reader.upsert(reports),
     halt: cluster.halt,
     resume: cluster.resume,
     async stop() {
