@@ -41,4 +41,7 @@ export interface PelmoraServer extends Server {
   closed?: Promise<void>;
 }
 
+/** The Cache-Control of content pictures. */
+export const IMAGE_CACHE: string;
+
 export function createServer(options: ServerOptions): PelmoraServer;

@@ -12,6 +12,10 @@ import { limitedServer } from './connections.mjs';
 import { progressPages } from './progress-page.mjs';
 
 const STARTED = Symbol('started at');
+// A content picture keeps its path when it is redrawn, so it cannot be immutable. Fresh for a day;
+// after that the cached copy is still shown at once (offline too: a phone build has no service
+// worker) while it is checked again in the background, so a redrawn picture shows the next time.
+export const IMAGE_CACHE = 'public, max-age=86400, stale-while-revalidate=31536000';
 const SAFE_LOG = /[^\x20-\x7e]/g;
 
 export function createServer({
@@ -81,7 +85,7 @@ export function createServer({
     if (rawPath.startsWith('/progress/')) return shared.progress(req, res, rawPath);
     if (rawPath === '/donate') return shared.donate(req, res);
     if (rawPath.startsWith('/images/')) {
-      return files.serve(req, res, imagesDir, rawPath.slice('/images'.length), () => 'no-cache');
+      return files.serve(req, res, imagesDir, rawPath.slice('/images'.length), () => IMAGE_CACHE);
     }
     return files.serve(
       req,
