@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, ensureInstalled, ensureNode, repo } from './lib.mjs';
 
-ensureNode();
+await ensureNode();
 ensureInstalled();
 const appDir = join(repo, 'dist/pelmora/browser');
 if (!existsSync(join(appDir, 'index.html'))) build();

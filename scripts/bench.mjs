@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build, ensureChromium, ensureInstalled, ensureNode, ngBuild, repo } from './lib.mjs';
 
-ensureNode();
+await ensureNode();
 import { lighthouseReport } from './lighthouse.mjs';
 
 ensureInstalled();

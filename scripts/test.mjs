@@ -1,6 +1,6 @@
 import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, ensurePostgres, run } from './lib.mjs';
 
-ensureNode();
+await ensureNode();
 ensureInstalled();
 ensureChromium();
 ensureFirefox();

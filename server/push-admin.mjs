@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { ensureNode } from '../scripts/lib.mjs';
 
-ensureNode();
+await ensureNode();
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = 10_000;
