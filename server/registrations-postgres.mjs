@@ -59,6 +59,8 @@ export function openPostgresRegistrations(url, { log = () => {}, max = 10 } = {}
   }
 
   return {
+    // Batches committed at once: each waits on the disk's flush, which PostgreSQL shares among them.
+    commitsAtOnce: 4,
     async upsert(reports) {
       const columns = [[], [], [], [], [], [], [], []];
       for (const r of reports) {

@@ -35,6 +35,8 @@ export interface RegistrationStats {
 export type StoredReport = Omit<PushReport, 'day'> & { day: number; at: number };
 
 export interface RegistrationStore {
+  /** How many batches may be committed at once (1 without it). */
+  commitsAtOnce?: number;
   upsert(reports: StoredReport[]): Promise<void>;
   prune(cutoff: number): Promise<number>;
   count(filter?: DeviceFilter): Promise<number>;
@@ -51,7 +53,7 @@ export function openRegistrations(options?: {
   busyTimeout?: number;
 }): RegistrationStore;
 export function batchedWriter(
-  store: { upsert(reports: StoredReport[]): unknown },
+  store: { upsert(reports: StoredReport[]): unknown; commitsAtOnce?: number },
   options?: { now?: () => number },
 ): { save(report: PushReport): Promise<void>; drain(): Promise<void> };
 export function keepFor(

@@ -47,6 +47,7 @@ function sqliteThread(file, options) {
     });
 
   return {
+    commitsAtOnce: 1,
     upsert: (reports) => call('upsert', reports),
     prune: (cutoff) => call('prune', cutoff),
     count: (filter) => call('count', filter),
@@ -63,28 +64,43 @@ function sqliteThread(file, options) {
 
 /**
  * Group commit over a store: the reports that arrive while a batch is being committed share the
- * next commit, and each is answered once that commit is done. A device reported twice in one batch
- * keeps its last report.
+ * next commit, and each is answered once that commit is done. `store.commitsAtOnce` batches may be
+ * in flight (SQLite has one writer; PostgreSQL overlaps commits on its pool). A device reported
+ * twice in one batch keeps its last report.
  */
 export function batchedWriter(store, { now = Date.now } = {}) {
+  const most = store.commitsAtOnce ?? 1;
   let queue = [];
-  let flushing = null;
+  let running = 0;
+  let idle = Promise.resolve();
+  let settle = () => {};
 
-  async function flush() {
+  async function commit(batch) {
+    const latest = new Map();
+    for (const entry of batch) latest.set(`${entry.report.type}\n${entry.report.device_id}`, entry.report);
+    try {
+      await store.upsert([...latest.values()]);
+    } catch (err) {
+      for (const entry of batch) entry.reject(err);
+      return;
+    }
+    for (const entry of batch) entry.resolve();
+  }
+
+  async function run() {
     while (queue.length > 0) {
       const batch = queue;
       queue = [];
-      const latest = new Map();
-      for (const entry of batch) latest.set(`${entry.report.type}\n${entry.report.device_id}`, entry.report);
-      try {
-        await store.upsert([...latest.values()]);
-      } catch (err) {
-        for (const entry of batch) entry.reject(err);
-        continue;
-      }
-      for (const entry of batch) entry.resolve();
+      await commit(batch);
     }
-    flushing = null;
+    if (--running === 0) settle();
+  }
+
+  function start() {
+    if (running === 0) idle = new Promise((resolve) => (settle = resolve));
+    running++;
+    // Started on the next turn, so the reports read in this one share its commit.
+    setImmediate(run);
   }
 
   return {
@@ -92,13 +108,11 @@ export function batchedWriter(store, { now = Date.now } = {}) {
     save(report) {
       return new Promise((resolve, reject) => {
         queue.push({ report: { ...report, at: now() }, resolve, reject });
-        // Started on the next turn, so the reports read in this one share its commit.
-        flushing ??= new Promise((started) => setImmediate(started)).then(flush);
+        if (running < most) start();
       });
     },
-    async drain() {
-      await flushing;
-    },
+    /** Settles once every report given so far is answered. */
+    drain: () => idle,
   };
 }
 

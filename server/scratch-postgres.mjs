@@ -37,7 +37,7 @@ function userIds(name) {
 }
 
 /** Starts a cluster; gives its URL and `stop` (removes it), `halt` (an immediate shutdown) and `resume`. */
-export async function startScratchPostgres() {
+export async function startScratchPostgres({ maxConnections = 100 } = {}) {
   const bin = postgresBin();
   if (!bin) throw new Error('PostgreSQL is not installed (apt-get install postgresql) or POSTGRES_BIN is not set');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-postgres-'));
@@ -63,7 +63,7 @@ export async function startScratchPostgres() {
       '-l',
       path.join(dir, 'log'),
       '-o',
-      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1`,
+      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=${maxConnections}`,
     ]);
   // Another process may take the port between the probe and the start: try a few.
   for (let attempt = 0; ; attempt++) {
