@@ -92,7 +92,7 @@ html { background: var(--background); color: var(--text); font-family: 'Nunito',
 body { margin: 0; }
 main { box-sizing: border-box; min-height: 100vh; max-width: 32rem; margin: 0 auto; padding: 2rem 1.5rem;
   display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 1rem; text-align: center; }
-img { display: block; width: min(60vw, 12rem); height: auto; }
+img { display: block; width: auto; height: min(36vh, 18rem); }
 .app { margin: 0; font-size: 1.1rem; font-weight: 800; letter-spacing: 0.04em; }
 h1 { margin: 0; font-size: 2.2rem; font-weight: 800; color: var(--primary); }
 p { margin: 0; font-size: 1.1rem; line-height: 1.5; }
