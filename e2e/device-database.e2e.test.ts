@@ -83,7 +83,7 @@ beforeAll(async () => {
     '<!doctype html><html><head><meta charset="utf-8"><title>Device database</title><link rel="icon" href="data:,">' +
       '<script type="module" src="device.js"></script></head><body></body></html>',
   );
-  server = createServer({ appDir: app, contentDir: demoContent, pushLog: join(folder, 'push.jsonl') });
+  server = createServer({ appDir: app, contentDir: demoContent, pushDb: join(folder, 'push.sqlite') });
   await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   browser = await launchBrowser();

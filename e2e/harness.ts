@@ -14,20 +14,20 @@ export const demoContent = join(repo, 'content');
 
 export interface RunningServer {
   url: string;
-  pushLog: string;
+  pushDb: string;
   close(): Promise<void>;
 }
 
 /** The reference server on a free loopback port, serving the built app and a content folder. */
 export async function startServer(contentDir = fixtureContent): Promise<RunningServer> {
   if (!existsSync(join(appDir, 'index.html'))) throw new Error('Build the app first: npx ng build');
-  const pushLog = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.jsonl');
-  const server = createServer({ appDir, contentDir, pushLog });
+  const pushDb = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.sqlite');
+  const server = createServer({ appDir, contentDir, pushDb });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    pushLog,
+    pushDb,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }
@@ -223,7 +223,9 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
     if ((await seen(page, result).count()) > 0) return;
     // The screen whose answers are drawn: another fresh one may be on its way in or out beside it.
-    const screen = seen(page, fresh).filter({ has: page.locator('.answer .text') }).last();
+    const screen = seen(page, fresh)
+      .filter({ has: page.locator('.answer .text') })
+      .last();
     let shown: string[] = [];
     const drawn = async () => (shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim())).length;
     await expect.poll(drawn).toBeGreaterThan(0);

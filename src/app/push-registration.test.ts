@@ -163,7 +163,7 @@ describe('PushRegistration', () => {
     ['the stored day text and language', '5', [['language', 'es']], '5', 'es'],
     ['the number 1 and "en" when neither is stored', 1, [], 1, 'en'],
   ] as const)('reports %s', async (_, day, settings, sentDay, language) => {
-    for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+    for (const [key, value] of settings) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
     registration({ day }).registerNotifications();
     await vi.advanceTimersByTimeAsync(2000);
     push.registration('token-1');

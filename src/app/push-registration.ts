@@ -85,7 +85,7 @@ export class PushRegistration {
   private async report(pushId: string): Promise<void> {
     const { dbHelper, device, http } = this.deps;
     try {
-      const setting = await dbHelper.getSetting('language');
+      const setting = await dbHelper.settings.get('language');
       const versionCode = await device.versionCode();
       const versionNumber = await device.versionNumber();
       const body = {
