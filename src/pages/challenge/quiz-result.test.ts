@@ -4,8 +4,7 @@ import { challengeStore, right } from '../../testing/challenge-content';
 import { isStorageFull } from '../../services/save-failure';
 import { progressFor, scoreDay, unlockCompletedDays, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
-const unlockedDays = (store: TestStore) =>
-  store.db.execute('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
+const unlockedDays = (store: TestStore) => store.db.all('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
 
 const marks = async (store: TestStore) => ({
   newRecipes: await store.prefs.get('newRecipes'),
@@ -120,9 +119,9 @@ describe('the unlock', () => {
 
   it('keeps the day locked when it could not be added, and a later result unlocks it marking nothing twice', async () => {
     const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
+    const execute = store.db.all.bind(store.db);
     const failing = vi
-      .spyOn(store.db, 'execute')
+      .spyOn(store.db, 'all')
       .mockImplementation(((sql: string, ...rest: never[]) =>
         sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -142,8 +141,8 @@ describe('the unlock', () => {
     const saveAll = store.prefs.saveAll.bind(store.prefs);
     vi.spyOn(store.prefs, 'saveAll').mockImplementation((entries) => (order.push(entries.map(([key]) => key).join(' ')), saveAll(entries)));
     const save = vi.spyOn(store.prefs, 'save');
-    const execute = store.db.execute.bind(store.db);
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+    const execute = store.db.all.bind(store.db);
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) => {
       if (sql.startsWith('INSERT')) order.push('unlocked');
       return execute(sql, ...rest);
     }) as never);
@@ -156,8 +155,8 @@ describe('the unlock', () => {
   describe('what a failure says, and leaves', () => {
     const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const insertFails = (error: Error) => (store: TestStore) => {
-      const execute = store.db.execute.bind(store.db);
-      vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
+      const execute = store.db.all.bind(store.db);
+      vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) =>
         sql.startsWith('INSERT') ? Promise.reject(error) : execute(sql, ...rest)) as never);
     };
     const before = { newRecipes: '[5]', newDiscounts: null, newVeganswers: null };
@@ -179,8 +178,8 @@ describe('the unlock', () => {
       [
         'a kind cannot be read',
         (store) => {
-          const execute = store.db.execute.bind(store.db);
-          vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
+          const execute = store.db.all.bind(store.db);
+          vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) =>
             sql.includes('FROM recipes') ? Promise.reject(new Error('no such table')) : execute(sql, ...rest)) as never);
         },
         'failed',
@@ -209,10 +208,10 @@ describe('the unlock', () => {
 
   it('issues the three queries one after the other without waiting for their answers', async () => {
     const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
+    const execute = store.db.all.bind(store.db);
     const answered: string[] = [];
     const issued: string[] = [];
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) => {
       const table = /FROM (\w+) WHERE language/.exec(sql)?.[1];
       if (!table) return execute(sql, ...rest);
       issued.push(`${table} (${answered.length} answered)`);
@@ -232,7 +231,7 @@ describe('the unlock at start', () => {
     await store.prefs.set('correctAnswers7', answers(7));
     await store.prefs.set('correctAnswers2', answers(2, 1));
     await store.prefs.set('correctAnswers1', answers(1));
-    await store.db.execute('INSERT INTO unlocked (day) VALUES (1)');
+    await store.db.all('INSERT INTO unlocked (day) VALUES (1)');
     // The unlock of day 7 was cut short after its marks: none is marked twice.
     await store.prefs.set('newRecipes', '[12,13]');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -45,7 +45,7 @@ export async function scoreDay(
       questionsCount,
       answeredQuestions,
       percentage,
-      lastDayFinished: unlocks && day === 30,
+      lastDayFinished: unlocks && day === LAST_DAY,
       view: percentage >= 100 ? 'congratulation' : 'score',
       unlocks,
     },
@@ -84,11 +84,7 @@ export async function unlockDay(
 ): Promise<UnlockOutcome> {
   let language: string;
   try {
-    const before = await dbHelper.execute<Pick<UnlockedRow, 'id'>>(
-      `SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`,
-      [day],
-      true,
-    );
+    const before = await dbHelper.one<Pick<UnlockedRow, 'id'>>(`SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`, [day]);
     if (before) return { state: 'before' };
     language = await dbHelper.getLanguage();
   } catch (e) {
@@ -98,7 +94,7 @@ export async function unlockDay(
   // Issued one after the other without waiting for their answers.
   const ids = await Promise.all(
     kinds.map(({ table, count }) =>
-      dbHelper.execute<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day]).then(
+      dbHelper.all<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day]).then(
         (rows) => {
           counted(count, rows.length);
           return rows.map((r) => Number(r['id']));
@@ -128,7 +124,7 @@ export async function unlockDay(
   }
   try {
     // One statement, so two result screens of one run cannot both add the day.
-    await dbHelper.execute(
+    await dbHelper.all(
       `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?)`,
       [day, day],
     );
@@ -154,11 +150,10 @@ export async function unlockCompletedDays(dbHelper: DbHelper, prefs: Prefs): Pro
     if (unlocked.has(day)) continue;
     const answered = answerCount(await readAnswers(prefs, day));
     if (answered === 0) continue;
-    const row = await dbHelper.execute<{ n: number }>(
-      `SELECT COUNT(*) AS n FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`,
-      [day, language],
-      true,
-    );
+    const row = await dbHelper.one<{ n: number }>(`SELECT COUNT(*) AS n FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`, [
+      day,
+      language,
+    ]);
     if (getPercentage(answered, Number(row?.n ?? 0)) !== 100) continue;
     const progress = dayKeys.progress(day);
     if ((await prefs.get(progress)) !== 'completed') await prefs.save(progress, 'completed');

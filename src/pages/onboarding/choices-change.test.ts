@@ -3,6 +3,7 @@ import { Translator } from '../../services/translator';
 import { MemoryPrefsBackend, Prefs } from '../../store/prefs';
 import { finishPendingRestore } from '../../store/restore-journal';
 import { makeStore, type TestStore } from '../../testing/fakes';
+import { readPages } from '../../store/pages-download';
 import { readChoices, saveChoices } from './choices-change';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}', video: null };
@@ -18,18 +19,16 @@ async function setUp(
   const store = makeStore();
   store.http.answers.set('/data', { language: [en, es] });
   await store.db.createDatabaseObject();
-  for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
-  await store.db.execute('INSERT INTO unlocked (day) VALUES (1)');
-  await store.db.execute(
-    "INSERT INTO pages (id, language, title, type) VALUES (1, 'en', 'How it works', 1), (2, 'es', 'Cómo funciona', 1)",
-  );
+  for (const [key, value] of settings) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+  await store.db.all('INSERT INTO unlocked (day) VALUES (1)');
+  await store.db.all("INSERT INTO pages (id, language, title, type) VALUES (1, 'en', 'How it works', 1), (2, 'es', 'Cómo funciona', 1)");
   await store.prefs.set('language', 'en');
   await store.prefs.set('day', '3');
   await store.prefs.set('progress1', 'completed');
   return store;
 }
 
-const settingsRows = (store: TestStore) => store.db.execute('SELECT key, value FROM settings ORDER BY id');
+const settingsRows = (store: TestStore) => store.db.all('SELECT key, value FROM settings ORDER BY id');
 const deps = (store: TestStore, translate = new Translator()) => ({
   dbHelper: store.db,
   prefs: store.prefs,
@@ -64,8 +63,9 @@ describe('changing the language and motivations', () => {
       '3',
       'completed',
     ]);
-    // The menu lists the new language's pages only, and hears of it.
-    expect((await store.db.execute('SELECT id FROM pages')).map((p) => p['id'])).toEqual([2]);
+    // The menu lists the new language's pages only, and hears of it; the other language's stay stored.
+    expect((await readPages(store.db)).map((p) => p['id'])).toEqual([2]);
+    expect((await store.db.all('SELECT id FROM pages ORDER BY id')).map((p) => p['id'])).toEqual([1, 2]);
     expect(store.published.at(-1)).toBe('pages:added');
   });
 
@@ -94,20 +94,20 @@ describe('changing the language and motivations', () => {
     const before = await settingsRows(store);
     const translate = new Translator();
     translate.setLanguage(en);
-    const executeAll = store.db.executeAll.bind(store.db);
-    vi.spyOn(store.db, 'executeAll').mockImplementation((statements) =>
+    const executeAll = store.db.transaction.bind(store.db);
+    vi.spyOn(store.db, 'transaction').mockImplementation((statements) =>
       executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
     );
     await expect(saveChoices(deps(store, translate), { code: 'es', motivations: ['health'] }, [en, es])).rejects.toThrow();
     expect([await settingsRows(store), await store.prefs.get('language'), translate.get('Menu')]).toEqual([before, 'en', 'Menu']);
-    expect((await store.db.execute('SELECT id FROM pages')).length).toBe(2);
+    expect((await store.db.all('SELECT id FROM pages')).length).toBe(2);
   });
 });
 
 describe('a language change is whole or not at all', () => {
   const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
-  const pageIds = async (store: TestStore) => (await store.db.execute('SELECT id FROM pages ORDER BY id')).map((p) => p['id']);
-  const journal = (store: TestStore) => store.db.execute('SELECT id FROM pending_restore');
+  const pageIds = async (store: TestStore) => (await store.db.all('SELECT id FROM pages ORDER BY id')).map((p) => p['id']);
+  const journal = (store: TestStore) => store.db.all('SELECT id FROM pending_restore');
 
   it('with the preferences unwritable (storage full), puts every row back, keeps the texts and rejects as storage full', async () => {
     const store = await setUp();
@@ -148,7 +148,7 @@ describe('a language change is whole or not at all', () => {
         { key: 'motivation', value: '["environment"]' },
       ],
       'es',
-      [2],
+      [1, 2],
     ]);
     expect(await journal(store)).toEqual([]);
   });
@@ -172,7 +172,7 @@ describe('the new-item marks after a language change', () => {
   /** Day 1 has two recipes, one discount and one tip in each language; day 2 one recipe. */
   async function withContent(): Promise<TestStore> {
     const store = await setUp();
-    await store.db.executeAll([
+    await store.db.transaction([
       {
         sql: `INSERT INTO recipes (id, day, language, title, category_ingredient) VALUES
           (11, 1, 'en', 'Soup', 'Main'), (12, 1, 'en', 'Stew', 'Main'), (21, 2, 'en', 'Salad', 'Main'),

@@ -4,7 +4,7 @@ import type { EventBus } from '../../platform/event-bus';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { NewItemKey, Prefs } from '../../store/prefs';
-import { applyRestore, type TableRows } from '../../store/restore-journal';
+import { applyRestore } from '../../store/restore-journal';
 import { parseMarks } from '../../services/new-marks';
 import { MOTIVATIONS } from './motivation-choice';
 
@@ -55,9 +55,9 @@ const known = new Set<string>(MOTIVATIONS.map((m) => m.value));
 
 /** Today's choices as the welcome screens stored them, with every language on offer. */
 export async function readChoices(dbHelper: DbHelper): Promise<CurrentChoices> {
-  const languages = await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  const languages = await dbHelper.all<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
   const code = await dbHelper.getLanguage();
-  const row = await dbHelper.getSetting('motivation');
+  const row = await dbHelper.settings.get('motivation');
   let stored: unknown;
   try {
     stored = JSON.parse(String(row?.['value'] ?? '[]'));
@@ -88,7 +88,7 @@ async function marksIn(dbHelper: DbHelper, prefs: Prefs, code: string): Promise<
     MARKED.map(async ([key, table]): Promise<[NewItemKey, string, string | null]> => {
       const stored = await prefs.get(key);
       const marks = parseMarks(stored).filter((id) => Number.isSafeInteger(id));
-      const rows = await dbHelper.execute<{ id: number }>(
+      const rows = await dbHelper.all<{ id: number }>(
         `WITH ranked AS (SELECT id, language, day, row_number() OVER (PARTITION BY language, day ORDER BY id) AS place FROM ${table}),
               marked AS (SELECT day, place FROM ranked WHERE id IN (SELECT value FROM json_each(?)))
          SELECT DISTINCT ranked.id FROM ranked JOIN marked ON marked.day = ranked.day AND marked.place = ranked.place
@@ -112,29 +112,22 @@ export interface SaveChoicesDeps {
 /**
  * Writes the settings rows "language" and "motivation" as the welcome screens do (one row each),
  * the preference `language` and the new-item marks in the new language, and switches the texts.
- * The information pages of the languages left are dropped, so the menu lists only the new
- * language's once they come; the progress is not touched. Rows and preferences live in two stores:
- * the change is recorded with the rows, like a restore, so it takes effect whole or not at all,
- * even when the app is stopped in between. Rejects with the store's error when it did not take
- * effect; the texts then stay as they were.
+ * The menu lists the new language's information pages (the ones of the language left stay
+ * stored); the progress is not touched. Rows and preferences live in two stores: the change is
+ * recorded with the rows, like a restore, so it takes effect whole or not at all, even when the
+ * app is stopped in between. Rejects with the store's error when it did not take effect; the
+ * texts then stay as they were.
  */
 export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, languages: readonly LanguageRow[]): Promise<void> {
   const { dbHelper, prefs, translate, events } = deps;
   const language = languages.find((row) => row['language_code'] === choices.code);
   if (!language) throw new Error(`No language ${choices.code}`);
   if (choices.motivations.length === 0 || choices.motivations.some((m) => !known.has(m))) throw new Error('No motivation chosen');
-  const { settings, pages } = DbHelper.dbTables;
   const keys = { column: 'key', values: SETTING_KEYS };
-  const settingsBefore = await dbHelper.execute<Record<string, SqlValue>>(
-    `SELECT * FROM ${settings} WHERE key IN (${SETTING_KEYS.map(() => '?').join(', ')}) ORDER BY id`,
+  const settingsBefore = await dbHelper.all<Record<string, SqlValue>>(
+    `SELECT * FROM ${DbHelper.dbTables.settings} WHERE key IN (${SETTING_KEYS.map(() => '?').join(', ')}) ORDER BY id`,
     [...SETTING_KEYS],
   );
-  const pagesLeft = await dbHelper.execute<Record<string, SqlValue>>(`SELECT * FROM ${pages} WHERE language <> ? ORDER BY id`, [
-    choices.code,
-  ]);
-  const languagesLeft = { column: 'language', values: [...new Set(pagesLeft.map((page) => page['language']))] as SqlValue[] };
-  const dropped: TableRows[] = languagesLeft.values.length > 0 ? [{ table: 'pages', only: languagesLeft, rows: [] }] : [];
-  const keptBefore: TableRows[] = languagesLeft.values.length > 0 ? [{ table: 'pages', only: languagesLeft, rows: pagesLeft }] : [];
   const marks = await marksIn(dbHelper, prefs, choices.code);
   await applyRestore(dbHelper, prefs, {
     tables: [
@@ -146,10 +139,9 @@ export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, langu
           { key: 'motivation', value: JSON.stringify(choices.motivations) },
         ],
       },
-      ...dropped,
     ],
     prefs: [['language', choices.code], ...marks],
-    before: [{ table: 'settings', only: keys, rows: settingsBefore }, ...keptBefore],
+    before: [{ table: 'settings', only: keys, rows: settingsBefore }],
   });
   translate.setLanguage(language);
   events.publish('pages:added');
