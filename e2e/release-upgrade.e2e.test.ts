@@ -1,0 +1,171 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { AddressInfo, Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from '../server/app.mjs';
+import {
+  appDir,
+  backupOf,
+  chromiumPath,
+  demoAnswers,
+  demoContent,
+  errorsIn,
+  onboard,
+  openFromMenu,
+  openTab,
+  passQuiz,
+  readPrefs,
+  repo,
+  seen,
+  shows,
+  type Backup,
+} from './harness';
+
+/** Release 1.0: the last build before the database carried its layout version. */
+const RELEASE_1_0 = 'e0d8216b85f9bd0a954f700b2ca63fa450c18900';
+
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+const launchArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+const marker = 'Second edition.';
+
+/** The browser build of `commit`, made from its own sources on this checkout's packages. */
+function buildRelease(commit: string, folder: string): string {
+  const known = spawnSync('git', ['-C', repo, 'cat-file', '-e', `${commit}^{commit}`]);
+  if (known.status !== 0) throw new Error(`This checkout lacks commit ${commit} (a shallow clone?): fetch its history to run this test`);
+  execFileSync('sh', ['-c', `git -C "${repo}" archive ${commit} | tar -x -C "${folder}"`]);
+  symlinkSync(join(repo, 'node_modules'), join(folder, 'node_modules'));
+  execFileSync(process.execPath, ['-e', "import('./scripts/lib.mjs').then((m) => m.build())"], { cwd: folder, stdio: 'pipe' });
+  return join(folder, 'dist/pelmora/browser');
+}
+
+/** The reference server for one build on `port` (0: any); one build after the other gives the same origin. */
+async function serve(app: string, content: string, port = 0): Promise<{ port: number; close(): Promise<void> }> {
+  const server: Server = createServer({ appDir: app, contentDir: content, pushLog: join(app, '..', 'push.jsonl') });
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+const state = (page: Page) => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text()));
+const manifestHash = async (page: Page) => /Latest manifest hash: ([0-9a-f]{40})/.exec(await state(page))?.[1] ?? null;
+
+async function installed(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect.poll(() => state(page)).toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
+  return (await manifestHash(page))!;
+}
+
+const launch = (profile: string): Promise<BrowserContext> =>
+  chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: launchArgs, ...phone });
+
+describe('an install of release 1.0 updated to this build', () => {
+  const work = mkdtempSync(join(tmpdir(), 'pelmora-upgrade-'));
+  const profile = join(work, 'profile');
+  const nextContent = join(work, 'content');
+  let oldApp: string;
+
+  beforeAll(() => {
+    const source = join(work, 'release-1.0');
+    execFileSync('mkdir', ['-p', source]);
+    oldApp = buildRelease(RELEASE_1_0, source);
+    // The content changes too, so the import after the update shows in what the app draws.
+    cpSync(demoContent, nextContent, { recursive: true });
+    const file = join(nextContent, 'data.json');
+    const data = JSON.parse(readFileSync(file, 'utf8')) as { quotes: { language: string; quote_text: string }[] };
+    for (const quote of data.quotes) if (quote.language === 'en') quote.quote_text = `${quote.quote_text} ${marker}`;
+    writeFileSync(file, JSON.stringify(data));
+  }, 300_000);
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it(
+    'keeps every preference, completed day, shopping-list line and reminder choice, and imports after it',
+    { timeout: 240_000 },
+    async () => {
+      // Release 1.0: day 1 passed, a recipe's ingredients on the list, a reminder at 07:30.
+      const first = await serve(oldApp, demoContent);
+      const url = `http://127.0.0.1:${first.port}/`;
+      let before!: Backup;
+      let prefsBefore!: Record<string, string>;
+      let release1Hash!: string;
+      let context = await launch(profile);
+      try {
+        const { page } = await openTab(context);
+        await onboard(page, url);
+        release1Hash = await installed(page);
+        await seen(page, 'app-quote .arrow').click();
+        await seen(page, 'app-content .arrow').click();
+        await shows(page, 'app-day .tile-quiz');
+        await passQuiz(page, demoAnswers(1));
+        await seen(page, 'app-quiz-result .back-to-day').last().click();
+        await seen(page, 'app-day .tile-recipes').last().click();
+        await seen(page, 'app-recipe-categories .entry').last().click();
+        await seen(page, 'app-recipes .tile').first().click();
+        const recipe = seen(page, 'app-recipe');
+        await recipe.locator('.add-to-list').scrollIntoViewIfNeeded();
+        await recipe.locator('.add-to-list').click();
+        await expect.poll(() => recipe.locator('.listed').textContent()).toContain('Added to your shopping list.');
+        await openFromMenu(page, 'Reminder', 'app-reminder');
+        await seen(page, 'app-reminder .switch').check();
+        await seen(page, 'app-reminder .time').fill('07:30');
+        await expect.poll(() => seen(page, 'app-reminder .status').textContent()).toMatch(/7:30/);
+        before = await backupOf(page);
+        prefsBefore = await readPrefs(page);
+      } finally {
+        await context.close();
+        await first.close();
+      }
+      expect(before.unlocked).toEqual([1]);
+      expect(before.settings).toContainEqual({ key: 'reminder', value: '{"on":true,"time":"07:30"}' });
+      expect((before as Backup & { shoppingList: unknown[] }).shoppingList.length).toBeGreaterThan(2);
+      expect(prefsBefore).toMatchObject({ day: '1', progress1: 'completed' });
+
+      // This build on the same origin: the installed release starts from its worker's cache
+      // (offline, so it imports nothing), the worker fetches the new build, and the next start runs it.
+      const next = await serve(appDir, nextContent, first.port);
+      context = await launch(profile);
+      try {
+        const { page, log } = await openTab(context);
+        await context.setOffline(true);
+        await page.goto(url);
+        await shows(page, 'app-quote');
+        expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+        await context.setOffline(false);
+        // Any navigation makes the worker look for a new build once it is idle.
+        const other = await context.newPage();
+        await other.goto(`${url}assets/imgs/logo.svg`);
+        await expect.poll(() => manifestHash(page), { timeout: 60_000 }).not.toBe(release1Hash);
+        await other.close();
+
+        log.length = 0;
+        await page.reload();
+        await shows(page, 'app-quote');
+        await expect
+          .poll(() => log.filter((line) => line.startsWith('info: The database is at layout version')))
+          .toEqual([
+            'info: The database is at layout version 1: the first layout completed',
+            'info: The database is at layout version 2: one settings row per key',
+            'info: The database is at layout version 3: each unlocked day once',
+          ]);
+        // The content downloaded after the update is the one drawn.
+        await expect.poll(() => seen(page, 'app-quote .quote').textContent()).toContain(marker);
+
+        expect(await readPrefs(page)).toEqual(prefsBefore);
+        const after = await backupOf(page);
+        expect({ ...after, savedAt: null }).toEqual({ ...before, savedAt: null });
+        await openFromMenu(page, 'Reminder', 'app-reminder');
+        await expect.poll(() => seen(page, 'app-reminder .switch').isChecked()).toBe(true);
+        expect(await seen(page, 'app-reminder .time').inputValue()).toBe('07:30');
+        expect(errorsIn(log)).toEqual([]);
+        expect(log.filter((line) => line.includes('Dropped a batch'))).toEqual([]);
+      } finally {
+        await context.close();
+        await next.close();
+      }
+    },
+  );
+});
