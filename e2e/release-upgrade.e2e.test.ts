@@ -19,8 +19,10 @@ import {
   passQuiz,
   readPrefs,
   repo,
+  screenshot,
   seen,
   shows,
+  useServerAndBrowser,
   type Backup,
 } from './harness';
 
@@ -168,4 +170,70 @@ describe('an install of release 1.0 updated to this build', () => {
       }
     },
   );
+});
+
+/**
+ * Before the app's scripts: the database worker's answers as a file of layout version `version`
+ * would give them, or with every version step failing as on a full disk.
+ */
+async function fakeLayout(page: Page, fault: { version: number } | 'steps-fail'): Promise<void> {
+  await page.addInitScript((fault) => {
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      private readonly steps = new Set<number>();
+      override postMessage(message: { type: string; id: number; units?: { sql: string }[][] }, ...rest: never[]): void {
+        if (message.units?.some((unit) => unit.some((s) => /^PRAGMA user_version = /.test(s.sql)))) this.steps.add(message.id);
+        super.postMessage(message, ...rest);
+      }
+      override addEventListener(type: string, listener: EventListenerOrEventListenerObject, ...rest: never[]): void {
+        if (type !== 'message' || typeof listener !== 'function') return super.addEventListener(type, listener, ...rest);
+        super.addEventListener(
+          type,
+          (event) => {
+            const reply = (event as MessageEvent).data as {
+              type: string;
+              id: number;
+              results?: { ok: boolean; rows?: Record<string, unknown>[][] }[];
+            };
+            if (reply.type === 'results' && fault === 'steps-fail' && this.steps.has(reply.id)) {
+              reply.results = reply.results!.map(() => ({ ok: false, error: 'database or disk is full' }));
+            } else if (reply.type === 'results' && fault !== 'steps-fail') {
+              for (const result of reply.results!)
+                for (const row of (result.rows ?? []).flat()) if ('user_version' in row) row['user_version'] = fault.version;
+            }
+            listener(event);
+          },
+          ...rest,
+        );
+      }
+    };
+  }, fault);
+}
+
+describe('a database the app cannot bring to its layout', () => {
+  const suite = useServerAndBrowser(demoContent);
+
+  it.each([
+    ['of a newer layout', { version: 99 }, 'This progress is from a newer Pelmora', 'database-newer'],
+    ['whose upgrade fails', 'steps-fail' as const, "Pelmora couldn't update its storage", 'database-upgrade-failed'],
+  ])('says so for a file %s, downloading no content', async (_, fault, title, shot) => {
+    for (const [width, height, scheme] of [
+      [390, 844, 'light'],
+      [320, 568, 'dark'],
+      [360, 640, 'light'],
+    ] as const) {
+      const context = await suite.browser().newContext({ viewport: { width, height }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+      const { page, log } = await openTab(context);
+      await page.emulateMedia({ colorScheme: scheme });
+      await fakeLayout(page, fault);
+      const downloads: string[] = [];
+      page.on('request', (r) => void (new URL(r.url()).pathname.startsWith('/api/') && downloads.push(new URL(r.url()).pathname)));
+      await page.goto(suite.server().url);
+      await expect.poll(() => seen(page, '.startup-problem h1').textContent()).toBe(title);
+      await screenshot(page, `${shot}-${width}-${scheme}`);
+      expect(downloads).toEqual([]);
+      expect(log.some((line) => line.startsWith('error: Could not open the database'))).toBe(true);
+      await context.close();
+    }
+  });
 });
