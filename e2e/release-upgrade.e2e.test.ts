@@ -147,11 +147,11 @@ describe('an install of release 1.0 updated to this build', () => {
         await page.reload();
         await shows(page, 'app-quote');
         await expect
-          .poll(() => log.filter((line) => line.startsWith('info: The database is at layout version')))
+          .poll(() => log.filter((line) => line.startsWith('info: Brought the database to layout version')))
           .toEqual([
-            'info: The database is at layout version 1: the first layout completed',
-            'info: The database is at layout version 2: one settings row per key',
-            'info: The database is at layout version 3: each unlocked day once',
+            'info: Brought the database to layout version 1: the first layout completed',
+            'info: Brought the database to layout version 2: one settings row per key',
+            'info: Brought the database to layout version 3: each unlocked day once',
           ]);
         // The content downloaded after the update is the one drawn.
         await expect.poll(() => seen(page, 'app-quote .quote').textContent()).toContain(marker);
