@@ -45,7 +45,11 @@ function buildRelease(commit: string, folder: string): string {
 
 /** The reference server for one build on `port` (0: any); one build after the other gives the same origin. */
 async function serve(app: string, content: string, port = 0): Promise<{ port: number; close(): Promise<void> }> {
-  const server: Server = createServer({ appDir: app, contentDir: content, pushLog: join(app, '..', 'push.jsonl') });
+  const server: Server = createServer({
+    appDir: app,
+    contentDir: content,
+    pushDb: join(mkdtempSync(join(tmpdir(), 'pelmora-push-')), 'push.sqlite'),
+  });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   return {
     port: (server.address() as AddressInfo).port,
