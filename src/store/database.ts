@@ -108,5 +108,5 @@ async function apply(driver: Pick<SqlDriver, 'transaction'>, step: SchemaStep, a
     const why = e instanceof Error ? e.message : String(e);
     throw new SchemaError(`Could not bring the database to version ${step.version} (${step.what}); it is as it was: ${why}`, 'step-failed');
   }
-  if (announce) console.info(`The database is at layout version ${step.version}: ${step.what}`);
+  if (announce) console.info(`Brought the database to layout version ${step.version}: ${step.what}`);
 }
