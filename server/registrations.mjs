@@ -99,8 +99,8 @@ export function batchedWriter(store, { now = Date.now } = {}) {
   function start() {
     if (running === 0) idle = new Promise((resolve) => (settle = resolve));
     running++;
-    // Started on the next turn, so the reports read in this one share its commit.
-    setImmediate(run);
+    // At once: the reports read while it commits share the next commit, and are read meanwhile.
+    void run();
   }
 
   return {

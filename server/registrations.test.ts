@@ -198,9 +198,10 @@ describe('group commit', () => {
         if (fail) throw new Error('disk full');
       },
     });
-    const first = [writer.save(checked('same')), writer.save(checked('same', { push_id: 'later' }))];
-    expect((await Promise.allSettled(first)).map((a) => a.status)).toEqual(['rejected', 'rejected']);
-    expect(batches[0]!.map((r) => r.push_id)).toEqual(['later']);
+    // The first report is committed alone; the two that come while it is form the next batch.
+    const first = [writer.save(checked('first')), writer.save(checked('same')), writer.save(checked('same', { push_id: 'later' }))];
+    expect((await Promise.allSettled(first)).map((a) => a.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(batches.map((b) => b.map((r) => r.push_id))).toEqual([['token-1'], ['later']]);
     fail = false;
     await writer.save(checked('next'));
     expect(batches.at(-1)!.map((r) => r.device_id)).toEqual(['next']);
