@@ -36,7 +36,7 @@ const refused = (port: number) =>
 
 describe('the run on Node 24 in the place of an older Node', () => {
   it('passes SIGTERM on to the server it runs, which stops, and ends with its exit code', async () => {
-    const { child, exited } = rerunning([path.join(repo, 'server/main.mjs')], {
+    const { child, exited } = rerunning([path.join(repo, 'server/main.ts')], {
       PORT: '0',
       HOST: '127.0.0.1',
       PUSH_DB: path.join(scratch, 'push.sqlite'),

@@ -5,6 +5,6 @@ import { build, ensureInstalled, ensureNode, repo } from './lib.mjs';
 await ensureNode();
 ensureInstalled();
 build();
-const server = spawn(process.execPath, [join(repo, 'server/main.mjs')], { cwd: repo, stdio: 'inherit' });
+const server = spawn(process.execPath, [join(repo, 'server/main.ts')], { cwd: repo, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createServer, type PelmoraServer } from './app.mjs';
+import { createServer, type PelmoraServer } from './app.ts';
 import { fixtureContent } from './testing';
 import { STORES, type TestStore } from './stores';
-import { batchedWriter, DAY_MS, keepFor } from './registrations.mjs';
-import type { PushReport } from './push-reports.mjs';
-import { openSqliteRegistrations, SCHEMA_VERSION } from './registrations-sqlite.mjs';
+import { batchedWriter, DAY_MS, keepFor } from './registrations.ts';
+import type { PushReport } from './push-reports.ts';
+import { openSqliteRegistrations, SCHEMA_VERSION } from './registrations-sqlite.ts';
 
 const GOOD: PushReport = {
   push_id: 'token-1',
