@@ -95,7 +95,8 @@ export async function upgrade(driver: Pick<SqlDriver, 'transaction'>, schema: Sc
     throw new SchemaError(`The database has layout version ${found}; this app knows versions up to ${current}`, 'newer');
   }
   // A new database has nothing to report: only upgrades are said.
-  if (found === 0 && tables.length === 0) return apply(driver, { version: current, what: 'a new database', statements: schema.create }, false);
+  if (found === 0 && tables.length === 0)
+    return apply(driver, { version: current, what: 'a new database', statements: schema.create }, false);
   if (found === 0) await apply(driver, { version: 1, what: 'the first layout completed', statements: schema.version1 });
   for (const step of schema.steps) if (step.version > Math.max(found, 1)) await apply(driver, step);
 }
