@@ -56,6 +56,21 @@ describe('the run on Node 24 in the place of an older Node', () => {
     expect(await refused(port)).toBe(true);
   });
 
+  it('stops, as on SIGTERM, once the shell npm ran it through is ended by the SIGTERM npm passes on', async () => {
+    const code = `import('./scripts/lib.mjs').then((lib) => { lib.stopWhenOrphaned(() => { console.log('stopping'); process.exit(0); }); console.log('up'); setInterval(() => {}, 1000); })`;
+    // Two commands, so the shell waits for node rather than becoming it.
+    const shell = spawn('sh', ['-c', `${JSON.stringify(process.execPath)} -e ${JSON.stringify(code)}; true`], {
+      cwd: repo,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    started.push(shell);
+    let out = '';
+    shell.stdout!.on('data', (c: Buffer) => (out += c));
+    await expect.poll(() => out).toContain('up');
+    shell.kill('SIGTERM');
+    await expect.poll(() => out, { timeout: 10_000 }).toContain('stopping');
+  });
+
   it('ends by the same signal when the run it passed the signal to is ended by it', async () => {
     const { child, exited } = rerunning(['-e', 'console.log("up"); setInterval(() => {}, 1000)']);
     await new Promise((resolve) => child.stdout!.once('data', resolve));
