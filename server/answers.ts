@@ -38,7 +38,7 @@ export const SAFE_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': RESOURCE_POLICY,
 };
 
-// The API holds public content and takes anonymous reports, with no cookies or credentials: a web
+// The API holds public content and takes push reports, with no cookies or credentials: a web
 // build served from any origin may call it.
 export const API_HEADERS: Readonly<Record<string, string>> = { ...SAFE_HEADERS, 'Access-Control-Allow-Origin': '*' };
 
