@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 
 export const repo = resolve(import.meta.dirname, '..');
 export const appDir = join(repo, 'dist/pelmora/browser');

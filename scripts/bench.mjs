@@ -14,7 +14,7 @@ ngBuild('bench-import');
 ngBuild('bench-floor');
 
 const { chromium } = await import('playwright-core');
-const { createServer } = await import('../server/app.mjs');
+const { createServer } = await import('../server/app.ts');
 const { generateContent } = await import('../bench/generate.mjs');
 const { generateSearchContent } = await import('../bench/search-content.mjs');
 const { searchLatency } = await import('../bench/search.mjs');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appPolicy, checkSource, sourcesFor } from './content-security-policy.mjs';
+import { appPolicy, checkSource, sourcesFor } from './content-security-policy.ts';
 import { settings as deviceSettings } from '../src/platform/settings.device';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
