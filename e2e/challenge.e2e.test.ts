@@ -6,6 +6,7 @@ import {
   errorsIn,
   newPhone,
   onboard,
+  pageViews,
   passQuiz,
   readPrefs,
   screenshot,
@@ -18,8 +19,6 @@ import {
 const suite = useServerAndBrowser(demoContent);
 
 const prefs = readPrefs;
-
-const pageViews = (log: readonly string[]) => log.filter((l) => l.includes('page view')).map((l) => l.replace(/^.*page view /, ''));
 
 /** From a fresh install through the quote and the how-to page to day 1; the video player answers with a stand-in. */
 async function toDayOne(page: Page, flag: 'en' | 'es'): Promise<Locator> {
@@ -258,7 +257,7 @@ describe('the first day', () => {
     });
     await page.reload();
     await shows(page, 'app-quote');
-    await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
+    await seen(page, 'app-tabs ion-tab-button[tab="day"]').click();
     await shows(page, 'app-day .banner');
     const day = seen(page, 'app-day');
     expect(await day.locator('.banner').textContent()).toBe('Day 30');

@@ -57,7 +57,7 @@ export class TabsPage implements OnInit {
     const nested = this.host.nativeElement.parentElement?.closest('ion-tab') != null;
     this.nested.set(nested);
     this.tabs.set(tabNames(nested));
-    this.opened.set(new Set([this.tabs().tab1]));
+    this.opened.set(new Set([this.tabs().quote]));
     this.show(firstTabRoot(this.item()), this.tab1Root);
     this.show('DayPage', this.tab2Root);
     this.show('SearchPage', this.tab3Root);

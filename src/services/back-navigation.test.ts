@@ -58,8 +58,8 @@ describe('BackNavigation', () => {
   it("pops the selected tab's stack of the container on top, then the root's tab containers, never a hidden tab's", async () => {
     const hidden = nav('app-quote', 'app-day');
     const shown = nav('app-day', 'app-quiz-result');
-    const pushed = tabs('tab3', { tab1: hidden, tab3: shown });
-    const root = nav('app-home', 'app-motivation', tabs('tab1', { tab1: nav('app-quote') }), pushed);
+    const pushed = tabs('day', { quote: hidden, day: shown });
+    const root = nav('app-home', 'app-motivation', tabs('quote', { quote: nav('app-quote') }), pushed);
     root.id = 'main-content';
     document.body.append(root);
 
