@@ -9,7 +9,6 @@ export interface PushDeps {
   device: DeviceInfoPort;
   dialog: DialogPort;
   serverUrl: string;
-  senderIds: { android: string; ios: string };
   /** The preference `day` as the shell read it at start: its text, or the number 1. */
   day(): string | number;
 }
@@ -28,25 +27,19 @@ export class PushRegistration {
 
   registerNotifications(): void {
     setTimeout(async () => {
-      const { push, senderIds } = this.deps;
+      const { push } = this.deps;
       if (!push.available() || !(await this.configured())) return;
       await this.listeners?.remove().catch((e: unknown) => console.error('Could not remove the push handlers', e));
-      this.listeners = push.init(
-        {
-          android: { senderID: senderIds.android, icon: 'notify_icon', iconColor: 'black' },
-          ios: { senderID: senderIds.ios },
+      this.listeners = push.init({
+        registration: (pushId) => void this.report(pushId),
+        notification: ({ title, message }) =>
+          this.deps.dialog.alert({ title, message, buttonTitle: 'Ok' }).catch((e: unknown) => console.error(e)),
+        error: (e) => {
+          if (this.pushErrorCounter < MAX_RETRIES) this.registerNotifications();
+          console.error('Push registration failed', e);
+          this.pushErrorCounter++;
         },
-        {
-          registration: (pushId) => void this.report(pushId),
-          notification: ({ title, message }) =>
-            this.deps.dialog.alert({ title, message, buttonTitle: 'Ok' }).catch((e: unknown) => console.error(e)),
-          error: (e) => {
-            if (this.pushErrorCounter < MAX_RETRIES) this.registerNotifications();
-            console.error('Push registration failed', e);
-            this.pushErrorCounter++;
-          },
-        },
-      );
+      });
     }, DELAY_MS);
   }
 

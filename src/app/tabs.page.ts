@@ -20,8 +20,6 @@ type TabChange = CustomEvent<{ tab: string }>;
 export class TabsPage implements OnInit {
   /** A screen to show in the first tab instead of the quote of the day. */
   readonly item = input<ScreenParams['TabsPage']['item']>();
-  /** Passed by some openers; the tab container does not read it. */
-  readonly day = input<ScreenParams['TabsPage']['day']>();
 
   private readonly menu = inject(SideMenu);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

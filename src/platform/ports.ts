@@ -35,11 +35,6 @@ export interface AnalyticsPort {
   pageView(path: string): void;
 }
 
-export interface PushOptions {
-  android: { senderID: string; icon: string; iconColor: string };
-  ios: { senderID: string };
-}
-
 export interface PushHandlers {
   registration(pushId: string): void;
   notification(notification: { title: string; message: string }): void;
@@ -59,7 +54,11 @@ export interface PushPort {
    * registering then would stop the app.
    */
   configured(): Promise<boolean>;
-  init(options: PushOptions, handlers: PushHandlers): PushListeners;
+  /**
+   * Registers with the handlers attached. The sender ids, the notification icon and its colour are
+   * the platform projects' own (google-services.json, AndroidManifest.xml, the APNs entitlement).
+   */
+  init(handlers: PushHandlers): PushListeners;
 }
 
 export interface DeviceInfoPort {

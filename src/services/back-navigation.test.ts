@@ -46,7 +46,11 @@ describe('BackNavigation', () => {
     document.body.replaceChildren();
     exits = 0;
     let handler = () => undefined as void;
-    back = new BackNavigation({ listen: (h) => (handler = h), exitApp: async () => void exits++ }, document);
+    back = new BackNavigation(
+      { listen: (h) => (handler = h), exitApp: async () => void exits++ },
+      document,
+      () => document.querySelector<HTMLElement & { getLength(): Promise<number> }>('body > ion-nav') as never,
+    );
     back.start();
     // The action runs queued; a second press waits for the first.
     press = () => {
@@ -60,7 +64,6 @@ describe('BackNavigation', () => {
     const shown = nav('app-day', 'app-quiz-result');
     const pushed = tabs('day', { quote: hidden, day: shown });
     const root = nav('app-home', 'app-motivation', tabs('quote', { quote: nav('app-quote') }), pushed);
-    root.id = 'main-content';
     document.body.append(root);
 
     await press();
