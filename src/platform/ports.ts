@@ -46,6 +46,9 @@ export interface PushListeners {
   remove(): Promise<void>;
 }
 
+/** The phone's answer on notifications; 'prompt' until the user was first asked, 'prompt-with-rationale' after one refusal (Android). */
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
 /** The phone's push facility; `available` is false where there is none (the browser). */
 export interface PushPort {
   available(): boolean;
@@ -55,10 +58,15 @@ export interface PushPort {
    */
   configured(): Promise<boolean>;
   /**
-   * Registers with the handlers attached. The sender ids, the notification icon and its colour are
-   * the platform projects' own (google-services.json, AndroidManifest.xml, the APNs entitlement).
+   * Attaches the handlers; nothing is asked or registered yet. The sender ids, the notification icon
+   * and its colour are the platform projects' own (google-services.json, AndroidManifest.xml).
    */
   init(handlers: PushHandlers): PushListeners;
+  permission(): Promise<PushPermission>;
+  /** Shows the system's prompt; resolves whether notifications are allowed. */
+  requestPermission(): Promise<boolean>;
+  /** A registration or an error event follows. */
+  register(): Promise<void>;
 }
 
 export interface DeviceInfoPort {

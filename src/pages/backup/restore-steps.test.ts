@@ -16,7 +16,7 @@ const content = {
 /** What a restore replaces: the settings, the unlocked days, the preferences and the shopping list. */
 async function progressOf(store: TestStore) {
   return {
-    settings: await store.db.execute('SELECT key, value FROM settings ORDER BY id'),
+    settings: await store.db.all('SELECT key, value FROM settings ORDER BY id'),
     unlocked: await store.db.getUnlockedDays(),
     prefs: Object.fromEntries([...store.prefsBackend.values].sort()),
     list: (await readLines(store.db)).map(({ recipeId, line, ticked }) => [recipeId, line, ticked]),
@@ -33,7 +33,7 @@ async function started(store: TestStore): Promise<TestStore> {
 /** A phone well into the programme, in English, on storage that will fail or stop where told. */
 async function usedPhone(storage: FaultyStorage): Promise<TestStore> {
   const store = await started(makeStore({ driver: storage.driver, prefsBackend: storage.prefs }));
-  await store.db.executeAll([
+  await store.db.transaction([
     { sql: 'INSERT INTO settings (key, value) VALUES (?, ?), (?, ?)', params: ['language', 'en', 'motivation', '["health"]'] },
     { sql: 'INSERT INTO unlocked (day) VALUES (1), (2)', params: [] },
   ]);
