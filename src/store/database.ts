@@ -94,17 +94,19 @@ export async function upgrade(driver: Pick<SqlDriver, 'transaction'>, schema: Sc
   if (found > current) {
     throw new SchemaError(`The database has layout version ${found}; this app knows versions up to ${current}`, 'newer');
   }
-  if (found === 0 && tables.length === 0) return apply(driver, { version: current, what: 'a new database', statements: schema.create });
+  // A new database has nothing to report: only upgrades are said.
+  if (found === 0 && tables.length === 0)
+    return apply(driver, { version: current, what: 'a new database', statements: schema.create }, false);
   if (found === 0) await apply(driver, { version: 1, what: 'the first layout completed', statements: schema.version1 });
   for (const step of schema.steps) if (step.version > Math.max(found, 1)) await apply(driver, step);
 }
 
-async function apply(driver: Pick<SqlDriver, 'transaction'>, step: SchemaStep): Promise<void> {
+async function apply(driver: Pick<SqlDriver, 'transaction'>, step: SchemaStep, announce = true): Promise<void> {
   try {
     await driver.transaction([...statements(step.statements), userVersion(step.version)]);
   } catch (e) {
     const why = e instanceof Error ? e.message : String(e);
     throw new SchemaError(`Could not bring the database to version ${step.version} (${step.what}); it is as it was: ${why}`, 'step-failed');
   }
-  console.info(`The database is at layout version ${step.version}: ${step.what}`);
+  if (announce) console.info(`The database is at layout version ${step.version}: ${step.what}`);
 }
