@@ -140,9 +140,8 @@ describe('PushRegistration', () => {
     expect([push.prompts, push.registers]).toEqual([prompts, registers]);
     // A refusal is no error: nothing is retried.
     expect([push.inits, registered.pushErrorCounter, vi.mocked(console.error).mock.calls]).toEqual([1, 0, []]);
-    // The database's own start-up lines aside.
-    const pushLines = vi.mocked(console.info).mock.calls.filter(([line]) => String(line).startsWith('Push'));
-    expect(pushLines).toEqual(registers === 0 ? [[PUSH_REFUSED]] : []);
+    const said = vi.mocked(console.info).mock.calls.filter(([line]) => String(line).startsWith('Push'));
+    expect(said).toEqual(registers === 0 ? [[PUSH_REFUSED]] : []);
 
     // The next start, on what this one left, asks nothing.
     registration({ permission: push.state, answer }).registerNotifications();
