@@ -468,6 +468,20 @@ describe('progress backup: the shopping list', () => {
     );
   });
 
+  it('backs up a line and a title stored before the limits, cut to them', async () => {
+    const old = await oldPhone();
+    await old.db.transaction([
+      {
+        sql: 'INSERT INTO shopping_list (recipe_id, recipe_title, line, ticked) VALUES (?, ?, ?, 0)',
+        params: [7, 't'.repeat(300), 'x'.repeat(900)],
+      },
+    ]);
+    const read = readFile((await backUp(old)).text);
+    expect(read.ok && read.progress.shoppingList).toEqual([
+      { recipeId: 7, recipe: 't'.repeat(LIST_LIMITS.titleLength), line: 'x'.repeat(LIST_LIMITS.lineLength), ticked: false },
+    ]);
+  });
+
   it('backs up and restores the longest list the app builds, and adds no line past it', async () => {
     const old = await oldPhone();
     // Control characters are six characters each in the file, the most a character takes.

@@ -4,7 +4,7 @@ import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { NewItemKey, PrefKey, Prefs } from '../../store/prefs';
 import { applyRestore, type TableRows } from '../../store/restore-journal';
-import { readLines } from '../../store/shopping-list';
+import { LIST_LIMITS, readLines } from '../../store/shopping-list';
 import { buildFile, fileName, languagesOf, prefRules, readFile, settingKeys, type Progress } from './progress-file';
 
 export const BACKUP_TEXTS = {
@@ -109,7 +109,13 @@ export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise
     const value = await prefs.get(key);
     if (value !== null) progress.prefs[key] = value;
   }
-  progress.shoppingList = (await readLines(dbHelper)).map(({ recipeId, recipe, line, ticked }) => ({ recipeId, recipe, line, ticked }));
+  // Lines added before the list had its limits may be longer: they go in cut, as they are added now.
+  progress.shoppingList = (await readLines(dbHelper)).map(({ recipeId, recipe, line, ticked }) => ({
+    recipeId,
+    recipe: recipe.slice(0, LIST_LIMITS.titleLength),
+    line: line.slice(0, LIST_LIMITS.lineLength).trim(),
+    ticked,
+  }));
   return progress;
 }
 
