@@ -101,11 +101,15 @@ export function takeViolations(phone: Pick<Phone, 'violations'>): string[] {
 }
 
 /**
- * A fresh install: a new context (empty storage) with a 390x844 page. Without the service worker:
- * requests it serves pass by page.route, which the tests use to fail the network.
+ * A fresh install: a new context (empty storage) with a 390x844 page. Without the service worker
+ * unless `withServiceWorker`: requests it serves pass by page.route, which the tests use to fail the network.
  */
-export async function newPhone(browser: Browser): Promise<Phone> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+export async function newPhone(browser: Browser, { withServiceWorker = false } = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    serviceWorkers: withServiceWorker ? 'allow' : 'block',
+  });
   return { context, ...(await openTab(context)) };
 }
 
@@ -175,6 +179,17 @@ export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en')
   await shows(page, 'app-quote');
 }
 
+/** The files of the worker's prefetched groups that its caches do not hold yet. */
+export const notYetStored = (page: Page) =>
+  page.evaluate(async () => {
+    const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const stored = new Set<string>();
+    for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) stored.add(new URL(r.url).pathname);
+    return manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls.filter((url) => !stored.has(url)));
+  });
+
 /** Errors the page logged or threw; a working screen logs none. */
 export const errorsIn = (log: readonly string[]) => log.filter((line) => /^(error|pageerror|securitypolicyviolation):/.test(line));
 
@@ -223,7 +238,9 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
     if ((await seen(page, result).count()) > 0) return;
     // The screen whose answers are drawn: another fresh one may be on its way in or out beside it.
-    const screen = seen(page, fresh).filter({ has: page.locator('.answer .text') }).last();
+    const screen = seen(page, fresh)
+      .filter({ has: page.locator('.answer .text') })
+      .last();
     let shown: string[] = [];
     const drawn = async () => (shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim())).length;
     await expect.poll(drawn).toBeGreaterThan(0);
