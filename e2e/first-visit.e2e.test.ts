@@ -15,16 +15,17 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void;
  * referrer; its own code aside) wait until `release`: its install is as slow as we like, the page's are not.
  */
 async function serverHoldingTheWorker() {
-  const server = createServer({
-    appDir,
-    contentDir: demoContent,
-    pushLog: join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.jsonl'),
-  });
+  const pushLog = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.jsonl');
+  // Every compressed form made first, as `npm start` does: a file then has one body and one ETag.
+  const server = createServer({ appDir, contentDir: demoContent, pushLog, precompress: true });
+  await server.precompressed;
   const [handle] = server.listeners('request') as Handler[];
   server.removeAllListeners('request');
   let held: (() => void)[] | null = [];
   const workerFetches: string[] = [];
+  const answered: string[] = [];
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    res.on('finish', () => answered.push(`${req.url} ${req.headers['sec-fetch-dest']} ${res.statusCode}`));
     const byWorker = /\/service-worker\.js$/.test(req.headers.referer ?? '') && req.headers['sec-fetch-dest'] !== 'script';
     if (byWorker) workerFetches.push(String(req.url));
     if (byWorker && held) held.push(() => handle.call(server, req, res));
@@ -34,6 +35,8 @@ async function serverHoldingTheWorker() {
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
     workerFetches,
+    /** "path destination status" of each request answered, in order. */
+    answered,
     release: () => {
       const waiting = held ?? [];
       held = null;
@@ -59,6 +62,13 @@ describe('a first visit with the service worker', () => {
     const { context, page, log } = await newPhone(browser, { withServiceWorker: true });
     try {
       await onboard(page, server.url);
+      // The database's worker and engine are asked for by the page itself, beside its main script,
+      // and the worker takes them from the HTTP cache: one body each.
+      const start = server.answered.filter((line) => /^\/(main-\w+\.js|worker-\w+\.js|sqlite3\.wasm) /.test(line));
+      expect(start.map((line) => line.replace(/-\w+\.js/, '.js'))).toEqual(
+        expect.arrayContaining(['/main.js script 200', '/worker.js script 200', '/sqlite3.wasm empty 200']),
+      );
+      expect(start.filter((line) => / 200$/.test(line))).toHaveLength(3);
       // The worker is registered and busy with its download, which waits on the server.
       await expect.poll(() => server.workerFetches.length, { timeout: 20_000 }).toBeGreaterThan(0);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
