@@ -21,7 +21,7 @@ export function provideOfflineStart(): (Provider | EnvironmentProviders)[] {
         const events = inject(EventBus);
         return {
           enabled: !isDevMode() && !inject(Platform).isNative(),
-          registrationStrategy: () => afterFirstScreen(events),
+          registrationStrategy: () => afterFirstScreen(events, document),
         };
       },
     },
