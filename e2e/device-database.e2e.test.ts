@@ -83,7 +83,7 @@ beforeAll(async () => {
     '<!doctype html><html><head><meta charset="utf-8"><title>Device database</title><link rel="icon" href="data:,">' +
       '<script type="module" src="device.js"></script></head><body></body></html>',
   );
-  server = createServer({ appDir: app, contentDir: demoContent, pushLog: join(folder, 'push.jsonl') });
+  server = createServer({ appDir: app, contentDir: demoContent, pushDb: join(folder, 'push.sqlite') });
   await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   browser = await launchBrowser();
@@ -143,9 +143,7 @@ describe("the device database on the SQLite plugin's web implementation", () => 
     expect(await call('rows', "SELECT key FROM settings WHERE key LIKE 'e2e-%'")).toEqual([]);
   });
 
-  it("unlocks a day as a quiz passed at 100 percent does, its RETURNING read back by the row's id", async () => {
-    // The last insert before it went into language (ids 1 and 2), and recipes hold ids above 1000:
-    // the native plugin's guess of RETURNING rows from a rowid range would miss the unlocked row.
+  it('unlocks a day as a quiz passed at 100 percent does', async () => {
     const first = await call<{ counts: Record<string, number>; unlocked: number[]; newRecipes: string | null }>('unlock', 3);
     expect(first.unlocked).toEqual([3]);
     expect(first.counts).toEqual({
@@ -207,7 +205,7 @@ describe("the device database on the SQLite plugin's web implementation", () => 
       // Web: the rows SQLite itself returned. Android and iOS run the insert and then select rowids
       // from the last_insert_rowid() before it (here 500, another table's) + 1 up to the one after
       // it (5), which finds nothing; Android also leaves an INSERT without VALUES unparsed. Our
-      // driver relies on neither and reads the row back by its id (see the unlock above).
+      // driver refuses a statement with RETURNING on every platform.
       expect(answers['all']).toEqual({
         changes: 2,
         lastId: 5,

@@ -14,20 +14,20 @@ export const demoContent = join(repo, 'content');
 
 export interface RunningServer {
   url: string;
-  pushLog: string;
+  pushDb: string;
   close(): Promise<void>;
 }
 
 /** The reference server on a free loopback port, serving the built app and a content folder. */
 export async function startServer(contentDir = fixtureContent): Promise<RunningServer> {
   if (!existsSync(join(appDir, 'index.html'))) throw new Error('Build the app first: npx ng build');
-  const pushLog = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.jsonl');
-  const server = createServer({ appDir, contentDir, pushLog });
+  const pushDb = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.sqlite');
+  const server = createServer({ appDir, contentDir, pushDb });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    pushLog,
+    pushDb,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }

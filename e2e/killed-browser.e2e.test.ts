@@ -51,11 +51,11 @@ async function serverWithoutFileHandles(): Promise<RunningServer> {
   const worker = readdirSync(served).find((name) => /^worker-[\w-]+\.js$/.test(name))!;
   const text = readFileSync(join(served, worker), 'utf8');
   writeFileSync(join(served, worker), `delete FileSystemFileHandle.prototype.createSyncAccessHandle;\n${text}`);
-  const server = createServer({ appDir: served, contentDir: demoContent, pushLog: join(served, 'push.jsonl') });
+  const server = createServer({ appDir: served, contentDir: demoContent, pushDb: join(served, 'push.sqlite') });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    pushLog: '',
+    pushDb: '',
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }

@@ -160,7 +160,7 @@ describe('a new build', () => {
   let close: () => Promise<void>;
   beforeAll(async () => {
     cpSync(appDir, served, { recursive: true });
-    const server = createServer({ appDir: served, contentDir: demoContent, pushLog: join(served, 'push.jsonl') });
+    const server = createServer({ appDir: served, contentDir: demoContent, pushDb: join(served, 'push.sqlite') });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     close = () => new Promise<void>((done) => server.close(() => done()));

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build, ensureChromium, ensureInstalled, ensureNode, ngBuild, repo } from './lib.mjs';
 
-ensureNode();
+await ensureNode();
 import { lighthouseReport } from './lighthouse.mjs';
 
 ensureInstalled();
@@ -38,7 +38,7 @@ const search = generateSearchContent(searchContent, 10_000);
 const servers = [];
 /** The reference server; `precompress` has it make every brotli form first, as `npm start` does. */
 async function serve(appDir, contentDir, { precompress = false } = {}) {
-  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl'), precompress });
+  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushDb: join(scratch, 'push.sqlite'), precompress });
   await server.precompressed;
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   servers.push(server);

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { build, ensureInstalled, ensureNode, repo } from './lib.mjs';
 
-ensureNode();
+await ensureNode();
 ensureInstalled();
 build();
 const server = spawn(process.execPath, [join(repo, 'server/main.mjs')], { cwd: repo, stdio: 'inherit' });

@@ -5,10 +5,18 @@ export interface ServerOptions {
   appDir: string;
   /** Content folder: data.json, pages.json and images/. */
   contentDir: string;
-  /** JSON-lines file that receives the push reports. */
-  pushLog: string;
-  /** Receives one short line per request; silent when absent. */
+  /** SQLite file of the push registrations, used when `databaseUrl` is not given. */
+  pushDb?: string;
+  /** PostgreSQL connection URL of the push registrations (several servers may share it). */
+  databaseUrl?: string | null;
+  /** Devices not seen for this many days are removed, at start and once a day (180). */
+  retentionDays?: number;
+  /** Milliseconds a SQLite write waits for another connection's lock before the report gets 503 (5000). */
+  busyTimeout?: number;
+  /** Receives the server's messages (and the access log's lines); silent when absent. */
   log?: (line: string) => void;
+  /** Gives `log` one short line per request (false). */
+  accessLog?: boolean;
   /** Connections beyond this many are closed at once (512). */
   maxConnections?: number;
   /** Connections of one client address beyond this many are closed at once (64); 0 sets no limit. */
@@ -29,6 +37,11 @@ export interface ServerOptions {
 export interface PelmoraServer extends Server {
   /** With `precompress`: settles once every brotli form is made. */
   precompressed?: Promise<void>;
+  /** Once closed: settles when the push registrations store is closed too. */
+  closed?: Promise<void>;
 }
+
+/** The Cache-Control of content pictures. */
+export const IMAGE_CACHE: string;
 
 export function createServer(options: ServerOptions): PelmoraServer;

@@ -1,5 +1,5 @@
 // Reference content server: the built app, the content API, content images and push reports,
-// all from one origin. This file routes each request to its part and logs it.
+// all from one origin. This file routes each request to its part and, when asked, logs it.
 import path from 'node:path';
 import { brotliCompressor } from './brotli.mjs';
 import { appPolicy } from './content-security-policy.mjs';
@@ -7,17 +7,26 @@ import { API_HEADERS, BASE, SAFE_HEADERS, sendJson, sendText } from './answers.m
 import { isHashedName, staticFiles } from './static-files.mjs';
 import { contentApi } from './content-api.mjs';
 import { pushReports } from './push-reports.mjs';
+import { keepFor, openRegistrations } from './registrations.mjs';
 import { limitedServer } from './connections.mjs';
 import { progressPages } from './progress-page.mjs';
 
 const STARTED = Symbol('started at');
+// A content picture keeps its path when it is redrawn, so it cannot be immutable. Fresh for a day;
+// after that the cached copy is still shown at once (offline too: a phone build has no service
+// worker) while it is checked again in the background, so a redrawn picture shows the next time.
+export const IMAGE_CACHE = 'public, max-age=86400, stale-while-revalidate=31536000';
 const SAFE_LOG = /[^\x20-\x7e]/g;
 
 export function createServer({
   appDir,
   contentDir,
-  pushLog,
+  pushDb,
+  databaseUrl = null,
+  retentionDays = 180,
+  busyTimeout,
   log = () => {},
+  accessLog = false,
   maxConnections = 512,
   maxConnectionsPerAddress = 64,
   headersTimeout = 15_000,
@@ -31,7 +40,9 @@ export function createServer({
   const imagesDir = path.join(contentDir, 'images');
   const files = staticFiles({ brotli });
   const content = contentApi({ contentDir, brotli, log });
-  const pushes = pushReports({ pushLog, log });
+  const registrations = openRegistrations({ file: pushDb, databaseUrl, log, busyTimeout });
+  const pushes = pushReports({ store: registrations, log });
+  const stopPruning = keepFor(registrations, retentionDays, { log });
   const shared = progressPages({ publicOrigin, files });
 
   // The app's own files, the worker's script among them, carry the app's policy.
@@ -74,7 +85,7 @@ export function createServer({
     if (rawPath.startsWith('/progress/')) return shared.progress(req, res, rawPath);
     if (rawPath === '/donate') return shared.donate(req, res);
     if (rawPath.startsWith('/images/')) {
-      return files.serve(req, res, imagesDir, rawPath.slice('/images'.length), () => 'no-cache');
+      return files.serve(req, res, imagesDir, rawPath.slice('/images'.length), () => IMAGE_CACHE);
     }
     return files.serve(
       req,
@@ -95,7 +106,7 @@ export function createServer({
   function onRequest(req, res) {
     res[STARTED] = performance.now();
     req[BASE] = SAFE_HEADERS;
-    res.on('finish', logFinished);
+    if (accessLog) res.on('finish', logFinished);
     const failed = (err) => {
       log(`error: ${err.message}`);
       if (!res.headersSent) sendText(req, res, 500, 'Internal server error');
@@ -115,8 +126,12 @@ export function createServer({
     onRequest(req, res);
   });
   server.on('close', () => {
-    void pushes.close();
     void brotli.close();
+    server.closed = (async () => {
+      await stopPruning();
+      await pushes.close();
+      await registrations.close();
+    })();
   });
   if (precompress) server.precompressed = precompressAll();
   return server;

@@ -1,6 +1,7 @@
 // The HTTP listener with its connection limits: how long a client may take, how many may be open,
 // and how many of them one client address may hold.
 import http from 'node:http';
+import net from 'node:net';
 
 /**
  * A server that hands each request to `onRequest`, and a request that sent
@@ -40,8 +41,21 @@ function limitPerAddress(server, limit) {
   });
 }
 
-/** An IPv4 client reached over an IPv6 socket counts as its IPv4 address. */
-function clientAddress(remote) {
-  const address = remote ?? '';
-  return address.startsWith('::ffff:') && address.includes('.') ? address.slice(7) : address;
+/**
+ * Whom a connection counts against: an IPv4 address (also when reached over an IPv6 socket), or
+ * the /64 network of an IPv6 address, since one host is handed a whole /64 and may use any of it.
+ */
+export function clientAddress(remote) {
+  const address = (remote ?? '').toLowerCase().split('%')[0];
+  if (address.startsWith('::ffff:') && address.includes('.')) return address.slice(7);
+  if (!net.isIPv6(address)) return address;
+  const [head, tail = null] = address.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  // An embedded IPv4 tail takes two groups; the network's four come before it either way.
+  const groups = tail === null ? left : [...left, ...Array(8 - left.length - right.length).fill('0'), ...right];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }

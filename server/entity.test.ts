@@ -37,7 +37,7 @@ describe('brotli', () => {
   });
 
   it('with precompress has every form made before the first request', async () => {
-    const warm = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushLog: site.pushLog, precompress: true });
+    const warm = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushDb: site.pushDb, precompress: true });
     await warm.precompressed;
     await new Promise<void>((r) => warm.listen(0, '127.0.0.1', r));
     try {

@@ -23,7 +23,18 @@ if (!Number.isInteger(perAddress) || perAddress < 0) {
 }
 const contentDir = path.resolve(env.CONTENT_DIR || path.join(repo, 'content'));
 const appDir = path.resolve(env.APP_DIR || path.join(repo, 'dist', 'pelmora', 'browser'));
-const pushLog = path.resolve(env.PUSH_LOG || path.join(repo, 'var', 'push-reports.jsonl'));
+const pushDb = path.resolve(env.PUSH_DB || path.join(repo, 'var', 'push-registrations.sqlite'));
+const databaseUrl = env.DATABASE_URL || null;
+if (databaseUrl !== null && !/^postgres(?:ql)?:\/\//.test(databaseUrl)) {
+  console.error('DATABASE_URL must be a PostgreSQL URL such as postgres://user@db.example:5432/pelmora');
+  process.exit(1);
+}
+const retentionDays = env.PUSH_RETENTION_DAYS === undefined || env.PUSH_RETENTION_DAYS === '' ? 180 : Number(env.PUSH_RETENTION_DAYS);
+if (!Number.isInteger(retentionDays) || retentionDays < 1) {
+  console.error(`PUSH_RETENTION_DAYS must be a whole number of days, 1 or more, not ${JSON.stringify(env.PUSH_RETENTION_DAYS)}`);
+  process.exit(1);
+}
+if (env.PUSH_LOG) console.error('warning: PUSH_LOG is no longer read: push registrations are kept in PUSH_DB or DATABASE_URL');
 
 // A build whose settings reach the content API or the images elsewhere names those sources here.
 const sources = (name) => (env[name] ?? '').split(/\s+/).filter(Boolean);
@@ -51,13 +62,18 @@ if (publicOrigin !== null) {
   }
 }
 
-fs.mkdirSync(path.dirname(pushLog), { recursive: true });
 if (!fs.existsSync(path.join(appDir, 'index.html'))) {
   console.error(`warning: no built app in ${appDir} (run "npm run build"); only the API is served`);
 }
 
-// Request lines go to stderr (stdout carries only the line that scripts wait for), gathered and
-// written together ten times a second, or sooner once 64 kB wait, rather than one write per request.
+// Messages and, with ACCESS_LOG=1, a line per request go to stderr (stdout carries only the line that
+// scripts wait for), gathered and written together ten times a second, or sooner once 64 kB wait,
+// rather than one write per request.
+const accessLog = env.ACCESS_LOG === '1';
+if (![undefined, '', '0', '1'].includes(env.ACCESS_LOG)) {
+  console.error(`ACCESS_LOG must be 1 (a line per request) or 0, not ${JSON.stringify(env.ACCESS_LOG)}`);
+  process.exit(1);
+}
 let waiting = [];
 let waitingBytes = 0;
 let timer = null;
@@ -81,9 +97,12 @@ process.on('exit', () => waiting.length > 0 && writeLines());
 const server = createServer({
   appDir,
   contentDir,
-  pushLog,
+  pushDb,
+  databaseUrl,
+  retentionDays,
   contentSecurityPolicy,
   log,
+  accessLog,
   precompress: true,
   maxConnectionsPerAddress: perAddress,
   publicOrigin,

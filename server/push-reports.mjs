@@ -1,6 +1,6 @@
 // POST /api/save-push-data: a report of at most 16 KiB, checked field by field, acknowledged only
-// once its line is in the push log.
-import { openPushLog } from './push-log.mjs';
+// once its device's row is committed.
+import { batchedWriter } from './registrations.mjs';
 import { sendJson } from './answers.mjs';
 
 export const MAX_PUSH_BODY = 16 * 1024;
@@ -43,15 +43,15 @@ export function validatePushReport(body) {
     if (!ok(body[field])) return { error: `field "${field}" ${message}` };
     report[field] = body[field];
   }
-  // Sent as the stored text or as the number 1: logged as a number either way.
+  // Sent as the stored text or as the number 1: stored as a number either way.
   report.day = Number(report.day);
   return { report };
 }
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
-export function pushReports({ pushLog, log }) {
-  const reports = openPushLog(pushLog, { log });
+export function pushReports({ store, log }) {
+  const writer = batchedWriter(store);
   // Requests that sent "Expect: 100-continue": they get it only when their body is wanted.
   const awaitingContinue = new WeakSet();
 
@@ -100,9 +100,8 @@ export function pushReports({ pushLog, log }) {
     }
     const { report, error } = validatePushReport(parsed);
     if (error) return sendJson(req, res, 400, { error });
-    const line = JSON.stringify({ received_at: new Date().toISOString(), ...report }) + '\n';
     try {
-      await reports.append(line);
+      await writer.save(report);
     } catch (err) {
       log(`push report not stored: ${err.message}`);
       return sendJson(req, res, 503, { error: 'the report could not be stored' });
@@ -114,6 +113,6 @@ export function pushReports({ pushLog, log }) {
     save,
     /** Marks a request that asked for "100 Continue": it gets it once its body is read. */
     awaitsContinue: (req) => awaitingContinue.add(req),
-    close: () => reports.close(),
+    close: () => writer.drain(),
   };
 }

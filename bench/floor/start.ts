@@ -1,4 +1,4 @@
-import { createTableStatements } from '../../src/store/schema';
+import { storeSchema } from '../../src/store/schema';
 import { WorkerSqlDriver } from '../../src/store/sql/worker-sql-driver';
 import { fastestInsert } from './fastest-insert';
 
@@ -14,7 +14,7 @@ const content = fresh ? fetch('/api/data').then((r) => r.json() as Promise<Recor
 
 export const floorReady: Promise<void> = (async () => {
   await driver.open('Pelmora.db');
-  if (content) void driver.transaction([...createTableStatements.map((sql) => ({ sql, params: [] })), ...fastestInsert(await content)]);
+  if (content) void driver.transaction([...storeSchema.create.map((sql) => ({ sql, params: [] })), ...fastestInsert(await content)]);
   await new Promise((done) => setTimeout(done, 100));
   await driver.transaction([{ sql: 'SELECT * FROM settings WHERE key = ?', params: ['motivation'] }]);
 })();

@@ -33,7 +33,7 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
   store.http.answers.set('/data', { language: [en, es] });
   await store.db.createDatabaseObject();
   for (const [key, value] of options.settings ?? []) {
-    await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+    await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
   }
   if (options.day !== undefined) await store.prefs.set('day', options.day);
   const h = { store, roots: [], pushes: [], opened: [], menus: [], registrations: 0, translate: new Translator() } as unknown as Harness;
@@ -101,7 +101,7 @@ describe('Shell: choice of the first screen', () => {
   it('chooses nothing when the read fails, logs it and says the database cannot be opened', async () => {
     const h = await boot();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(h.store.db, 'all').mockRejectedValue(new Error('disk I/O error'));
     await h.shell.chooseFirstScreen();
     expect(h.roots).toEqual([]);
     expect(h.registrations).toBe(0);
@@ -127,12 +127,13 @@ describe('Shell: side menu', () => {
     ]);
   });
 
-  it('lists every page row after the fixed entries, once however often "pages:added" comes', async () => {
-    h.store.db.splitBatch(
+  it('lists the page rows of the language after the fixed entries, once however often "pages:added" comes', async () => {
+    h.store.db.content.splitBatch(
       'pages',
       [
         { id: 12, title: 'How it works', content: '<p>x</p>', language: 'en', type: 1 },
         { id: 13, title: 'Cómo funciona', content: '<p>x</p>', language: 'es', type: 1 },
+        { id: 14, title: 'About', content: '<p>y</p>', language: 'en', type: 2 },
       ],
       10,
     );
@@ -141,14 +142,14 @@ describe('Shell: side menu', () => {
     await settle();
     expect(h.shell.pages.slice(6)).toEqual([
       { title: 'How it works', component: 'ContentPage', id: 12 },
-      { title: 'Cómo funciona', component: 'ContentPage', id: 13 },
+      { title: 'About', component: 'ContentPage', id: 14 },
     ]);
     expect(h.menus.at(-1)).toEqual(h.shell.pages);
   });
 
   it('keeps its entries when the pages cannot be read', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
+    vi.spyOn(h.store.db, 'all').mockRejectedValue(new Error('disk'));
     await h.shell.addPageEntries();
     expect(h.shell.pages).toHaveLength(6);
     expect(error).toHaveBeenCalled();

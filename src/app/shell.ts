@@ -1,4 +1,5 @@
-import type { LanguageRow, PageRow } from '../store/schema';
+import type { LanguageRow } from '../store/schema';
+import { readPages } from '../store/pages-download';
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
 import type { EventBus } from '../platform/event-bus';
@@ -76,12 +77,12 @@ export class Shell {
     this.choosing = true;
     const { dbHelper, translate } = this.deps;
     try {
-      const motivation = await dbHelper.getSetting('motivation');
+      const motivation = await dbHelper.settings.get('motivation');
       this.deps.registerNotifications();
       if (motivation) {
-        const setting = await dbHelper.getSetting('language');
+        const setting = await dbHelper.settings.get('language');
         const code = setting ? String(setting['value']) : 'en';
-        translate.setLanguage(await dbHelper.execute<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code], true));
+        translate.setLanguage(await dbHelper.one<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code]));
         this.setRoot('TabsPage');
       } else {
         this.setRoot('HomePage');
@@ -98,7 +99,7 @@ export class Shell {
   /** A repeated "pages:added" replaces the page entries instead of listing them twice. */
   async addPageEntries(): Promise<void> {
     try {
-      const rows = await this.deps.dbHelper.execute<PageRow>('SELECT * FROM pages');
+      const rows = await readPages(this.deps.dbHelper);
       const entries = rows.map((row): MenuEntry => ({
         title: String(row['title'] ?? ''),
         component: 'ContentPage',

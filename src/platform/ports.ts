@@ -51,6 +51,9 @@ export interface PushListeners {
   remove(): Promise<void>;
 }
 
+/** The phone's answer on notifications; 'prompt' until the user was first asked, 'prompt-with-rationale' after one refusal (Android). */
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
 /** The phone's push facility; `available` is false where there is none (the browser). */
 export interface PushPort {
   available(): boolean;
@@ -59,7 +62,13 @@ export interface PushPort {
    * registering then would stop the app.
    */
   configured(): Promise<boolean>;
+  /** Attaches the handlers; nothing is asked or registered yet. */
   init(options: PushOptions, handlers: PushHandlers): PushListeners;
+  permission(): Promise<PushPermission>;
+  /** Shows the system's prompt; resolves whether notifications are allowed. */
+  requestPermission(): Promise<boolean>;
+  /** A registration or an error event follows. */
+  register(): Promise<void>;
 }
 
 export interface DeviceInfoPort {

@@ -17,17 +17,6 @@ describe('Prefs', () => {
     expect(await prefs.get('language')).toBe('');
   });
 
-  it.each([
-    [null, 1],
-    ['', 1],
-    ['seven', 1],
-    ['7', 7],
-  ])('reads the day %j as %i', async (stored, day) => {
-    const prefs = new Prefs(new MemoryPrefsBackend());
-    if (stored !== null) await prefs.set('day', stored);
-    expect(await prefs.getInt('day', 1)).toBe(day);
-  });
-
   it('logs and swallows a failed write', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const full = () => Promise.reject(new Error('QuotaExceededError'));

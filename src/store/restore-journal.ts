@@ -11,11 +11,9 @@ import type { Row, SqlStatement, SqlValue } from './sql/sql-driver';
  */
 export const RESTORE_JOURNAL = 'pending_restore';
 
-export const createJournalStatement = `CREATE TABLE IF NOT EXISTS ${RESTORE_JOURNAL} (id INTEGER PRIMARY KEY AUTOINCREMENT, record TEXT NOT NULL)`;
-
 /** What the journal needs of the database: one transaction, and a way to have it on disk at once. */
 export interface JournalDb {
-  executeAll(statements: readonly SqlStatement[]): Promise<Row[][]>;
+  transaction(statements: readonly SqlStatement[]): Promise<Row[][]>;
   persist(): Promise<void>;
 }
 
@@ -67,7 +65,7 @@ const clear: SqlStatement = { sql: `DELETE FROM ${RESTORE_JOURNAL}`, params: [] 
  */
 export async function applyRestore(db: JournalDb, prefs: Prefs, plan: RestorePlan): Promise<void> {
   const record: JournalRecord = { prefs: plan.prefs, before: plan.before };
-  await db.executeAll([
+  await db.transaction([
     clear,
     ...replaceStatements(plan.tables),
     { sql: `INSERT INTO ${RESTORE_JOURNAL} (record) VALUES (?)`, params: [JSON.stringify(record)] },
@@ -81,7 +79,7 @@ export async function applyRestore(db: JournalDb, prefs: Prefs, plan: RestorePla
  * it where its preferences cannot be written. Resolves what it did.
  */
 export async function finishPendingRestore(db: JournalDb, prefs: Prefs): Promise<'none' | 'completed' | 'undone'> {
-  const [rows] = await db.executeAll([{ sql: `SELECT record FROM ${RESTORE_JOURNAL} ORDER BY id DESC LIMIT 1`, params: [] }]);
+  const [rows] = await db.transaction([{ sql: `SELECT record FROM ${RESTORE_JOURNAL} ORDER BY id DESC LIMIT 1`, params: [] }]);
   if (rows.length === 0) return 'none';
   const record = parseRecord(rows[0]['record']);
   if (!record) {
@@ -109,7 +107,7 @@ async function complete(db: JournalDb, prefs: Prefs, record: JournalRecord): Pro
     await prefs.saveAll(record.prefs);
   } catch (e) {
     try {
-      await db.executeAll([clear, ...replaceStatements(record.before)]);
+      await db.transaction([clear, ...replaceStatements(record.before)]);
       await db.persist();
     } catch (undo) {
       // The record stays: the next start tries again rather than leave the restore half done.
@@ -126,7 +124,7 @@ async function complete(db: JournalDb, prefs: Prefs, record: JournalRecord): Pro
 }
 
 async function clearJournal(db: JournalDb): Promise<void> {
-  await db.executeAll([clear]);
+  await db.transaction([clear]);
   await db.persist();
 }
 

@@ -1,7 +1,6 @@
 import type { DbHelper } from './db-helper';
 import { dbTables } from './schema';
 import type { ShoppingListRow } from './schema';
-import type { SqlStatement } from './sql/sql-driver';
 
 const table = dbTables.shoppingList;
 
@@ -37,11 +36,11 @@ export function cleanLines(lines: readonly string[]): string[] {
 export async function addRecipe(dbHelper: DbHelper, recipe: { id: number; title: string }, lines: readonly string[]): Promise<number> {
   const wanted = cleanLines(lines);
   if (wanted.length === 0) return 0;
-  const held = new Set((await dbHelper.execute(`SELECT line FROM ${table} WHERE recipe_id = ?`, [recipe.id])).map((r) => r['line']));
+  const held = new Set((await dbHelper.all(`SELECT line FROM ${table} WHERE recipe_id = ?`, [recipe.id])).map((r) => r['line']));
   const fresh = wanted.filter((line) => !held.has(line));
   if (fresh.length === 0) return 0;
   // OR IGNORE: a second tap that raced past the read above still adds nothing twice.
-  await dbHelper.executeAll(
+  await dbHelper.transaction(
     fresh.map((line) => ({
       sql: `INSERT OR IGNORE INTO ${table} (recipe_id, recipe_title, line, ticked) VALUES (?, ?, ?, 0)`,
       params: [recipe.id, recipe.title, line],
@@ -52,7 +51,7 @@ export async function addRecipe(dbHelper: DbHelper, recipe: { id: number; title:
 
 /** Every line, in the order it was added. */
 export async function readLines(dbHelper: DbHelper): Promise<ShoppingLine[]> {
-  return (await dbHelper.execute<ShoppingListRow>(`SELECT * FROM ${table} ORDER BY id ASC`)).map(toLine);
+  return (await dbHelper.all<ShoppingListRow>(`SELECT * FROM ${table} ORDER BY id ASC`)).map(toLine);
 }
 
 /** Lines by recipe, the recipes in the order they were first added, each recipe's lines in theirs. */
@@ -67,26 +66,15 @@ export function groupByRecipe(lines: readonly ShoppingLine[]): ShoppingGroup[] {
 }
 
 export async function setTicked(dbHelper: DbHelper, id: number, ticked: boolean): Promise<void> {
-  await dbHelper.execute(`UPDATE ${table} SET ticked = ? WHERE id = ?`, [ticked ? 1 : 0, id]);
+  await dbHelper.all(`UPDATE ${table} SET ticked = ? WHERE id = ?`, [ticked ? 1 : 0, id]);
 }
 
 export async function clearTicked(dbHelper: DbHelper): Promise<void> {
-  await dbHelper.execute(`DELETE FROM ${table} WHERE ticked <> 0`);
+  await dbHelper.all(`DELETE FROM ${table} WHERE ticked <> 0`);
 }
 
 export async function clearAll(dbHelper: DbHelper): Promise<void> {
-  await dbHelper.execute(`DELETE FROM ${table}`);
-}
-
-/** The statements that make the list `entries`, to run inside a restore's transaction. */
-export function replaceListStatements(entries: readonly ShoppingEntry[]): SqlStatement[] {
-  return [
-    { sql: `DELETE FROM ${table}`, params: [] },
-    ...entries.map((e) => ({
-      sql: `INSERT OR IGNORE INTO ${table} (recipe_id, recipe_title, line, ticked) VALUES (?, ?, ?, ?)`,
-      params: [e.recipeId, e.recipe, e.line, e.ticked ? 1 : 0],
-    })),
-  ];
+  await dbHelper.all(`DELETE FROM ${table}`);
 }
 
 function toLine(row: ShoppingListRow): ShoppingLine {

@@ -20,8 +20,8 @@ async function phone(
 ): Promise<TestStore> {
   store.http.answers.set('/data', { language: languages });
   await store.db.createDatabaseObject();
-  for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
-  for (const day of unlocked) await store.db.execute('INSERT INTO unlocked (day) VALUES (?)', [day]);
+  for (const [key, value] of settings) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+  for (const day of unlocked) await store.db.all('INSERT INTO unlocked (day) VALUES (?)', [day]);
   for (const [key, value] of Object.entries(prefs)) await store.prefs.set(key as never, value);
   return store;
 }
@@ -86,7 +86,7 @@ async function restore(store: TestStore, text: string): Promise<string[]> {
 }
 
 const snapshot = async (store: TestStore) => ({
-  settings: await store.db.execute('SELECT key, value FROM settings ORDER BY id'),
+  settings: await store.db.all('SELECT key, value FROM settings ORDER BY id'),
   unlocked: await store.db.getUnlockedDays(),
   prefs: Object.fromEntries([...store.prefsBackend.values].sort()),
 });
@@ -122,7 +122,6 @@ describe('progress backup: round trip', () => {
       ),
     );
     const used = await oldPhone();
-    await used.db.execute("INSERT INTO settings (key, value) VALUES ('language', 'es')");
     await restore(used, file.text);
     const after = await snapshot(used);
     expect(after.settings).toEqual([
@@ -225,7 +224,7 @@ describe('progress backup: files it refuses', () => {
     const text = (await backUp(await oldPhone())).text;
     const target = await newPhone();
     const before = await snapshot(target);
-    vi.spyOn(target.db, 'executeAll').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(target.db, 'transaction').mockRejectedValue(new Error('disk full'));
     const read = readFile(text);
     await expect(read.ok && restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('disk full');
     expect(await snapshot(target)).toEqual(before);
@@ -236,8 +235,8 @@ describe('progress backup: files it refuses', () => {
     const before = await snapshot(target);
     const read = readFile((await backUp(await oldPhone())).text);
     if (!read.ok) throw new Error('refused');
-    const executeAll = target.db.executeAll.bind(target.db);
-    vi.spyOn(target.db, 'executeAll').mockImplementation((statements) =>
+    const executeAll = target.db.transaction.bind(target.db);
+    vi.spyOn(target.db, 'transaction').mockImplementation((statements) =>
       executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
     );
     await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow();
@@ -252,7 +251,7 @@ describe('progress backup: files it refuses', () => {
     vi.spyOn(target.prefsBackend, 'setMany').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('quota');
     expect(await snapshot(target)).toEqual(before);
-    expect(await target.db.execute('SELECT * FROM pending_restore')).toEqual([]);
+    expect(await target.db.all('SELECT * FROM pending_restore')).toEqual([]);
   });
 
   it('refuses by name a language the content lacks, before it asks, and changes nothing', async () => {
@@ -300,7 +299,7 @@ describe('progress backup: a restore cut short', () => {
     await vi.waitFor(() => expect(again.published).toContain('languages:added'));
     const old = await oldPhone();
     expect(await snapshot(again)).toEqual(await snapshot(old));
-    expect(await again.db.execute('SELECT * FROM pending_restore')).toEqual([]);
+    expect(await again.db.all('SELECT * FROM pending_restore')).toEqual([]);
     expect(warn).toHaveBeenCalledWith('A restore that was cut short has been completed');
   });
 
@@ -384,8 +383,8 @@ describe('progress backup: the shopping list', () => {
     const before = [await snapshot(target), await lines(target)];
     const read = readFile((await backUp(await newPhone())).text);
     if (!read.ok) throw new Error('refused');
-    const executeAll = target.db.executeAll.bind(target.db);
-    vi.spyOn(target.db, 'executeAll').mockImplementation((statements) =>
+    const executeAll = target.db.transaction.bind(target.db);
+    vi.spyOn(target.db, 'transaction').mockImplementation((statements) =>
       executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
     );
     await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow();
@@ -445,7 +444,7 @@ describe('progress backup: the screen after a restore', () => {
     const welcome = makeStore();
     welcome.http.answers.set('/data', { language: withTranslations });
     await welcome.db.createDatabaseObject();
-    await welcome.db.execute("INSERT INTO settings (key, value) VALUES ('language', 'es')");
+    await welcome.db.all("INSERT INTO settings (key, value) VALUES ('language', 'es')");
     await welcome.prefs.set('language', 'es');
     const translate = new Translator();
     expect(await screenAfterRestore(welcome.db, translate)).toBe('HomePage');

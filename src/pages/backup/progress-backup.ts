@@ -1,4 +1,4 @@
-import type { LanguageRow, SettingRow } from '../../store/schema';
+import type { LanguageRow } from '../../store/schema';
 import type { FileExportPort } from '../../platform/ports';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
@@ -102,11 +102,7 @@ const shoppingList = DbHelper.dbTables.shoppingList;
 export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise<Progress> {
   const progress: Progress = { settings: [], unlocked: await dbHelper.getUnlockedDays(), prefs: {} };
   for (const key of settingKeys) {
-    const row = await dbHelper.execute<Pick<SettingRow, 'value'>>(
-      `SELECT value FROM ${settings} WHERE key = ? ORDER BY id ASC LIMIT 1`,
-      [key],
-      true,
-    );
+    const row = await dbHelper.settings.get(key);
     if (row && typeof row['value'] === 'string') progress.settings.push({ key, value: row['value'] });
   }
   for (const key of prefRules.keys()) {
@@ -137,7 +133,7 @@ export async function makeBackup(
 /** The first language code of the file that the content does not hold, or null when it holds them all. */
 export async function missingLanguage(dbHelper: DbHelper, progress: Progress): Promise<string | null> {
   for (const code of languagesOf(progress)) {
-    const row = await dbHelper.execute(`SELECT id FROM ${DbHelper.dbTables.language} WHERE language_code = ? LIMIT 1`, [code], true);
+    const row = await dbHelper.one(`SELECT id FROM ${DbHelper.dbTables.language} WHERE language_code = ? LIMIT 1`, [code]);
     if (!row) return code;
   }
   return null;
@@ -170,11 +166,9 @@ export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress
  * restored language: the tab container with the quote once a motivation is stored, else the welcome.
  */
 export async function screenAfterRestore(dbHelper: DbHelper, translate: Translator): Promise<'TabsPage' | 'HomePage'> {
-  const motivation = await dbHelper.getSetting('motivation');
+  const motivation = await dbHelper.settings.get('motivation');
   const code = await dbHelper.getLanguage();
-  translate.setLanguage(
-    await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
-  );
+  translate.setLanguage(await dbHelper.one<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code]));
   return motivation ? 'TabsPage' : 'HomePage';
 }
 

@@ -1,6 +1,6 @@
 import { parseChoice } from '../../store/reminder-choice';
 import type { FixedPrefKey, PrefKey } from '../../store/prefs';
-import { LAST_DAY } from '../../store/programme';
+import { LAST_DAY, MOTIVATION_TYPES } from '../../store/programme';
 import type { ShoppingEntry } from '../../store/shopping-list';
 
 /**
@@ -41,7 +41,7 @@ interface PrefRule {
 }
 
 const LANGUAGE_CODE = /^[A-Za-z]{2,8}(?:[-_][A-Za-z0-9]{1,8}){0,3}$/;
-const MOTIVATIONS = new Set(['health', 'environment', 'animals']);
+const MOTIVATIONS = new Set<string>(MOTIVATION_TYPES);
 
 const pattern = (re: RegExp) => (value: string) => re.test(value);
 const short = (max: number) => (value: string) => value.length <= max;

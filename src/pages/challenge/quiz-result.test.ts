@@ -3,8 +3,7 @@ import type { TestStore } from '../../testing/fakes';
 import { challengeStore } from '../../testing/challenge-content';
 import { progressFor, scoreDay, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
-const unlockedDays = (store: TestStore) =>
-  store.db.execute('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
+const unlockedDays = (store: TestStore) => store.db.all('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
 
 const marks = async (store: TestStore) => ({
   newRecipes: await store.prefs.get('newRecipes'),
@@ -119,9 +118,9 @@ describe('the unlock', () => {
 
   it('keeps the day locked when it could not be added, and a later result unlocks it marking nothing twice', async () => {
     const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
+    const execute = store.db.all.bind(store.db);
     const failing = vi
-      .spyOn(store.db, 'execute')
+      .spyOn(store.db, 'all')
       .mockImplementation(((sql: string, ...rest: never[]) =>
         sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -140,8 +139,8 @@ describe('the unlock', () => {
     const order: string[] = [];
     const save = store.prefs.save.bind(store.prefs);
     vi.spyOn(store.prefs, 'save').mockImplementation((key, value) => (order.push(key), save(key, value)));
-    const execute = store.db.execute.bind(store.db);
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+    const execute = store.db.all.bind(store.db);
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) => {
       if (sql.startsWith('INSERT')) order.push('unlocked');
       return execute(sql, ...rest);
     }) as never);
@@ -165,8 +164,8 @@ describe('the unlock', () => {
 
   it('leaves a failed kind at 0 and its marks untouched while the others go on', async () => {
     const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
+    const execute = store.db.all.bind(store.db);
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) =>
       sql.includes('FROM recipes') ? Promise.reject(new Error('no such table')) : execute(sql, ...rest)) as never);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await store.prefs.set('newRecipes', '[5]');
@@ -178,10 +177,10 @@ describe('the unlock', () => {
 
   it('issues the three queries one after the other without waiting for their answers', async () => {
     const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
+    const execute = store.db.all.bind(store.db);
     const answered: string[] = [];
     const issued: string[] = [];
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) => {
       const table = /FROM (\w+) WHERE language/.exec(sql)?.[1];
       if (!table) return execute(sql, ...rest);
       issued.push(`${table} (${answered.length} answered)`);

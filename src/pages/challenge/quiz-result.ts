@@ -1,5 +1,6 @@
 import type { UnlockedRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
+import { LAST_DAY } from '../../store/programme';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import { answerCount, readAnswers, type Answers, type Progress } from './quiz-answers';
 import { getPercentage, type ResultParams } from './quiz-flow';
@@ -44,7 +45,7 @@ export async function scoreDay(
       questionsCount,
       answeredQuestions,
       percentage,
-      lastDayFinished: unlocks && day === 30,
+      lastDayFinished: unlocks && day === LAST_DAY,
       view: percentage >= 100 ? 'congratulation' : 'score',
       unlocks,
     },
@@ -82,11 +83,7 @@ export async function unlockDay(
 ): Promise<UnlockOutcome> {
   let language: string;
   try {
-    const before = await dbHelper.execute<Pick<UnlockedRow, 'id'>>(
-      `SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`,
-      [day],
-      true,
-    );
+    const before = await dbHelper.one<Pick<UnlockedRow, 'id'>>(`SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`, [day]);
     if (before) return { state: 'before' };
     language = await dbHelper.getLanguage();
   } catch (e) {
@@ -97,7 +94,7 @@ export async function unlockDay(
   let failed = false;
   const branches = kinds.map(({ table, key, count }) =>
     dbHelper
-      .execute<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
+      .all<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
       .then(async (rows) => {
         counted(count, rows.length);
         try {
@@ -121,7 +118,7 @@ export async function unlockDay(
   if (failed) return { state: 'failed' };
   try {
     // One statement, so two result screens of one run cannot both add the day.
-    await dbHelper.execute(
+    await dbHelper.all(
       `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?)`,
       [day, day],
     );

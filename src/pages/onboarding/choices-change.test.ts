@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Translator } from '../../services/translator';
 import { makeStore, type TestStore } from '../../testing/fakes';
+import { readPages } from '../../store/pages-download';
 import { readChoices, saveChoices } from './choices-change';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}', video: null };
@@ -16,18 +17,16 @@ async function setUp(
   const store = makeStore();
   store.http.answers.set('/data', { language: [en, es] });
   await store.db.createDatabaseObject();
-  for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
-  await store.db.execute('INSERT INTO unlocked (day) VALUES (1)');
-  await store.db.execute(
-    "INSERT INTO pages (id, language, title, type) VALUES (1, 'en', 'How it works', 1), (2, 'es', 'Cómo funciona', 1)",
-  );
+  for (const [key, value] of settings) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+  await store.db.all('INSERT INTO unlocked (day) VALUES (1)');
+  await store.db.all("INSERT INTO pages (id, language, title, type) VALUES (1, 'en', 'How it works', 1), (2, 'es', 'Cómo funciona', 1)");
   await store.prefs.set('language', 'en');
   await store.prefs.set('day', '3');
   await store.prefs.set('progress1', 'completed');
   return store;
 }
 
-const settingsRows = (store: TestStore) => store.db.execute('SELECT key, value FROM settings ORDER BY id');
+const settingsRows = (store: TestStore) => store.db.all('SELECT key, value FROM settings ORDER BY id');
 const deps = (store: TestStore, translate = new Translator()) => ({
   dbHelper: store.db,
   prefs: store.prefs,
@@ -62,8 +61,9 @@ describe('changing the language and motivations', () => {
       '3',
       'completed',
     ]);
-    // The menu lists the new language's pages only, and hears of it.
-    expect((await store.db.execute('SELECT id FROM pages')).map((p) => p['id'])).toEqual([2]);
+    // The menu lists the new language's pages only, and hears of it; the other language's stay stored.
+    expect((await readPages(store.db)).map((p) => p['id'])).toEqual([2]);
+    expect((await store.db.all('SELECT id FROM pages ORDER BY id')).map((p) => p['id'])).toEqual([1, 2]);
     expect(store.published.at(-1)).toBe('pages:added');
   });
 
@@ -92,12 +92,12 @@ describe('changing the language and motivations', () => {
     const before = await settingsRows(store);
     const translate = new Translator();
     translate.setLanguage(en);
-    const executeAll = store.db.executeAll.bind(store.db);
-    vi.spyOn(store.db, 'executeAll').mockImplementation((statements) =>
+    const executeAll = store.db.transaction.bind(store.db);
+    vi.spyOn(store.db, 'transaction').mockImplementation((statements) =>
       executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
     );
     await expect(saveChoices(deps(store, translate), { code: 'es', motivations: ['health'] }, [en, es])).rejects.toThrow();
     expect([await settingsRows(store), await store.prefs.get('language'), translate.get('Menu')]).toEqual([before, 'en', 'Menu']);
-    expect((await store.db.execute('SELECT id FROM pages')).length).toBe(2);
+    expect((await store.db.all('SELECT id FROM pages')).length).toBe(2);
   });
 });

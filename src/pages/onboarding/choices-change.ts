@@ -3,7 +3,7 @@ import type { EventBus } from '../../platform/event-bus';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
-import type { SqlStatement } from '../../store/sql/sql-driver';
+import { settingStatement } from '../../store/settings-store';
 import { MOTIVATIONS } from './motivation-choice';
 
 export const CHOICES_TEXTS = {
@@ -55,9 +55,9 @@ const known = new Set<string>(MOTIVATIONS.map((m) => m.value));
 
 /** Today's choices as the welcome screens stored them, with every language on offer. */
 export async function readChoices(dbHelper: DbHelper): Promise<CurrentChoices> {
-  const languages = await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  const languages = await dbHelper.all<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
   const code = await dbHelper.getLanguage();
-  const row = await dbHelper.getSetting('motivation');
+  const row = await dbHelper.settings.get('motivation');
   let stored: unknown;
   try {
     stored = JSON.parse(String(row?.['value'] ?? '[]'));
@@ -66,18 +66,6 @@ export async function readChoices(dbHelper: DbHelper): Promise<CurrentChoices> {
   }
   const motivations = Array.isArray(stored) ? [...new Set(stored.filter((m): m is string => typeof m === 'string' && known.has(m)))] : [];
   return { languages, code, motivations };
-}
-
-/** Sets the settings row `key` to `value`: the rows of the key where there are some, else a new one. */
-function settingStatements(key: 'language' | 'motivation', value: string): SqlStatement[] {
-  const settings = DbHelper.dbTables.settings;
-  return [
-    { sql: `UPDATE ${settings} SET value = ? WHERE key = ?`, params: [value, key] },
-    {
-      sql: `INSERT INTO ${settings} (key, value) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${settings} WHERE key = ?)`,
-      params: [key, value, key],
-    },
-  ];
 }
 
 export interface SaveChoicesDeps {
@@ -89,19 +77,18 @@ export interface SaveChoicesDeps {
 
 /**
  * Writes the settings rows "language" and "motivation" as the welcome screens do, both in one
- * transaction, then the preference `language`, and switches the texts. The information pages of the
- * language left are dropped, so the menu lists only the new language's once they come; the
- * progress is not touched. Rejects when a write failed; the texts then stay as they were.
+ * transaction, then the preference `language`, and switches the texts. The menu lists the new
+ * language's information pages (the ones of the language left stay stored); the progress is not
+ * touched. Rejects when a write failed; the texts then stay as they were.
  */
 export async function saveChoices(deps: SaveChoicesDeps, choices: Choices, languages: readonly LanguageRow[]): Promise<void> {
   const { dbHelper, prefs, translate, events } = deps;
   const language = languages.find((row) => row['language_code'] === choices.code);
   if (!language) throw new Error(`No language ${choices.code}`);
   if (choices.motivations.length === 0 || choices.motivations.some((m) => !known.has(m))) throw new Error('No motivation chosen');
-  await dbHelper.executeAll([
-    ...settingStatements('language', choices.code),
-    ...settingStatements('motivation', JSON.stringify(choices.motivations)),
-    { sql: `DELETE FROM ${DbHelper.dbTables.pages} WHERE language <> ?`, params: [choices.code] },
+  await dbHelper.transaction([
+    settingStatement('language', choices.code),
+    settingStatement('motivation', JSON.stringify(choices.motivations)),
   ]);
   await prefs.set('language', choices.code);
   translate.setLanguage(language);

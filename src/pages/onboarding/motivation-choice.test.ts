@@ -9,7 +9,7 @@ async function phone(): Promise<TestStore> {
   return store;
 }
 
-const motivationRows = (store: TestStore) => store.db.execute('SELECT key, value FROM settings WHERE key = ?', ['motivation']);
+const motivationRows = (store: TestStore) => store.db.all('SELECT key, value FROM settings WHERE key = ?', ['motivation']);
 
 describe('toggleMotivation', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('toggleMotivation', () => {
 describe('storeMotivation', () => {
   it('inserts the selection as compact JSON in selection order', async () => {
     const store = await phone();
-    expect(await storeMotivation(store.db, ['animals', 'health'])).toBe(true);
+    await storeMotivation(store.db, ['animals', 'health']);
     expect(await motivationRows(store)).toEqual([{ key: 'motivation', value: '["animals","health"]' }]);
   });
 
@@ -37,19 +37,12 @@ describe('storeMotivation', () => {
     expect(await motivationRows(store)).toEqual([{ key: 'motivation', value: '["environment","animals"]' }]);
   });
 
-  it('goes on when the write fails, and writes nothing when the read fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('resolves, with nothing written, when the write fails', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await phone();
-    const execute = store.db.execute.bind(store.db);
-    const spy = vi
-      .spyOn(store.db, 'execute')
-      .mockImplementation(((sql: string, ...rest: never[]) =>
-        sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
-    expect(await storeMotivation(store.db, ['health'])).toBe(true);
-
-    spy.mockRejectedValue(new Error('no database'));
-    expect(await storeMotivation(store.db, ['health'])).toBe(false);
-    spy.mockRestore();
+    vi.spyOn(store.db, 'transaction').mockRejectedValueOnce(new Error('disk full'));
+    await storeMotivation(store.db, ['health']);
+    expect(log).toHaveBeenCalledWith('Could not store the motivation', expect.any(Error));
     expect(await motivationRows(store)).toEqual([]);
   });
 });

@@ -62,7 +62,8 @@ export class MotivationPage {
       this.alerts.showAlert(this.translate.get(NO_MOTIVATION_MESSAGE), this.translate.get(NO_MOTIVATION_TITLE));
       return;
     }
-    if (await storeMotivation(this.dbHelper, item)) await this.goToTabsPage();
+    await storeMotivation(this.dbHelper, item);
+    await this.goToTabsPage();
   }
 
   goToTabsPage(): Promise<unknown> {

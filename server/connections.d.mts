@@ -1,0 +1,1 @@
+export function clientAddress(remote: string | undefined): string;
