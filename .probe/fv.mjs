@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createServer } from '../server/app.mjs';
 import { throttledChromium, recordAnswers, firstVisit, bytesByType } from '../bench/first-visit.mjs';
 const scratch = mkdtempSync(join(tmpdir(), 'fvp-'));
-const server = createServer({ appDir: process.argv[2] ?? 'dist/pelmora/browser', contentDir: 'content', pushLog: join(scratch, 'p.jsonl'), precompress: true });
+const server = createServer({ appDir: process.argv[2] ?? 'dist/pelmora/browser', contentDir: 'content', pushDb: join(scratch, 'p.sqlite'), precompress: true });
 await server.precompressed;
 const answers = recordAnswers(server);
 await new Promise((d) => server.listen(0, '127.0.0.1', d));

@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from '../server/app.mjs';
 import { interactionTable } from '../bench/interactions.mjs';
 const scratch = mkdtempSync(join(tmpdir(), 'itp-'));
-const server = createServer({ appDir: 'dist/pelmora/browser', contentDir: 'content', pushLog: join(scratch, 'p.jsonl'), precompress: true });
+const server = createServer({ appDir: 'dist/pelmora/browser', contentDir: 'content', pushDb: join(scratch, 'p.sqlite'), precompress: true });
 await server.precompressed;
 await new Promise((d) => server.listen(0, '127.0.0.1', d));
 const url = `http://127.0.0.1:${server.address().port}/`;

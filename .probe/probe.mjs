@@ -2,7 +2,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from '/work/wt/firstvisit/server/app.mjs';
 const appDir = process.argv[2] ?? '/work/wt/firstvisit/dist/pelmora/browser';
 const throttle = process.argv[3] === 'slow';
-const server = createServer({ appDir, contentDir: '/work/wt/firstvisit/content', pushLog: '/tmp/push.jsonl', precompress: true });
+const server = createServer({ appDir, contentDir: '/work/wt/firstvisit/content', pushDb: '/tmp/push-probe.sqlite', precompress: true });
 await server.precompressed;
 const [handle] = server.listeners('request'); server.removeAllListeners('request');
 const seen = []; const t0 = Date.now();

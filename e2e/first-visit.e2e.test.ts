@@ -15,9 +15,9 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void;
  * referrer; its own code aside) wait until `release`: its install is as slow as we like, the page's are not.
  */
 async function serverHoldingTheWorker() {
-  const pushLog = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.jsonl');
+  const pushDb = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.sqlite');
   // Every compressed form made first, as `npm start` does: a file then has one body and one ETag.
-  const server = createServer({ appDir, contentDir: demoContent, pushLog, precompress: true });
+  const server = createServer({ appDir, contentDir: demoContent, pushDb, precompress: true });
   await server.precompressed;
   const [handle] = server.listeners('request') as Handler[];
   server.removeAllListeners('request');

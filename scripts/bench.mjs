@@ -240,7 +240,7 @@ async function lighthouseBench(url) {
 
 /** The reference server noting what it sends; `precompress` as `npm start` has it. */
 async function serveRecorded(appDir, contentDir) {
-  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl'), precompress: true });
+  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushDb: join(scratch, 'push.sqlite'), precompress: true });
   await server.precompressed;
   const answers = recordAnswers(server);
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
