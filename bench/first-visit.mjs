@@ -10,6 +10,8 @@ import { chromium } from 'playwright-core';
 
 export const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 export const LIKE_2G = { latency: 800, downloadThroughput: 250e3 / 8, uploadThroughput: 250e3 / 8 };
+export const OFFLINE = { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+const UNTHROTTLED = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 export const CPU_SLOWDOWN = 4;
 
 /**
@@ -88,7 +90,7 @@ export async function throttledChromium(executablePath, scratch) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
-      if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...(network ?? UNTHROTTLED) });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       return {
         context,
@@ -96,7 +98,7 @@ export async function throttledChromium(executablePath, scratch) {
         /** Another link from now on (a stalled or a slower one), on the page and its workers. */
         async setLink(next) {
           link = next;
-          await cdp.send('Network.emulateNetworkConditions', { offline: false, ...next });
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, ...(next ?? UNTHROTTLED) });
           for (const sessionId of workers) throttle(sessionId);
         },
       };
@@ -120,7 +122,10 @@ export function recordAnswers(server) {
   server.removeAllListeners('request');
   let origin = performance.now();
   let answers = [];
+  /** Paths whose requests get no answer while stalled. */
+  const stalled = new Set();
   server.on('request', (req, res) => {
+    if (stalled.has(String(req.url).split('?')[0])) return;
     const at = performance.now() - origin;
     let bytes = 0;
     const count = (write) =>
@@ -142,6 +147,11 @@ export function recordAnswers(server) {
     },
     get answers() {
       return answers;
+    },
+    /** From now on requests for `path` are left unanswered (their connections open), until `stall(path, false)`. */
+    stall(path, on = true) {
+      if (on) stalled.add(path);
+      else stalled.delete(path);
     },
   };
 }
@@ -248,3 +258,47 @@ export const resourceTimeline = (page) =>
       .getEntriesByType('resource')
       .map((e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.transferSize} ${e.name.replace(location.origin, '')}`),
   );
+
+/** The files of the service worker's prefetched groups that its caches do not hold yet. */
+const notYetStored = (page) =>
+  page.evaluate(async () => {
+    const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+    const stored = new Set();
+    for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) stored.add(new URL(r.url).pathname);
+    return manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls.filter((url) => !stored.has(url))).length;
+  });
+
+/**
+ * A returning user's start at 4x CPU, the app served by its service worker, the content download
+ * over each link of `links` (name → link; 'stalled' leaves /data unanswered): the time from the
+ * navigation to the quote drawn, the median of `runs` starts each.
+ */
+export async function laterStarts(chrome, url, answers, links, runs) {
+  const { context, page, setLink } = await chrome.phone({ network: null, serviceWorkers: 'allow' });
+  try {
+    await page.goto(url);
+    await page.locator('app-home .flag').first().click();
+    await page.locator('app-motivation ion-button').first().click();
+    await page.locator('app-motivation .arrow').click();
+    await page.locator('app-quote .quote').filter({ hasText: /\S/ }).waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    for (let left = await notYetStored(page); left > 0; left = await notYetStored(page)) await page.waitForTimeout(250);
+    const starts = {};
+    for (const [name, link] of Object.entries(links)) {
+      await setLink(link === 'stalled' ? null : link);
+      if (link === 'stalled') answers.stall('/api/data');
+      const times = [];
+      for (let i = 0; i < runs; i++) {
+        await page.reload({ waitUntil: 'commit' });
+        await whenShown(page, 'app-quote .quote', { text: true });
+        times.push(await page.evaluate(() => window.shownAt));
+      }
+      answers.stall('/api/data', false);
+      starts[name] = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    }
+    return starts;
+  } finally {
+    await setLink(null);
+    await context.close();
+  }
+}

@@ -18,7 +18,8 @@ const { createServer } = await import('../server/app.mjs');
 const { generateContent } = await import('../bench/generate.mjs');
 const { generateSearchContent } = await import('../bench/search-content.mjs');
 const { searchLatency } = await import('../bench/search.mjs');
-const { ONBOARDING_STEPS, SLOW_4G, bytesByType, firstVisit, recordAnswers, throttledChromium } = await import('../bench/first-visit.mjs');
+const { LIKE_2G, OFFLINE, ONBOARDING_STEPS, SLOW_4G, bytesByType, firstVisit, laterStarts, recordAnswers, throttledChromium } =
+  await import('../bench/first-visit.mjs');
 const { interactionTable } = await import('../bench/interactions.mjs');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -260,6 +261,7 @@ async function firstVisitBench() {
   const chrome = await throttledChromium(chromiumPath, scratch);
   const allowed = [];
   const blocked = [];
+  let later;
   try {
     for (let i = 0; i < PHONE_RUNS; i++) {
       for (const [serviceWorkers, runs] of i % 2
@@ -274,6 +276,13 @@ async function firstVisitBench() {
         runs.push(await firstVisit(chrome, url, answers, serviceWorkers));
       }
     }
+    later = await laterStarts(
+      chrome,
+      url,
+      answers,
+      { offline: OFFLINE, 'slow 4G': SLOW_4G, '2G-like': LIKE_2G, stalled: 'stalled' },
+      PHONE_RUNS,
+    );
   } finally {
     await chrome.close();
   }
@@ -290,6 +299,19 @@ async function firstVisitBench() {
     `ratio ${(flags / floor).toFixed(2)}, ${runRatios(all.map((r) => r.flagsMs / floor))}`,
     'ratio ≤ 1.3',
   ]);
+  for (const [name, link] of [
+    ['slow 4G', 'slow 4G'],
+    ['a 2G-like link (800 ms, 250 kbps)', '2G-like'],
+    ['a stalled /data', 'stalled'],
+  ]) {
+    rows.push([
+      `later start, 4x CPU, /data over ${name}: quote`,
+      inMs(later[link]),
+      `offline ${inMs(later.offline)}`,
+      `ratio ${(later[link] / later.offline).toFixed(2)}`,
+      link === 'slow 4G' ? 'waits for the content' : 'the stored content after 1.5 s',
+    ]);
+  }
   ONBOARDING_STEPS.forEach((name, i) => {
     const withWorker = median(allowed.map((r) => r.steps[i]));
     const without = median(blocked.map((r) => r.steps[i]));
