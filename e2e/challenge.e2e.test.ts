@@ -246,8 +246,8 @@ describe('the first day', () => {
     await context.close();
   });
 
-  it('unlocks day 30 whose answers were all stored but whose unlock was cut short, and opens the dashboard', async () => {
-    const { context, page, log } = await newPhone(suite.browser());
+  it('unlocks at the start, without a tap, day 30 whose answers were all stored but whose unlock was cut short', async () => {
+    const { context, page, log, alerts } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
     const answers = Object.fromEntries(demoAnswers(30, 'en').map((a, i) => [String(i + 1), a]));
     await writePrefs(page, {
@@ -263,17 +263,13 @@ describe('the first day', () => {
     const day = seen(page, 'app-day');
     expect(await day.locator('.banner').textContent()).toBe('Day 30');
     await expect.poll(() => day.locator('.quiz-art').getAttribute('src')).toBe('assets/imgs/completed.svg');
-
-    await day.locator('.tile-quiz').click();
-    await shows(page, 'app-quiz-result .back-to-day');
-    const done = seen(page, 'app-quiz-result');
     await expect
-      .poll(() => done.locator('.unlocked li').allTextContents())
-      .toEqual(['2 new recipes', 'and', '1 new discount code', 'and', '3 new VegAnswers']);
-    await done.locator('.back-to-day').click();
-    await shows(page, 'app-dashboard');
-    await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
-    expect(pageViews(log)).toContain('/Quiz finished day 30');
+      .poll(() => Promise.all(['recipes', 'discounts', 'veganswers'].map((tile) => day.locator(`.tile-${tile} .badge`).textContent())))
+      .toEqual(['2', '1', '3']);
+
+    // Unlocked already: the quiz tile has nothing more to unlock.
+    await day.locator('.tile-quiz').click();
+    await expect.poll(() => alerts).toEqual(["Congratulations: You've successfully completed the quiz, but there is nothing to unlock."]);
     expect(pageViews(log)).not.toContain('/Quiz started day 30');
     expect(errorsIn(log)).toEqual([]);
     await context.close();

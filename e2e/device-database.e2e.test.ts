@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 import { buildFile, type Progress } from '../src/pages/backup/progress-file';
 import { demoContent, errorsIn, launchBrowser, newPhone, repo, takeViolations, type Phone } from './harness';
 

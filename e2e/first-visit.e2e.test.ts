@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 import { appDir, demoContent, errorsIn, launchBrowser, newPhone, notYetStored, onboard, screenshot, seen, shows } from './harness';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -59,7 +59,7 @@ describe('a first visit with the service worker', () => {
   });
 
   it('goes through the onboarding while the worker installs, and the next start works offline', async () => {
-    const { context, page, log } = await newPhone(browser, { withServiceWorker: true });
+    const { context, page, log } = await newPhone(browser, { serviceWorkers: 'allow' });
     try {
       await onboard(page, server.url);
       // The database's worker and engine are asked for by the page itself, beside its main script,

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 
 export const repo = resolve(import.meta.dirname, '..');
 export const appDir = join(repo, 'dist/pelmora/browser');
@@ -102,14 +102,13 @@ export function takeViolations(phone: Pick<Phone, 'violations'>): string[] {
 
 /**
  * A fresh install: a new context (empty storage) with a 390x844 page. Without the service worker
- * unless `withServiceWorker`: requests it serves pass by page.route, which the tests use to fail the network.
+ * unless asked for: requests it serves pass by page.route, which the tests use to fail the network.
  */
-export async function newPhone(browser: Browser, { withServiceWorker = false } = {}): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    serviceWorkers: withServiceWorker ? 'allow' : 'block',
-  });
+export async function newPhone(
+  browser: Browser,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Phone> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers });
   return { context, ...(await openTab(context)) };
 }
 
@@ -232,7 +231,8 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
       !fromTile,
     );
   if (fromTile) await seen(page, 'app-day .tile-quiz').click();
-  const fresh = 'app-quiz:not([data-e2e-done])';
+  // A question screen already answered (the caller's wrong answer, say) may still show while the next slides in.
+  const fresh = 'app-quiz:not([data-e2e-done]):not(:has(.answer.chosen))';
   const result = 'app-quiz-result:not([data-e2e-done]) .action';
   for (let step = 0; step < 6; step++) {
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
@@ -368,4 +368,12 @@ export async function backupOf(page: Page): Promise<Backup> {
   await seen(page, 'app-backup .back-up').click();
   await expect.poll(() => page.evaluate(() => 'pelmoraBackup' in window)).toBe(true);
   return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
+}
+
+/** The app's service worker controls the page and holds a whole version of the app. */
+export async function serviceWorkerInstalled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })
+    .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
 }

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 import {
   appDir,
   chromiumPath,

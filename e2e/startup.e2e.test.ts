@@ -43,7 +43,8 @@ describe('start-up in the browser', () => {
 
     const second = await openTab(context);
     await second.page.goto(suite.server().url);
-    await expect.poll(() => second.page.getByRole('alert').textContent()).toContain('Pelmora is open in another tab');
+    // Said once the tab has waited in vain for the other to let go, a few seconds.
+    await expect.poll(() => second.page.getByRole('alert').textContent(), { timeout: 20_000 }).toContain('Pelmora is open in another tab');
     await screenshot(second.page, 'second-tab');
     await context.close();
   });

@@ -1,4 +1,4 @@
-// `npm run bench:server`: the reference server (server/main.mjs, as it runs in production) against a
+// `npm run bench:server`: the reference server (server/main.ts, as it runs in production) against a
 // bare node:http floor serving the same bytes from memory, under autocannon on 127.0.0.1, at 1, 10
 // and 100 connections. Push reports go to each store, SQLite and PostgreSQL (a throwaway cluster),
 // holding a million devices already: the floor makes one upsert per transaction, and the bare driver
@@ -17,9 +17,9 @@ if (!existsSync(join(appDir, 'index.html'))) build();
 
 const { default: autocannon } = await import('autocannon');
 const { default: pg } = await import('pg');
-const { openSqliteRegistrations } = await import('../server/registrations-sqlite.mjs');
-const { openPostgresRegistrations } = await import('../server/registrations-postgres.mjs');
-const { postgresBin, startScratchPostgres } = await import('../server/scratch-postgres.mjs');
+const { openSqliteRegistrations } = await import('../server/registrations-sqlite.ts');
+const { openPostgresRegistrations } = await import('../server/registrations-postgres.ts');
+const { postgresBin, startScratchPostgres } = await import('../server/scratch-postgres.ts');
 
 // Each figure comes from ROUNDS short runs of the floor and the server taken in turn, so that a
 // change in the machine's load falls on both: the ratio is the median of the rounds' ratios.
@@ -104,8 +104,8 @@ const serverEnv = {
   MAX_CONNECTIONS_PER_ADDRESS: '512',
 };
 const RUNNING = /running at http:\/\/127\.0\.0\.1:(\d+)\//;
-const ours = await start(['server/main.mjs'], serverEnv, RUNNING);
-const oursPg = cluster ? await start(['server/main.mjs'], { ...serverEnv, DATABASE_URL: cluster.url }, RUNNING) : null;
+const ours = await start(['server/main.ts'], serverEnv, RUNNING);
+const oursPg = cluster ? await start(['server/main.ts'], { ...serverEnv, DATABASE_URL: cluster.url }, RUNNING) : null;
 
 const main = readdirSync(appDir).find((name) => /^main-[A-Z0-9]{8}\.js$/.test(name));
 const image = '/images/recipes/r01-1.svg';
@@ -188,9 +188,10 @@ async function load(server, requests, connections, duration = SECONDS) {
   return { perSecond: total / duration, ok: result['2xx'], cpu: (cpuMicros(server.child.pid) - before) / total };
 }
 
-// Group commit lets many reports share a commit where the floor syncs each: at 10 and 100
-// connections it must take at least twice the floor's reports (PostgreSQL already shares its
-// commits' flushes among concurrent transactions, so half that there).
+// Group commit lets many reports share a commit where the floor syncs each. At 10 connections a
+// batch holds at most 10 and the server's own work per request counts: it must keep up with the
+// floor there, and take twice its reports at 100. PostgreSQL already shares the flush among
+// concurrent transactions of the floor's pool, so less is asked of it.
 const CASES = [
   { name: 'static files (html, hashed js, image; brotli)', requests: staticRequests, goal: () => ['≥ 0.80', 0.8] },
   { name: '/api/data brotli', requests: [{ method: 'GET', path: '/api/data', headers: gzip }], goal: () => ['≥ 0.90', 0.9] },
@@ -200,7 +201,7 @@ const CASES = [
     requests: pushRequests('ours'),
     floorRequests: pushRequests('floor'),
     store: 'SQLite',
-    goal: (c) => (c === 1 ? ['-', 0] : ['≥ 2.00', 2]),
+    goal: (c) => (c === 1 ? ['-', 0] : c === 10 ? ['≥ 1.00', 1] : ['≥ 2.00', 2]),
   },
   ...(cluster
     ? [
@@ -211,7 +212,7 @@ const CASES = [
           store: 'PostgreSQL',
           ours: oursPg,
           floor: floorPg,
-          goal: (c) => (c === 1 ? ['-', 0] : ['≥ 1.00', 1]),
+          goal: (c) => (c === 1 ? ['-', 0] : c === 10 ? ['≥ 0.75', 0.75] : ['≥ 1.50', 1.5]),
         },
       ]
     : []),

@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -14,7 +14,7 @@ ngBuild('bench-import');
 ngBuild('bench-floor');
 
 const { chromium } = await import('playwright-core');
-const { createServer } = await import('../server/app.mjs');
+const { createServer } = await import('../server/app.ts');
 const { generateContent } = await import('../bench/generate.mjs');
 const { generateSearchContent } = await import('../bench/search-content.mjs');
 const { searchLatency } = await import('../bench/search.mjs');
@@ -109,10 +109,8 @@ function siteWithFloor() {
   const site = join(scratch, 'site');
   cpSync(join(repo, 'dist/pelmora/browser'), site, { recursive: true });
   cpSync(join(repo, 'dist/bench-floor/browser'), join(site, FLOOR_PATH), { recursive: true });
-  // On a fresh profile the floor requests the content from the first byte too, as the app does.
-  const index = readFileSync(join(site, FLOOR_PATH, 'index.html'), 'utf8');
-  const preload = '<link rel="preload" href="/api/data" as="fetch" crossorigin="anonymous">';
-  writeFileSync(join(site, FLOOR_PATH, 'fresh.html'), index.replace('</head>', `${preload}</head>`));
+  // The floor's first start, on a fresh profile, downloads the content once its database is open, as the app does.
+  cpSync(join(site, FLOOR_PATH, 'index.html'), join(site, FLOOR_PATH, 'fresh.html'));
   return site;
 }
 

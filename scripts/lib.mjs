@@ -54,6 +54,20 @@ export async function ensureNode() {
 }
 
 /**
+ * Calls `stop` once this process is orphaned. npm runs a script through `sh -c`, and the SIGTERM it
+ * passes on ends that shell, which passes it no further: its child would go on running for ever.
+ */
+export function stopWhenOrphaned(stop) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(timer);
+    stop();
+  }, 250);
+  timer.unref();
+}
+
+/**
  * Runs `node args` in this process's place: the signals that would stop this process go to it
  * instead, and this process ends as it ends (with its exit code, or by the same signal).
  */

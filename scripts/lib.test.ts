@@ -36,7 +36,7 @@ const refused = (port: number) =>
 
 describe('the run on Node 24 in the place of an older Node', () => {
   it('passes SIGTERM on to the server it runs, which stops, and ends with its exit code', async () => {
-    const { child, exited } = rerunning([path.join(repo, 'server/main.mjs')], {
+    const { child, exited } = rerunning([path.join(repo, 'server/main.ts')], {
       PORT: '0',
       HOST: '127.0.0.1',
       PUSH_DB: path.join(scratch, 'push.sqlite'),
@@ -54,6 +54,21 @@ describe('the run on Node 24 in the place of an older Node', () => {
     child.kill('SIGTERM');
     expect(await exited).toEqual({ code: 0, signal: null });
     expect(await refused(port)).toBe(true);
+  });
+
+  it('stops, as on SIGTERM, once the shell npm ran it through is ended by the SIGTERM npm passes on', async () => {
+    const code = `import('./scripts/lib.mjs').then((lib) => { lib.stopWhenOrphaned(() => { console.log('stopping'); process.exit(0); }); console.log('up'); setInterval(() => {}, 1000); })`;
+    // Two commands, so the shell waits for node rather than becoming it.
+    const shell = spawn('sh', ['-c', `${JSON.stringify(process.execPath)} -e ${JSON.stringify(code)}; true`], {
+      cwd: repo,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    started.push(shell);
+    let out = '';
+    shell.stdout!.on('data', (c: Buffer) => (out += c));
+    await expect.poll(() => out).toContain('up');
+    shell.kill('SIGTERM');
+    await expect.poll(() => out, { timeout: 10_000 }).toContain('stopping');
   });
 
   it('ends by the same signal when the run it passed the signal to is ended by it', async () => {

@@ -9,6 +9,7 @@ run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 run('npx', ['eslint', '.']);
 run('npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
+run('npx', ['tsc', '-p', 'tsconfig.server.json', '--noEmit']);
 run('npx', ['vitest', 'run']);
 run('node', ['scripts/content-check.mjs']);
 build();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
-import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
+import { appPolicy, RESOURCE_POLICY } from './content-security-policy.ts';
 import { fixtureContent, here, useSite } from './testing';
 
 const site = useSite();
@@ -100,7 +100,7 @@ describe('CORS on the API', () => {
 describe('main entry', () => {
   it('listens on 127.0.0.1, prints the one line scripts wait for and creates the push registrations store', async () => {
     const logDir = path.join(site.tmp, 'fresh', 'var');
-    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
       env: {
         ...process.env,
         PORT: '0',
@@ -143,9 +143,9 @@ describe('main entry', () => {
     }
   });
 
-  /** server/main.mjs with `env`; gives its port, what it wrote to stderr so far, and a way to stop it by SIGTERM. */
+  /** server/main.ts with `env`; gives its port, what it wrote to stderr so far, and a way to stop it by SIGTERM. */
   async function started(env: Record<string, string>) {
-    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
       env: { ...process.env, PORT: '0', CONTENT_DIR: fixtureContent, APP_DIR: site.appDir, PUSH_DB: site.pushDb, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -201,7 +201,7 @@ describe('main entry', () => {
     ['a retention that is no number', { PUSH_RETENTION_DAYS: '6 months' }, 'PUSH_RETENTION_DAYS'],
     ['a DATABASE_URL of another database', { DATABASE_URL: 'mysql://db.example/pelmora' }, 'DATABASE_URL'],
   ])('refuses to start with %s, naming the setting', async (_, env, setting) => {
-    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
       env: { ...process.env, PORT: '0', CONTENT_DIR: fixtureContent, APP_DIR: site.appDir, PUSH_DB: site.pushDb, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -213,7 +213,7 @@ describe('main entry', () => {
   });
 
   it('refuses to start with a policy source that would add a directive', async () => {
-    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
       env: {
         ...process.env,
         PORT: '0',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { createServer } from './app.mjs';
-import { clientAddress } from './connections.mjs';
+import { createServer } from './app.ts';
+import { clientAddress } from './connections.ts';
 import { useSite } from './testing';
 
 const site = useSite();

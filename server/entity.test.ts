@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { createServer } from './app.mjs';
-import { acceptedCodings } from './entity.mjs';
+import { createServer } from './app.ts';
+import { acceptedCodings } from './entity.ts';
 import { useSite } from './testing';
 
 const site = useSite();

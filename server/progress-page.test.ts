@@ -3,8 +3,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { here, useSite } from './testing';
 import type { AddressInfo } from 'node:net';
-import { createServer } from './app.mjs';
-import { DONATION_TITLE, FONTS_DIR, LAST_DAY, PICTURES_DIR, decodeDay, encodeDay, isSaneHost } from './progress-page.mjs';
+import { createServer } from './app.ts';
+import { DONATION_TITLE, FONTS_DIR, LAST_DAY, PICTURES_DIR, decodeDay, encodeDay, isSaneHost } from './progress-page.ts';
 
 const site = useSite();
 const { get, request } = site;
@@ -110,7 +110,7 @@ describe('the shared progress page', () => {
     expect([answer.status, answer.headers['content-type']]).toEqual([404, 'text/plain; charset=utf-8']);
   });
 
-  it.each(['/progress/pictures/..%2F..%2Fapp.mjs', '/progress/pictures/../progress-page.mjs', '/progress/pictures/%2e%2e/app.mjs'])(
+  it.each(['/progress/pictures/..%2F..%2Fapp.ts', '/progress/pictures/../progress-page.ts', '/progress/pictures/%2e%2e/app.ts'])(
     'serves nothing of the server beside its pictures: %s',
     async (target) => {
       const answer = await get(target);

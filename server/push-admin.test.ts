@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { DAY_MS, type StoredReport } from './registrations.mjs';
+import { DAY_MS, type StoredReport } from './registrations.ts';
 import { here } from './testing';
 import { STORES, type TestStore } from './stores';
 
@@ -17,7 +17,7 @@ describe.each(STORES)('the operator commands on %s', (_, open) => {
 
   function run(args: string[]): Promise<Run> {
     return new Promise((resolve) => {
-      const child = spawn(process.execPath, [path.join(here, 'push-admin.mjs'), ...args], {
+      const child = spawn(process.execPath, [path.join(here, 'push-admin.ts'), ...args], {
         env: { ...process.env, ...store.env },
         stdio: ['ignore', 'pipe', 'pipe'],
       });

@@ -20,9 +20,9 @@ afterEach(async () => {
   await fs.rm(dir, { recursive: true, force: true });
 });
 
-/** server/main.mjs as its own process on `store`; resolves with its port. */
+/** server/main.ts as its own process on `store`; resolves with its port. */
 async function startServer(store: TestStore): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+  const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
     env: {
       ...process.env,
       PORT: '0',

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { createServer } from './app.mjs';
-import { MAX_PUSH_BODY } from './push-reports.mjs';
-import { openSqliteRegistrations } from './registrations-sqlite.mjs';
-import type { Registration } from './registrations.mjs';
+import { createServer } from './app.ts';
+import { MAX_PUSH_BODY } from './push-reports.ts';
+import { openSqliteRegistrations } from './registrations-sqlite.ts';
+import type { Registration } from './registrations.ts';
 import { json, useSite } from './testing';
 
 const site = useSite();
@@ -194,7 +194,7 @@ describe('push reports that cannot be stored', () => {
         body: JSON.stringify({ push_id: 'p', type: 'ios', version_code: 1, version_number: '1', day: 1, language: 'en', device_id: 'd' }),
       });
       expect(answer.status).toBe(503);
-      expect((await answer.json()).error).toBeTruthy();
+      expect(((await answer.json()) as { error?: string }).error).toBeTruthy();
     } finally {
       await new Promise((r) => failing.close(r));
       await failing.closed;

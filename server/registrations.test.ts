@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createServer, type PelmoraServer } from './app.mjs';
+import { createServer, type PelmoraServer } from './app.ts';
 import { fixtureContent } from './testing';
 import { STORES, type TestStore } from './stores';
-import { batchedWriter, DAY_MS, keepFor } from './registrations.mjs';
-import type { PushReport } from './push-reports.mjs';
-import { openSqliteRegistrations, SCHEMA_VERSION } from './registrations-sqlite.mjs';
+import { batchedWriter, DAY_MS, keepFor } from './registrations.ts';
+import type { PushReport } from './push-reports.ts';
+import { openSqliteRegistrations, SCHEMA_VERSION } from './registrations-sqlite.ts';
 
 const GOOD: PushReport = {
   push_id: 'token-1',
@@ -198,9 +198,10 @@ describe('group commit', () => {
         if (fail) throw new Error('disk full');
       },
     });
-    const first = [writer.save(checked('same')), writer.save(checked('same', { push_id: 'later' }))];
-    expect((await Promise.allSettled(first)).map((a) => a.status)).toEqual(['rejected', 'rejected']);
-    expect(batches[0]!.map((r) => r.push_id)).toEqual(['later']);
+    // The first report is committed alone; the two that come while it is form the next batch.
+    const first = [writer.save(checked('first')), writer.save(checked('same')), writer.save(checked('same', { push_id: 'later' }))];
+    expect((await Promise.allSettled(first)).map((a) => a.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(batches.map((b) => b.map((r) => r.push_id))).toEqual([['token-1'], ['later']]);
     fail = false;
     await writer.save(checked('next'));
     expect(batches.at(-1)!.map((r) => r.device_id)).toEqual(['next']);

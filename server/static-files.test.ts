@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { isHashedName } from './static-files.mjs';
+import { isHashedName } from './static-files.ts';
 import { fixtureContent, here, SECRET, useSite } from './testing';
 
 const site = useSite();

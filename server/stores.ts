@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { openSqliteRegistrations } from './registrations-sqlite.mjs';
-import { openPostgresRegistrations } from './registrations-postgres.mjs';
-import { postgresBin, startScratchPostgres } from './scratch-postgres.mjs';
-import type { StoredReport } from './registrations.mjs';
+import { openSqliteRegistrations } from './registrations-sqlite.ts';
+import { openPostgresRegistrations } from './registrations-postgres.ts';
+import { postgresBin, startScratchPostgres } from './scratch-postgres.ts';
+import type { StoredReport } from './registrations.ts';
 
 export interface Row {
   device_id: string;
@@ -24,7 +24,7 @@ export interface Row {
 export interface TestStore {
   /** What the server is given: `pushDb` or `databaseUrl`. */
   options: { pushDb?: string; databaseUrl?: string };
-  /** The same as environment settings of server/main.mjs. */
+  /** The same as environment settings of server/main.ts. */
   env: Record<string, string>;
   rows(): Promise<Row[]>;
   /** Stores checked reports directly, as the server would. */

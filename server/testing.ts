@@ -7,7 +7,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer, type PelmoraServer } from './app.mjs';
+import { createServer, type PelmoraServer } from './app.ts';
 
 export const here = path.dirname(fileURLToPath(import.meta.url));
 export const fixtureContent = path.join(here, 'fixtures', 'content');

@@ -49,6 +49,7 @@ import { provideOfflineStart } from './offline-start';
 import { PushRegistration } from './push-registration';
 import { RootView } from './root-view';
 import { Shell } from './shell';
+import { unlockCompletedDays } from '../pages/challenge/quiz-result';
 import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
 import { Reminder } from '../services/reminder';
 
@@ -133,9 +134,11 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () => {
       const view = inject(RootView);
       const push = inject(PushRegistration);
+      const dbHelper = inject(DbHelper);
+      const prefs = inject(Prefs);
       return new Shell({
-        dbHelper: inject(DbHelper),
-        prefs: inject(Prefs),
+        dbHelper,
+        prefs,
         translate: inject(Translator),
         events: inject(EventBus),
         platform: inject(Platform),
@@ -153,6 +156,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
           ),
         menuChanged: (entries) => view.menuEntries.set(entries),
         registerNotifications: () => push.registerNotifications(),
+        finishUnlocks: () => unlockCompletedDays(dbHelper, prefs),
       });
     },
   },

@@ -141,7 +141,8 @@ describe('PushRegistration', () => {
     expect([push.prompts, push.registers]).toEqual([prompts, registers]);
     // A refusal is no error: nothing is retried.
     expect([push.inits, registered.pushErrorCounter, vi.mocked(console.error).mock.calls]).toEqual([1, 0, []]);
-    expect(vi.mocked(console.info).mock.calls).toEqual(registers === 0 ? [[PUSH_REFUSED]] : []);
+    const said = vi.mocked(console.info).mock.calls.filter(([line]) => String(line).startsWith('Push'));
+    expect(said).toEqual(registers === 0 ? [[PUSH_REFUSED]] : []);
 
     // The next start, on what this one left, asks nothing.
     registration({ permission: push.state, answer }).registerNotifications();

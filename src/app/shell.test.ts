@@ -18,6 +18,9 @@ interface Harness {
   menus: (readonly MenuEntry[])[];
   chrome: Record<keyof ShellChromePort, Mock<() => Promise<void>>>;
   registrations: number;
+  /** Starts of the repair of unlocks cut short, and what each gives. */
+  repairs: number;
+  repair: () => Promise<void>;
 }
 
 // The store announces its languages on a timer: faking it leaves the event one source, the store.
@@ -37,7 +40,17 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
   }
   if (options.day !== undefined) await store.prefs.set('day', options.day);
-  const h = { store, roots: [], pushes: [], opened: [], menus: [], registrations: 0, translate: new Translator() } as unknown as Harness;
+  const h = {
+    store,
+    roots: [],
+    pushes: [],
+    opened: [],
+    menus: [],
+    registrations: 0,
+    repairs: 0,
+    repair: async () => undefined,
+    translate: new Translator(),
+  } as unknown as Harness;
   h.chrome = {
     showStatusBar: vi.fn(async () => undefined),
     keepContentBelowStatusBar: vi.fn(async () => undefined),
@@ -57,6 +70,7 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     setRoot: (screen) => h.roots.push(screen),
     menuChanged: (entries) => h.menus.push(entries),
     registerNotifications: () => h.registrations++,
+    finishUnlocks: () => (h.repairs++, h.repair()),
   });
   await settle();
   return h;
@@ -76,6 +90,30 @@ describe('Shell: choice of the first screen', () => {
     expect(h.roots).toEqual(['HomePage']);
     expect(h.chrome.hideSplash).toHaveBeenCalled();
     expect(h.registrations).toBe(1);
+  });
+
+  it.each([
+    ['the welcome screen', [], 0],
+    ['the tab container', [['motivation', '["health"]']], 1],
+  ] as [string, [string, string][], number][])('repairs the unlocks cut short before %s: %i time(s)', async (_, settings, repairs) => {
+    const h = await boot({ settings });
+    await languagesArrive();
+    h.store.events.publish('languages:added');
+    await settle();
+    expect(h.repairs).toBe(repairs);
+  });
+
+  it('opens the tab container once the repair of unlocks has ended, or failed', async () => {
+    const h = await boot({ settings: [['motivation', '["health"]']] });
+    let end!: (failure: Error) => void;
+    h.repair = () => new Promise<void>((_, fail) => (end = fail));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await languagesArrive();
+    expect(h.roots).toEqual([]);
+    end(new Error('disk I/O error'));
+    await settle();
+    expect(h.roots).toEqual(['TabsPage']);
+    expect(error).toHaveBeenCalledWith('Could not unlock the days whose unlock was cut short', expect.any(Error));
   });
 
   it('keeps the first screen when "languages:added" comes again', async () => {

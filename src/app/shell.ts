@@ -35,6 +35,8 @@ export interface ShellDeps {
   setRoot(screen: 'TabsPage' | 'HomePage'): void;
   menuChanged(entries: readonly MenuEntry[]): void;
   registerNotifications(): void;
+  /** Unlocks the days whose unlock a stop cut short; the tab container waits for it, so its screens count what it marked. */
+  finishUnlocks?(): Promise<unknown>;
 }
 
 /** How long a start with stored content waits for the content download before it goes on without it. */
@@ -86,6 +88,7 @@ export class Shell {
       const motivation = await dbHelper.settings.get('motivation');
       this.deps.registerNotifications();
       if (motivation) {
+        await this.deps.finishUnlocks?.().catch((e: unknown) => console.error('Could not unlock the days whose unlock was cut short', e));
         const setting = await dbHelper.settings.get('language');
         const code = setting ? String(setting['value']) : 'en';
         translate.setLanguage(await dbHelper.one<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code]));

@@ -95,7 +95,8 @@ export async function upgrade(driver: Pick<SqlDriver, 'transaction'>, schema: Sc
     throw new SchemaError(`The database has layout version ${found}; this app knows versions up to ${current}`, 'newer');
   }
   // A new database has nothing to report: only upgrades are said.
-  if (found === 0 && tables.length === 0) return apply(driver, { version: current, what: 'a new database', statements: schema.create }, false);
+  if (found === 0 && tables.length === 0)
+    return apply(driver, { version: current, what: 'a new database', statements: schema.create }, false);
   if (found === 0) await apply(driver, { version: 1, what: 'the first layout completed', statements: schema.version1 });
   for (const step of schema.steps) if (step.version > Math.max(found, 1)) await apply(driver, step);
 }
@@ -107,5 +108,5 @@ async function apply(driver: Pick<SqlDriver, 'transaction'>, step: SchemaStep, a
     const why = e instanceof Error ? e.message : String(e);
     throw new SchemaError(`Could not bring the database to version ${step.version} (${step.what}); it is as it was: ${why}`, 'step-failed');
   }
-  if (announce) console.info(`The database is at layout version ${step.version}: ${step.what}`);
+  if (announce) console.info(`Brought the database to layout version ${step.version}: ${step.what}`);
 }

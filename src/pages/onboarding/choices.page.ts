@@ -8,6 +8,7 @@ import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
+import { saveFailureText } from '../../services/save-failure';
 import { Translator } from '../../services/translator';
 import { choicesTexts, readChoices, saveChoices } from './choices-change';
 import { MOTIVATIONS, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, toggleMotivation } from './motivation-choice';
@@ -110,7 +111,7 @@ export class ChoicesPage implements OnInit {
       );
     } catch (e) {
       console.error('Could not save the choices', e);
-      this.problem.set(this.text.saveFailed);
+      this.problem.set(saveFailureText(this.translate, e));
       this.saving.set(false);
       return;
     }

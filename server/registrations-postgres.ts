@@ -1,6 +1,7 @@
 // Push registrations in PostgreSQL, shared by every server instance that names the same
 // DATABASE_URL: a pool of connections, one statement per batch, the schema kept by the server.
 import pg from 'pg';
+import type { DeviceFilter, Key, Registration, RegistrationStore, StoredReport } from './registrations.ts';
 
 // Each step brings the schema from its index to the next version; never edit a released step.
 // The key sorts by bytes ("C"), as in SQLite, so an export pages through the primary key's index.
@@ -38,14 +39,17 @@ const UPSERT = `INSERT INTO push_registrations (${COLUMNS})
   WHERE excluded.last_seen >= push_registrations.last_seen`;
 
 /** A store over `url`; the schema is created or upgraded at the first call, and again after a failure. */
-export function openPostgresRegistrations(url, { log = () => {}, max = 10 } = {}) {
+export function openPostgresRegistrations(
+  url: string,
+  { log = () => {}, max = 10 }: { log?: (line: string) => void; max?: number } = {},
+): RegistrationStore {
   // A database that is down must answer soon, not hold every report until it is back.
   const pool = new pg.Pool({ connectionString: url, max, connectionTimeoutMillis: 5000 });
   // A connection lost while idle (the database restarted) is dropped by the pool; this only says so.
   pool.on('error', (err) => log(`push registrations: a database connection failed: ${err.message}`));
-  let ready = null;
+  let ready: Promise<void> | null = null;
 
-  function migrated() {
+  function migrated(): Promise<void> {
     ready ??= migrate(pool).catch((err) => {
       ready = null;
       throw err;
@@ -53,7 +57,8 @@ export function openPostgresRegistrations(url, { log = () => {}, max = 10 } = {}
     return ready;
   }
 
-  async function query(text, params) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows as the driver gives them
+  async function query(text: string, params?: unknown[]): Promise<pg.QueryResult<any>> {
     await migrated();
     return pool.query(text, params);
   }
@@ -61,30 +66,30 @@ export function openPostgresRegistrations(url, { log = () => {}, max = 10 } = {}
   return {
     // Batches committed at once: each waits on the disk's flush, which PostgreSQL shares among them.
     commitsAtOnce: 4,
-    async upsert(reports) {
-      const columns = [[], [], [], [], [], [], [], []];
+    async upsert(reports: StoredReport[]) {
+      const columns: unknown[][] = [[], [], [], [], [], [], [], []];
       for (const r of reports) {
         const values = [r.device_id, r.type, r.push_id, r.language, r.day, String(r.version_code), r.version_number, new Date(r.at)];
-        values.forEach((v, i) => columns[i].push(v));
+        values.forEach((v, i) => columns[i]!.push(v));
       }
       await query(UPSERT, columns);
     },
-    async prune(cutoff) {
-      return (await query('DELETE FROM push_registrations WHERE last_seen < $1', [new Date(cutoff)])).rowCount;
+    async prune(cutoff: number) {
+      return (await query('DELETE FROM push_registrations WHERE last_seen < $1', [new Date(cutoff)])).rowCount ?? 0;
     },
-    async count(filter) {
+    async count(filter?: DeviceFilter) {
       const { where, params } = conditions(filter);
       return Number((await query(`SELECT count(*) AS n FROM push_registrations ${where}`, params)).rows[0].n);
     },
-    async page(filter, after, limit) {
+    async page(filter: DeviceFilter, after: Key | null, limit: number) {
       const { where, params } = conditions(filter, after);
       const sql = `SELECT ${COLUMNS} FROM push_registrations ${where} ORDER BY device_id, type LIMIT $${params.length + 1}`;
       return (await query(sql, [...params, limit])).rows.map(row);
     },
-    async stats(now) {
-      const group = async (column) =>
+    async stats(now: number) {
+      const group = async <K>(column: string): Promise<[K, number][]> =>
         (await query(`SELECT ${column} AS key, count(*) AS n FROM push_registrations GROUP BY ${column} ORDER BY n DESC, key`)).rows.map(
-          (r) => [r.key, Number(r.n)],
+          (r) => [r.key as K, Number(r.n)],
         );
       const day = 86_400_000;
       const seen = (
@@ -97,17 +102,17 @@ export function openPostgresRegistrations(url, { log = () => {}, max = 10 } = {}
       return {
         total: Number(seen.total),
         seen: { 1: Number(seen.d1), 7: Number(seen.d7), 30: Number(seen.d30) },
-        language: await group('language'),
-        type: await group('type'),
-        day: await group('day'),
-        version: await group('version_number'),
+        language: await group<string>('language'),
+        type: await group<string>('type'),
+        day: await group<number>('day'),
+        version: await group<string>('version_number'),
       };
     },
     close: () => pool.end(),
   };
 }
 
-async function migrate(pool) {
+async function migrate(pool: pg.Pool): Promise<void> {
   const client = await pool.connect();
   try {
     await client.query('BEGIN');
@@ -130,10 +135,10 @@ async function migrate(pool) {
   }
 }
 
-function conditions({ language, minDay, seenSince, type } = {}, after) {
-  const parts = [];
-  const params = [];
-  const add = (sql, ...values) => {
+function conditions({ language, minDay, seenSince, type }: DeviceFilter = {}, after?: Key | null) {
+  const parts: string[] = [];
+  const params: unknown[] = [];
+  const add = (sql: string, ...values: unknown[]) => {
     let n = params.length;
     parts.push(sql.replace(/\?/g, () => `$${++n}`));
     params.push(...values);
@@ -146,7 +151,8 @@ function conditions({ language, minDay, seenSince, type } = {}, after) {
   return { where: parts.length ? `WHERE ${parts.join(' AND ')}` : '', params };
 }
 
-const row = (r) => ({
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row as the driver gives it
+const row = (r: any): Registration => ({
   device_id: r.device_id,
   type: r.type,
   push_id: r.push_id,

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 /** The folder of Debian's PostgreSQL programs (the newest release installed), or null. */
-export function postgresBin() {
+export function postgresBin(): string | null {
   if (process.env.POSTGRES_BIN) return process.env.POSTGRES_BIN;
   const root = '/usr/lib/postgresql';
   const releases = fs.existsSync(root)
@@ -20,32 +20,42 @@ export function postgresBin() {
   return releases.length ? path.join(root, releases[0], 'bin') : null;
 }
 
-function freePort() {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.on('error', reject);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = probe.address() as net.AddressInfo;
       probe.close(() => resolve(port));
     });
   });
 }
 
-function userIds(name) {
-  const id = (flag) => Number(spawnSync('id', [flag, name], { encoding: 'utf8' }).stdout.trim());
+function userIds(name: string): { uid: number; gid: number } {
+  const id = (flag: string) => Number(spawnSync('id', [flag, name], { encoding: 'utf8' }).stdout.trim());
   return { uid: id('-u'), gid: id('-g') };
 }
 
 /** Starts a cluster; gives its URL and `stop` (removes it), `halt` (an immediate shutdown) and `resume`. */
-export async function startScratchPostgres({ maxConnections = 100 } = {}) {
+export interface ScratchPostgres {
+  url: string;
+  port: number;
+  /** An immediate shutdown, as a crash of the database would be. */
+  halt(): void;
+  resume(): void;
+  /** Stops it and removes its folder. */
+  stop(): void;
+}
+
+export async function startScratchPostgres({ maxConnections = 100 }: { maxConnections?: number } = {}): Promise<ScratchPostgres> {
   const bin = postgresBin();
   if (!bin) throw new Error('PostgreSQL is not installed (apt-get install postgresql) or POSTGRES_BIN is not set');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-postgres-'));
   const data = path.join(dir, 'data');
-  const asUser = process.getuid?.() === 0 ? userIds('postgres') : {};
-  if (asUser.uid !== undefined) fs.chownSync(dir, asUser.uid, asUser.gid);
+  const asUser: { uid?: number; gid?: number } = process.getuid?.() === 0 ? userIds('postgres') : {};
+  if (asUser.uid !== undefined) fs.chownSync(dir, asUser.uid, asUser.gid!);
 
-  const pg = (program, args) => {
+  const pg = (program: string, args: string[]) => {
     const result = spawnSync(path.join(bin, program), args, { cwd: dir, encoding: 'utf8', ...asUser });
     if (result.status !== 0) throw new Error(`${program} failed: ${result.stderr || result.stdout || result.error?.message}`);
   };

@@ -2,8 +2,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from './app.mjs';
-import { appPolicy } from './content-security-policy.mjs';
+import type { AddressInfo } from 'node:net';
+import { createServer } from './app.ts';
+import { appPolicy } from './content-security-policy.ts';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -37,12 +38,12 @@ if (!Number.isInteger(retentionDays) || retentionDays < 1) {
 if (env.PUSH_LOG) console.error('warning: PUSH_LOG is no longer read: push registrations are kept in PUSH_DB or DATABASE_URL');
 
 // A build whose settings reach the content API or the images elsewhere names those sources here.
-const sources = (name) => (env[name] ?? '').split(/\s+/).filter(Boolean);
-let contentSecurityPolicy;
+const sources = (name: string) => (env[name] ?? '').split(/\s+/).filter(Boolean);
+let contentSecurityPolicy: string;
 try {
   contentSecurityPolicy = appPolicy({ connect: sources('CSP_CONNECT_SRC'), images: sources('CSP_IMG_SRC') });
 } catch (err) {
-  console.error(`CSP_CONNECT_SRC and CSP_IMG_SRC take addresses such as https://content.example/api/: ${err.message}`);
+  console.error(`CSP_CONNECT_SRC and CSP_IMG_SRC take addresses such as https://content.example/api/: ${(err as Error).message}`);
   process.exit(1);
 }
 
@@ -50,7 +51,7 @@ try {
 // the world uses; without it they take the request's Host.
 const publicOrigin = env.PUBLIC_ORIGIN || null;
 if (publicOrigin !== null) {
-  let url = null;
+  let url: URL | null = null;
   try {
     url = new URL(publicOrigin);
   } catch {
@@ -74,18 +75,18 @@ if (![undefined, '', '0', '1'].includes(env.ACCESS_LOG)) {
   console.error(`ACCESS_LOG must be 1 (a line per request) or 0, not ${JSON.stringify(env.ACCESS_LOG)}`);
   process.exit(1);
 }
-let waiting = [];
+let waiting: string[] = [];
 let waitingBytes = 0;
-let timer = null;
+let timer: NodeJS.Timeout | null = null;
 function writeLines() {
-  clearTimeout(timer);
+  if (timer) clearTimeout(timer);
   timer = null;
   const text = waiting.join('\n') + '\n';
   waiting = [];
   waitingBytes = 0;
   process.stderr.write(text);
 }
-const log = (line) => {
+const log = (line: string) => {
   waiting.push(line);
   waitingBytes += line.length + 1;
   if (waitingBytes > 64 * 1024) setImmediate(() => waiting.length > 0 && writeLines());
@@ -114,7 +115,7 @@ server.on('error', (err) => {
 });
 
 server.listen(port, host, () => {
-  const address = server.address();
+  const address = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`Pelmora is running at http://${shownHost}:${address.port}/`);
 });

@@ -3,7 +3,9 @@
 import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
-import { BASE } from './answers.mjs';
+import type { OutgoingHttpHeaders } from 'node:http';
+import { BASE, type Request, type Response } from './answers.ts';
+import type { Brotli } from './brotli.ts';
 
 const gzip = promisify(zlib.gzip);
 
@@ -11,9 +13,11 @@ const gzip = promisify(zlib.gzip);
  * The codings the Accept-Encoding header admits, best first by their q values; brotli first when
  * both are equally welcome, since it is the smaller.
  */
-export function acceptedCodings(header) {
+export type Coding = 'br' | 'gzip';
+
+export function acceptedCodings(header: string | undefined): Coding[] {
   if (!header) return [];
-  const q = {};
+  const q: Record<string, number> = {};
   for (const part of String(header).split(',')) {
     const [coding, ...params] = part.trim().toLowerCase().split(';');
     let weight = 1;
@@ -21,13 +25,13 @@ export function acceptedCodings(header) {
       const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
       if (m) weight = Number(m[1]);
     }
-    q[coding === 'x-gzip' ? 'gzip' : coding] = weight;
+    q[coding === 'x-gzip' ? 'gzip' : coding!] = weight;
   }
-  const weight = (coding) => q[coding] ?? q['*'] ?? 0;
-  return ['br', 'gzip'].filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
+  const weight = (coding: string) => q[coding] ?? q['*'] ?? 0;
+  return (['br', 'gzip'] as Coding[]).filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
 }
 
-function etagOf(buf) {
+function etagOf(buf: Buffer): string {
   return '"' + crypto.createHash('sha256').update(buf).digest('base64url').slice(0, 27) + '"';
 }
 
@@ -35,18 +39,46 @@ function etagOf(buf) {
  * A response body with its gzip form made at once and its brotli form made later by `brotli` (until
  * then the gzip form serves), each with its own strong ETag. `brReady` gives the brotli form's size.
  */
-export async function makeEntity(body, type, compressible, brotli = null) {
+export interface Entity {
+  body: Buffer;
+  type: string;
+  etag: string;
+  compressible: boolean;
+  gz: Buffer | null;
+  gzEtag: string;
+  br: Buffer | null;
+  brEtag: string;
+  /** Settles with the brotli form's size once it is made (0 when there is none). */
+  brReady: Promise<number>;
+  heads?: Map<unknown, Map<string, Heads>>;
+}
+
+interface Heads {
+  etag: string;
+  body: Buffer;
+  notModified: OutgoingHttpHeaders;
+  ok: OutgoingHttpHeaders;
+}
+
+export async function makeEntity(body: Buffer, type: string, compressible: boolean, brotli: Brotli | null = null): Promise<Entity> {
   const etag = etagOf(body);
-  const entity = { body, type, etag, compressible, gz: null, gzEtag: etag.slice(0, -1) + '-gz"' };
-  entity.br = null;
-  entity.brEtag = etag.slice(0, -1) + '-br"';
-  entity.brReady = Promise.resolve(0);
+  const entity: Entity = {
+    body,
+    type,
+    etag,
+    compressible,
+    gz: null,
+    gzEtag: etag.slice(0, -1) + '-gz"',
+    br: null,
+    brEtag: etag.slice(0, -1) + '-br"',
+    brReady: Promise.resolve(0),
+  };
   if (compressible) {
-    entity.gz = await gzip(body);
+    const gz = (entity.gz = await gzip(body));
     if (brotli) {
       entity.brReady = brotli.compress(body).then(
         (br) => {
-          if (br.length >= entity.gz.length) return 0;
+          if (br.length >= gz.length) return 0;
           entity.br = br;
           return br.length;
         },
@@ -57,7 +89,7 @@ export async function makeEntity(body, type, compressible, brotli = null) {
   return entity;
 }
 
-function ifNoneMatch(header, etag) {
+function ifNoneMatch(header: string | undefined, etag: string): boolean {
   if (!header) return false;
   return header.split(',').some((t) => {
     const tag = t.trim().replace(/^W\//, '');
@@ -66,7 +98,7 @@ function ifNoneMatch(header, etag) {
 }
 
 /** The headers of an entity's answers, made once per form (plain, gzip or brotli) and header set. */
-function entityHeads(entity, coding, cacheControl, base) {
+function entityHeads(entity: Entity, coding: Coding | null, cacheControl: string, base: unknown): Heads {
   const key = `${coding ?? 'identity'} ${cacheControl}`;
   entity.heads ??= new Map();
   let byBase = entity.heads.get(base);
@@ -74,9 +106,14 @@ function entityHeads(entity, coding, cacheControl, base) {
   let heads = byBase.get(key);
   if (!heads) {
     const etag = coding === 'br' ? entity.brEtag : coding === 'gzip' ? entity.gzEtag : entity.etag;
-    const common = { ...base, 'Content-Type': entity.type, ETag: etag, 'Cache-Control': cacheControl };
+    const common: OutgoingHttpHeaders = {
+      ...(base as OutgoingHttpHeaders),
+      'Content-Type': entity.type,
+      ETag: etag,
+      'Cache-Control': cacheControl,
+    };
     if (entity.compressible) common.Vary = 'Accept-Encoding';
-    const body = coding === 'br' ? entity.br : coding === 'gzip' ? entity.gz : entity.body;
+    const body = (coding === 'br' ? entity.br : coding === 'gzip' ? entity.gz : entity.body)!;
     heads = {
       etag,
       body,
@@ -89,8 +126,8 @@ function entityHeads(entity, coding, cacheControl, base) {
 }
 
 // Clients send the same few Accept-Encoding texts over and over.
-const codingsByHeader = new Map();
-function wantedCodings(header) {
+const codingsByHeader = new Map<string | undefined, Coding[]>();
+function wantedCodings(header: string | undefined): Coding[] {
   let wanted = codingsByHeader.get(header);
   if (wanted === undefined) {
     if (codingsByHeader.size >= 256) codingsByHeader.clear();
@@ -100,12 +137,12 @@ function wantedCodings(header) {
 }
 
 /** The best form the client takes that is made: brotli only once it is. */
-function codingFor(entity, header) {
+function codingFor(entity: Entity, header: string | undefined): Coding | null {
   if (!entity.compressible) return null;
   return wantedCodings(header).find((c) => (c === 'br' ? entity.br !== null : true)) ?? null;
 }
 
-export function sendEntity(req, res, entity, cacheControl) {
+export function sendEntity(req: Request, res: Response, entity: Entity, cacheControl: string): void {
   const heads = entityHeads(entity, codingFor(entity, req.headers['accept-encoding']), cacheControl, req[BASE]);
   if (ifNoneMatch(req.headers['if-none-match'], heads.etag)) {
     res.writeHead(304, heads.notModified);

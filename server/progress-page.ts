@@ -6,7 +6,8 @@ import net from 'node:net';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { send, sendText } from './answers.mjs';
+import { send, sendText, type Request, type Response } from './answers.ts';
+import type { StaticFiles } from './static-files.ts';
 
 export const LAST_DAY = 30;
 export const PICTURES_DIR = fileURLToPath(new URL('./share-pictures/', import.meta.url));
@@ -23,7 +24,7 @@ export const DONATION_TITLE = 'Support the Tarnwick';
  * text, 1 to 30, percent-encoded or not. Anything else, a different spelling of the same bytes
  * included, is no day.
  */
-export function decodeDay(segment) {
+export function decodeDay(segment: unknown): number | null {
   if (typeof segment !== 'string' || segment.length > 24) return null;
   // Only "=" may come percent-encoded; any other escape is another spelling, not the link.
   const text = segment.replace(/%3d/gi, '=');
@@ -39,17 +40,18 @@ export function decodeDay(segment) {
 }
 
 /** The link the app shares for `day`. */
-export const encodeDay = (day) => Buffer.from(String(day)).toString('base64');
+export const encodeDay = (day: number): string => Buffer.from(String(day)).toString('base64');
 
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 const HOST = new RegExp(`^(${LABEL}(?:\\.${LABEL})*|\\[[0-9A-Fa-f:.]{2,45}\\])(?::([1-9][0-9]{0,4}))?$`);
 
 /** A Host header that is a plain name (at most 253 characters) or a bracketed IPv6 address, with a port from 1 to 65535 or none. */
-export function isSaneHost(host) {
+export function isSaneHost(host: unknown): boolean {
   if (typeof host !== 'string') return false;
   const m = HOST.exec(host);
-  if (!m || m[1].length > 253) return false;
-  if (m[1].startsWith('[') && !net.isIPv6(m[1].slice(1, -1))) return false;
+  const name = m?.[1];
+  if (!m || !name || name.length > 253) return false;
+  if (name.startsWith('[') && !net.isIPv6(name.slice(1, -1))) return false;
   return m[2] === undefined || Number(m[2]) <= 65535;
 }
 
@@ -58,13 +60,13 @@ export function isSaneHost(host) {
  * server is told it, else the request's Host when it is a sane host name (http, as this server
  * speaks). Without either, the tags that need one are left out.
  */
-function originOf(req, publicOrigin) {
+function originOf(req: Request, publicOrigin: string | null): string | null {
   if (publicOrigin) return publicOrigin;
   return isSaneHost(req.headers.host) ? `http://${req.headers.host}` : null;
 }
 
-const escape = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => ENTITIES[c]!);
 
 const LATIN =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
@@ -111,7 +113,7 @@ const POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-function page({ title, description, body, meta = '' }) {
+function page({ title, description, body, meta = '' }: { title: string; description: string; body: string; meta?: string }): Buffer {
   return Buffer.from(
     '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
@@ -126,8 +128,8 @@ const HEADERS = { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-
 // it to a request for another name.
 const HOST_HEADERS = { ...HEADERS, 'Cache-Control': 'private, max-age=3600', Vary: 'Host' };
 
-export function progressPages({ publicOrigin = null, files }) {
-  function progress(req, res, rawPath) {
+export function progressPages({ publicOrigin = null, files }: { publicOrigin?: string | null; files: StaticFiles }) {
+  function progress(req: Request, res: Response, rawPath: string): void | Promise<void> {
     if (rawPath.startsWith(PICTURES)) {
       return files.serve(req, res, PICTURES_DIR, rawPath.slice(PICTURES.length - 1), () => 'public, max-age=86400');
     }
@@ -142,7 +144,7 @@ export function progressPages({ publicOrigin = null, files }) {
     const title = `Day ${day} of ${LAST_DAY}`;
     const description = `Day ${day} of the 30-day Pelmora programme of going vegan, one day at a time.`;
     const picture = `${PICTURES}sf${day}.png`;
-    const tag = (kind, name, content) => `<meta ${kind}="${name}" content="${escape(content)}">\n`;
+    const tag = (kind: string, name: string, content: string) => `<meta ${kind}="${name}" content="${escape(content)}">\n`;
     const meta =
       tag('property', 'og:type', 'website') +
       tag('property', 'og:site_name', 'Pelmora') +
@@ -168,7 +170,7 @@ export function progressPages({ publicOrigin = null, files }) {
     send(req, res, 200, publicOrigin ? HEADERS : HOST_HEADERS, page({ title: `${title} · Pelmora`, description, body, meta }));
   }
 
-  function donate(req, res) {
+  function donate(req: Request, res: Response): void {
     const body =
       `<p class="app">Pelmora</p>\n<h1>${DONATION_TITLE}</h1>\n` +
       "<p>This demo's stand-in for a donation page. A release of Pelmora links here to the page where its maker " +

@@ -2,21 +2,34 @@
 import fs from 'node:fs/promises';
 import fsSync from 'node:fs';
 import path from 'node:path';
-import { JSON_TYPE, onceReady, sendJson } from './answers.mjs';
-import { makeEntity, sendEntity } from './entity.mjs';
-import { statKey } from './static-files.mjs';
+import type { Stats } from 'node:fs';
+import { JSON_TYPE, onceReady, sendJson, type Request, type Response } from './answers.ts';
+import type { Brotli } from './brotli.ts';
+import { makeEntity, sendEntity, type Entity } from './entity.ts';
+import { statKey } from './static-files.ts';
 
-export function contentApi({ contentDir, brotli, log }) {
-  const jsonCache = new Map();
-  const contentFiles = new Map();
+interface Built<T> {
+  key: string;
+  ready: T | undefined;
+  value: Promise<T>;
+}
+
+interface Pages {
+  byLanguage: Map<string, Entity>;
+  none: Entity;
+}
+
+export function contentApi({ contentDir, brotli, log }: { contentDir: string; brotli: Brotli; log: (line: string) => void }) {
+  const jsonCache = new Map<string, Built<unknown>>();
+  const contentFiles = new Map<string, string>();
 
   /**
    * A stat of the file, shared by the requests of one turn of the event loop. It is synchronous: on
    * a local file it takes a few microseconds, where a trip through the thread pool costs ten times
    * that.
    */
-  const statsThisTurn = new Map();
-  function statNow(file) {
+  const statsThisTurn = new Map<string, Stats>();
+  function statNow(file: string): Stats {
     let st = statsThisTurn.get(file);
     if (!st) {
       if (statsThisTurn.size === 0) setImmediate(() => statsThisTurn.clear());
@@ -30,16 +43,16 @@ export function contentApi({ contentDir, brotli, log }) {
    * Reads a content JSON file, revalidated on every request so that an edit shows on the next one.
    * Gives the built value itself once it is ready, else a promise of it; builds are shared.
    */
-  function loadJson(name, build) {
+  function loadJson<T>(name: string, build: (buf: Buffer) => T | Promise<T>): T | Promise<T> {
     let file = contentFiles.get(name);
     if (!file) contentFiles.set(name, (file = path.join(contentDir, name)));
     const key = statKey(statNow(file));
-    let entry = jsonCache.get(name);
+    let entry = jsonCache.get(name) as Built<T> | undefined;
     if (!entry || entry.key !== key) {
-      const made = { key, ready: undefined, value: fs.readFile(file).then((buf) => build(buf)) };
+      const made: Built<T> = { key, ready: undefined, value: fs.readFile(file).then((buf) => build(buf)) };
       jsonCache.set(name, (entry = made));
       made.value.then(
-        (value) => (made.ready = value),
+        (value) => void (made.ready = value),
         () => jsonCache.get(name) === made && jsonCache.delete(name),
       );
     }
@@ -54,14 +67,14 @@ export function contentApi({ contentDir, brotli, log }) {
     });
 
   const pagesByLanguage = () =>
-    loadJson('pages.json', async (buf) => {
+    loadJson('pages.json', async (buf): Promise<Pages> => {
       const parsed = JSON.parse(buf.toString('utf8'));
       if (!parsed || !Array.isArray(parsed.pages)) throw new Error('pages.json has no "pages" array');
-      const groups = new Map();
+      const groups = new Map<string, unknown[]>();
       for (const page of parsed.pages) {
         if (!page || typeof page.language !== 'string') continue;
         if (!groups.has(page.language)) groups.set(page.language, []);
-        groups.get(page.language).push(page);
+        groups.get(page.language)!.push(page);
       }
       const byLanguage = new Map();
       for (const [language, pages] of groups) {
@@ -71,8 +84,8 @@ export function contentApi({ contentDir, brotli, log }) {
     });
 
   // Content at hand is answered in the same turn as its request.
-  function serveContent(req, res, load) {
-    const unavailable = (err) => {
+  function serveContent(req: Request, res: Response, load: () => Entity | Promise<Entity>): void | Promise<void> {
+    const unavailable = (err: Error) => {
       log(`content unavailable: ${err.message}`);
       sendJson(req, res, 500, { error: 'content is not available' });
     };
@@ -80,7 +93,7 @@ export function contentApi({ contentDir, brotli, log }) {
     try {
       entity = load();
     } catch (err) {
-      return unavailable(err);
+      return unavailable(err as Error);
     }
     if (entity instanceof Promise) return entity.then((e) => sendEntity(req, res, e, 'no-cache'), unavailable);
     sendEntity(req, res, entity, 'no-cache');
@@ -88,9 +101,9 @@ export function contentApi({ contentDir, brotli, log }) {
 
   return {
     /** GET /api/data */
-    data: (req, res) => serveContent(req, res, dataEntity),
+    data: (req: Request, res: Response) => serveContent(req, res, dataEntity),
     /** GET /api/pages?language=… */
-    pages: (req, res, query) =>
+    pages: (req: Request, res: Response, query: string) =>
       serveContent(req, res, () =>
         onceReady(pagesByLanguage(), ({ byLanguage, none }) => byLanguage.get(new URLSearchParams(query).get('language') ?? '') ?? none),
       ),

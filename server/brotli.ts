@@ -11,27 +11,38 @@ parentPort.on('message', ({ id, body }) => {
 });
 `;
 
-/** Gives `compress(body)`, a promise of its brotli form, and `close()`; the thread starts with the first body. */
-export function brotliCompressor() {
-  let thread = null;
-  let nextId = 1;
-  const waiting = new Map();
+export interface Brotli {
+  compress(body: Buffer): Promise<Buffer>;
+  close(): Promise<void>;
+}
 
-  function start() {
-    thread = new Worker(THREAD, { eval: true });
+interface Job {
+  resolve(compressed: Buffer): void;
+  reject(err: Error): void;
+}
+
+/** Gives `compress(body)`, a promise of its brotli form, and `close()`; the thread starts with the first body. */
+export function brotliCompressor(): Brotli {
+  let thread: Worker | null = null;
+  let nextId = 1;
+  const waiting = new Map<number, Job>();
+
+  function start(): Worker {
+    const started = (thread = new Worker(THREAD, { eval: true }));
     // Only waiting work keeps the process alive.
-    thread.unref();
-    thread.on('message', ({ id, compressed }) => {
+    started.unref();
+    started.on('message', ({ id, compressed }: { id: number; compressed: Uint8Array }) => {
       const job = waiting.get(id);
       waiting.delete(id);
       if (waiting.size === 0) thread?.unref();
       job?.resolve(Buffer.from(compressed.buffer, compressed.byteOffset, compressed.byteLength));
     });
-    thread.on('error', (err) => stop(err));
-    thread.on('exit', () => stop(new Error('the brotli thread stopped')));
+    started.on('error', (err) => stop(err instanceof Error ? err : new Error(String(err))));
+    started.on('exit', () => stop(new Error('the brotli thread stopped')));
+    return started;
   }
 
-  function stop(err) {
+  function stop(err: Error) {
     thread = null;
     for (const job of waiting.values()) job.reject(err);
     waiting.clear();
@@ -39,12 +50,12 @@ export function brotliCompressor() {
 
   return {
     compress(body) {
-      if (!thread) start();
+      const running = thread ?? start();
       const id = nextId++;
       return new Promise((resolve, reject) => {
         waiting.set(id, { resolve, reject });
-        thread.ref();
-        thread.postMessage({ id, body });
+        running.ref();
+        running.postMessage({ id, body });
       });
     },
     close() {

@@ -10,7 +10,7 @@ export const RESOURCE_POLICY = "default-src 'none'; frame-ancestors 'none'";
 /** A host source or URL prefix; quotes, separators and spaces would smuggle in other directives. */
 const SOURCE = /^https?:\/\/(\*\.)?[A-Za-z0-9.-]+(:[0-9]{1,5})?(\/[A-Za-z0-9._~%!$&()*+=:@/-]*)?$/;
 
-export function checkSource(source) {
+export function checkSource(source: string): string {
   if (!SOURCE.test(source)) throw new Error(`not a host source: ${JSON.stringify(source)}`);
   return source;
 }
@@ -23,8 +23,12 @@ export function checkSource(source) {
  * Ionic's components do the same for theirs, and index.html holds the splash screen's <style>.
  * Scripts do not: the build emits none inline, and SQLite's WebAssembly needs only 'wasm-unsafe-eval'.
  */
-export function appPolicy({ connect = [], images = [], frameAncestors = true } = {}) {
-  const directives = [
+export function appPolicy({
+  connect = [],
+  images = [],
+  frameAncestors = true,
+}: { connect?: string[]; images?: string[]; frameAncestors?: boolean } = {}): string {
+  const directives: string[][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['worker-src', "'self'"],
@@ -43,8 +47,11 @@ export function appPolicy({ connect = [], images = [], frameAncestors = true } =
  * The sources for a build's `serverUrl` and `imageUrl`. A path ending in "/" covers what lies below
  * it, so the API address gets one; addresses on the app's own origin need none.
  */
-export function sourcesFor({ serverUrl, imageUrl }, appOrigin) {
-  const foreign = (url) => new URL(url).origin !== appOrigin;
+export function sourcesFor(
+  { serverUrl, imageUrl }: { serverUrl: string; imageUrl: string },
+  appOrigin: string,
+): { connect: string[]; images: string[] } {
+  const foreign = (url: string) => new URL(url).origin !== appOrigin;
   return {
     connect: foreign(serverUrl) ? [serverUrl.replace(/\/?$/, '/')] : [],
     images: foreign(imageUrl) ? [imageUrl] : [],

@@ -2,7 +2,8 @@
 // so a commit is on disk before it returns. Synchronous; the server runs it in a worker thread.
 import fs from 'node:fs';
 import path from 'node:path';
-import { DatabaseSync } from 'node:sqlite';
+import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
+import type { DeviceFilter, Key, Registration, RegistrationStats, StoredReport } from './registrations.ts';
 
 // Each step brings the schema from its index to the next version; never edit a released step.
 const MIGRATIONS = [
@@ -25,7 +26,19 @@ export const SCHEMA_VERSION = MIGRATIONS.length;
 const COLUMNS = 'device_id, type, push_id, language, day, version_code, version_number, first_seen, last_seen';
 
 /** Opens (creating and upgrading) the store at `file`; `busyTimeout` is how long a write waits for another's lock. */
-export function openSqliteRegistrations(file, { busyTimeout = 5000 } = {}) {
+export interface SqliteRegistrations {
+  db: DatabaseSync;
+  upsert(reports: StoredReport[]): void;
+  prune(cutoff: number): number;
+  count(filter?: DeviceFilter): number;
+  page(filter: DeviceFilter, after: Key | null, limit: number): Registration[];
+  stats(now: number): RegistrationStats;
+  close(): void;
+}
+
+type Row = Record<string, SQLInputValue>;
+
+export function openSqliteRegistrations(file: string, { busyTimeout = 5000 }: { busyTimeout?: number } = {}): SqliteRegistrations {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new DatabaseSync(file, { timeout: busyTimeout });
   try {
@@ -48,7 +61,7 @@ export function openSqliteRegistrations(file, { busyTimeout = 5000 } = {}) {
   );
   const prune = db.prepare('DELETE FROM push_registrations WHERE last_seen < ?');
 
-  function transaction(work) {
+  function transaction<T>(work: () => T): T {
     db.exec('BEGIN IMMEDIATE');
     try {
       const result = work();
@@ -76,7 +89,7 @@ export function openSqliteRegistrations(file, { busyTimeout = 5000 } = {}) {
     },
     count(filter) {
       const { where, params } = conditions(filter);
-      return Number(db.prepare(`SELECT count(*) AS n FROM push_registrations ${where}`).get(...params).n);
+      return Number((db.prepare(`SELECT count(*) AS n FROM push_registrations ${where}`).get(...params) as Row).n);
     },
     /** One page of matching devices in key order, after the key `after` ([device_id, type]) when given. */
     page(filter, after, limit) {
@@ -84,28 +97,28 @@ export function openSqliteRegistrations(file, { busyTimeout = 5000 } = {}) {
       return db
         .prepare(`SELECT ${COLUMNS} FROM push_registrations ${where} ORDER BY device_id, type LIMIT ?`)
         .all(...params, limit)
-        .map(row);
+        .map((r) => row(r as Row));
     },
     stats(now) {
-      const group = (column) =>
+      const group = <K>(column: string) =>
         db
           .prepare(`SELECT ${column} AS key, count(*) AS n FROM push_registrations GROUP BY ${column} ORDER BY n DESC, key`)
           .all()
-          .map((r) => [r.key, Number(r.n)]);
+          .map((r) => [(r as Row).key as K, Number((r as Row).n)] as [K, number]);
       const day = 86_400_000;
       const seen = db
         .prepare(
           `SELECT count(*) AS total, coalesce(sum(last_seen >= ?), 0) AS d1, coalesce(sum(last_seen >= ?), 0) AS d7,
              coalesce(sum(last_seen >= ?), 0) AS d30 FROM push_registrations`,
         )
-        .get(now - day, now - 7 * day, now - 30 * day);
+        .get(now - day, now - 7 * day, now - 30 * day) as Row;
       return {
         total: Number(seen.total),
         seen: { 1: Number(seen.d1), 7: Number(seen.d7), 30: Number(seen.d30) },
-        language: group('language'),
-        type: group('type'),
-        day: group('day'),
-        version: group('version_number'),
+        language: group<string>('language'),
+        type: group<string>('type'),
+        day: group<number>('day'),
+        version: group<string>('version_number'),
       };
     },
     close() {
@@ -114,10 +127,10 @@ export function openSqliteRegistrations(file, { busyTimeout = 5000 } = {}) {
   };
 }
 
-function migrate(db) {
+function migrate(db: DatabaseSync): void {
   db.exec('BEGIN IMMEDIATE');
   try {
-    const version = Number(db.prepare('PRAGMA user_version').get().user_version);
+    const version = Number((db.prepare('PRAGMA user_version').get() as Row).user_version);
     if (version > SCHEMA_VERSION) {
       throw new Error(`the push registrations store is at schema version ${version}, newer than this server's ${SCHEMA_VERSION}`);
     }
@@ -130,10 +143,10 @@ function migrate(db) {
   }
 }
 
-function conditions({ language, minDay, seenSince, type } = {}, after) {
-  const parts = [];
-  const params = [];
-  const add = (sql, ...values) => {
+function conditions({ language, minDay, seenSince, type }: DeviceFilter = {}, after?: Key | null) {
+  const parts: string[] = [];
+  const params: SQLInputValue[] = [];
+  const add = (sql: string, ...values: SQLInputValue[]) => {
     parts.push(sql);
     params.push(...values);
   };
@@ -145,14 +158,14 @@ function conditions({ language, minDay, seenSince, type } = {}, after) {
   return { where: parts.length ? `WHERE ${parts.join(' AND ')}` : '', params };
 }
 
-const row = (r) => ({
-  device_id: r.device_id,
-  type: r.type,
-  push_id: r.push_id,
-  language: r.language,
+const row = (r: Row): Registration => ({
+  device_id: String(r.device_id),
+  type: String(r.type),
+  push_id: String(r.push_id),
+  language: String(r.language),
   day: Number(r.day),
-  version_code: r.version_code,
-  version_number: r.version_number,
+  version_code: String(r.version_code),
+  version_number: String(r.version_number),
   first_seen: new Date(Number(r.first_seen)).toISOString(),
   last_seen: new Date(Number(r.last_seen)).toISOString(),
 });

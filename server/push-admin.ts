@@ -7,16 +7,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { ensureNode } from '../scripts/lib.mjs';
-
-await ensureNode();
+import type { DeviceFilter, Key, Registration, RegistrationStore } from './registrations.ts';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = 10_000;
 const DAY_MS = 86_400_000;
-const COLUMNS = ['device_id', 'type', 'push_id', 'language', 'day', 'version_code', 'version_number', 'first_seen', 'last_seen'];
+const COLUMNS: (keyof Registration)[] = [
+  'device_id',
+  'type',
+  'push_id',
+  'language',
+  'day',
+  'version_code',
+  'version_number',
+  'first_seen',
+  'last_seen',
+];
 
-const USAGE = {
+type Command = 'devices' | 'stats' | 'prune';
+const USAGE: Record<Command, string> = {
   devices: 'npm run push:devices -- [--language CODE] [--min-day 1-30] [--seen-within 30d|12h] [--type android|ios] [--format csv|json]',
   stats: 'npm run push:stats -- [--format text|json]',
   prune: 'npm run push:prune -- [--days N]',
@@ -24,28 +33,36 @@ const USAGE = {
 
 class UsageError extends Error {}
 
-const [command, ...args] = process.argv.slice(2);
-const name = `push:${command}`;
-if (!Object.hasOwn(USAGE, command)) {
-  console.error(`usage: node server/push-admin.mjs devices|stats|prune [options]\n  ${Object.values(USAGE).join('\n  ')}`);
-  process.exit(2);
+interface Options {
+  filter: DeviceFilter;
+  format: string;
+  days: number;
 }
 
-function parse(command, args) {
-  const spec = {
-    devices: { language: 'string', 'min-day': 'string', 'seen-within': 'string', type: 'string', format: 'string' },
-    stats: { format: 'string' },
-    prune: { days: 'string' },
-  }[command];
-  let values;
+const [given = '', ...args] = process.argv.slice(2);
+const name = `push:${given}`;
+if (!Object.hasOwn(USAGE, given)) {
+  console.error(`usage: npm run push:devices|push:stats|push:prune -- [options]\n  ${Object.values(USAGE).join('\n  ')}`);
+  process.exit(2);
+}
+const command = given as Command;
+
+function parse(command: Command, args: string[]): Options {
+  const names: Record<Command, string[]> = {
+    devices: ['language', 'min-day', 'seen-within', 'type', 'format'],
+    stats: ['format'],
+    prune: ['days'],
+  };
+  let values: Record<string, string | undefined>;
   try {
-    ({ values } = parseArgs({ args, options: Object.fromEntries(Object.entries(spec).map(([k, type]) => [k, { type }])), strict: true }));
+    const options = Object.fromEntries(names[command].map((k) => [k, { type: 'string' as const }]));
+    values = parseArgs({ args, options, strict: true }).values as Record<string, string | undefined>;
   } catch (err) {
-    throw new UsageError(err.message);
+    throw new UsageError((err as Error).message);
   }
-  const options = {};
+  const options: Options = { filter: {}, format: '', days: 0 };
   if (command === 'devices') {
-    const filter = {};
+    const filter: DeviceFilter = {};
     if (values.language !== undefined) {
       if (!/^[A-Za-z0-9_-]{1,16}$/.test(values.language))
         throw new UsageError(`--language takes a language code such as es, not "${values.language}"`);
@@ -79,42 +96,49 @@ function parse(command, args) {
   return options;
 }
 
-function oneOf(option, value, allowed) {
+function oneOf(option: string, value: string, allowed: string[]): string {
   if (!allowed.includes(value)) throw new UsageError(`--${option} takes ${allowed.join(' or ')}, not "${value}"`);
   return value;
 }
 
-async function openStore() {
+async function openStore(): Promise<RegistrationStore> {
   if (process.env.DATABASE_URL) {
-    const { openPostgresRegistrations } = await import('./registrations-postgres.mjs');
+    const { openPostgresRegistrations } = await import('./registrations-postgres.ts');
     return openPostgresRegistrations(process.env.DATABASE_URL);
   }
   const file = path.resolve(process.env.PUSH_DB || path.join(repo, 'var', 'push-registrations.sqlite'));
   // An operator's typo must not leave an empty store behind.
   if (!fs.existsSync(file)) throw new Error(`no push registrations store at ${file} (set PUSH_DB or DATABASE_URL)`);
-  const { openSqliteRegistrations } = await import('./registrations-sqlite.mjs');
+  const { openSqliteRegistrations } = await import('./registrations-sqlite.ts');
   const store = openSqliteRegistrations(file);
-  return { ...store, close: async () => store.close() };
+  return {
+    upsert: async (reports) => store.upsert(reports),
+    prune: async (cutoff) => store.prune(cutoff),
+    count: async (filter) => store.count(filter),
+    page: async (filter, after, limit) => store.page(filter, after, limit),
+    stats: async (now) => store.stats(now),
+    close: async () => store.close(),
+  };
 }
 
 /** Writes to stdout, waiting while its buffer is full; a reader that went away ends the export. */
-function write(text) {
+function write(text: string): Promise<void> {
   return new Promise((resolve, reject) => {
     if (process.stdout.write(text, (err) => err && reject(err))) resolve();
-    else process.stdout.once('drain', resolve);
+    else process.stdout.once('drain', () => resolve());
   });
 }
 
-const csvField = (value) => {
+const csvField = (value: unknown) => {
   const text = String(value);
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 };
 
-async function devices({ filter, format }) {
+async function devices(store: RegistrationStore, { filter, format }: Options): Promise<void> {
   const total = await store.count(filter);
   const progress = progressLine(total);
   await write(format === 'csv' ? COLUMNS.join(',') + '\n' : '[');
-  let after = null;
+  let after: Key | null = null;
   let written = 0;
   for (;;) {
     const rows = await store.page(filter, after, PAGE);
@@ -126,7 +150,7 @@ async function devices({ filter, format }) {
     await write(text);
     written += rows.length;
     progress(written);
-    const last = rows.at(-1);
+    const last = rows.at(-1)!;
     after = [last.device_id, last.type];
   }
   if (format === 'json') await write(written === 0 ? ']\n' : '\n]\n');
@@ -134,7 +158,7 @@ async function devices({ filter, format }) {
 }
 
 /** On stderr, beside the export: how far it is, once a second, when it is more than a page. */
-function progressLine(total) {
+function progressLine(total: number): (done: number, end?: boolean) => void {
   let shown = 0;
   return (done, end = false) => {
     if (total <= PAGE) return;
@@ -146,11 +170,11 @@ function progressLine(total) {
   };
 }
 
-async function stats({ format }) {
+async function stats(store: RegistrationStore, { format }: Options): Promise<void> {
   const result = await store.stats(Date.now());
   if (format === 'json') return write(JSON.stringify(result, null, 2) + '\n');
-  const n = (v) => v.toLocaleString('en');
-  const table = (title, rows) => {
+  const n = (v: number) => v.toLocaleString('en');
+  const table = (title: string, rows: [string | number, number][]) => {
     const width = Math.max(title.length, ...rows.map(([k]) => String(k).length));
     const countWidth = Math.max(7, ...rows.map(([, v]) => n(v).length));
     return [
@@ -170,27 +194,27 @@ async function stats({ format }) {
   );
 }
 
-async function prune({ days }) {
+async function prune(store: RegistrationStore, { days }: Options): Promise<void> {
   const removed = await store.prune(Date.now() - days * DAY_MS);
   await write(`Removed ${removed.toLocaleString('en')} devices not seen for ${days} days.\n`);
 }
 
 // Piped into a reader that stopped (head, a closed pager): the export just ends.
-process.stdout.on('error', (err) => {
+process.stdout.on('error', (err: NodeJS.ErrnoException) => {
   if (err.code === 'EPIPE') process.exit(0);
   throw err;
 });
 
-let store;
+let store: RegistrationStore | undefined;
 try {
   const options = parse(command, args);
   store = await openStore();
-  if (command === 'devices') await devices(options);
-  else if (command === 'stats') await stats(options);
-  else await prune(options);
+  if (command === 'devices') await devices(store, options);
+  else if (command === 'stats') await stats(store, options);
+  else await prune(store, options);
 } catch (err) {
   if (err instanceof UsageError) console.error(`${name}: ${err.message}\nusage: ${USAGE[command]}`);
-  else console.error(`${name}: ${err.message}`);
+  else console.error(`${name}: ${(err as Error).message}`);
   process.exitCode = err instanceof UsageError ? 2 : 1;
 } finally {
   await store?.close();

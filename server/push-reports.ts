@@ -1,15 +1,26 @@
 // POST /api/save-push-data: a report of at most 16 KiB, checked field by field, acknowledged only
 // once its device's row is committed.
-import { batchedWriter } from './registrations.mjs';
-import { sendJson } from './answers.mjs';
+import { batchedWriter, type RegistrationStore } from './registrations.ts';
+import { sendJson, type Request, type Response } from './answers.ts';
 
 export const MAX_PUSH_BODY = 16 * 1024;
 
-const FIELDS = ['push_id', 'type', 'version_code', 'version_number', 'day', 'language', 'device_id'];
+export interface PushReport {
+  push_id: string;
+  type: 'android' | 'ios';
+  version_code: string | number;
+  version_number: string;
+  day: number;
+  language: string;
+  device_id: string;
+}
 
-const isText = (v, max) => typeof v === 'string' && v.length > 0 && v.length <= max;
+type Field = keyof PushReport;
+const FIELDS: Field[] = ['push_id', 'type', 'version_code', 'version_number', 'day', 'language', 'device_id'];
 
-const CHECKS = {
+const isText = (v: unknown, max: number) => typeof v === 'string' && v.length > 0 && v.length <= max;
+
+const CHECKS: Record<Field, [(v: unknown) => boolean, string]> = {
   push_id: [(v) => isText(v, 4096), 'must be a non-empty string'],
   type: [(v) => v === 'android' || v === 'ios', 'must be "android" or "ios"'],
   version_code: [
@@ -29,40 +40,46 @@ const CHECKS = {
 };
 
 /** Checks a parsed push report; gives `{ report }` with the fields in order, or `{ error }`. */
-export function validatePushReport(body) {
+export function validatePushReport(body: unknown): { report?: PushReport; error?: string } {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return { error: 'body must be a JSON object' };
   }
   for (const key of Object.keys(body)) {
-    if (!FIELDS.includes(key)) return { error: `unknown field "${key}"` };
+    if (!FIELDS.includes(key as Field)) return { error: `unknown field "${key}"` };
   }
-  const report = {};
+  const fields = body as Record<Field, unknown>;
+  const report: Record<string, unknown> = {};
   for (const field of FIELDS) {
-    if (!Object.hasOwn(body, field)) return { error: `missing field "${field}"` };
+    if (!Object.hasOwn(fields, field)) return { error: `missing field "${field}"` };
     const [ok, message] = CHECKS[field];
-    if (!ok(body[field])) return { error: `field "${field}" ${message}` };
-    report[field] = body[field];
+    if (!ok(fields[field])) return { error: `field "${field}" ${message}` };
+    report[field] = fields[field];
   }
   // Sent as the stored text or as the number 1: stored as a number either way.
   report.day = Number(report.day);
-  return { report };
+  return { report: report as unknown as PushReport };
 }
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
-export function pushReports({ store, log }) {
+type Read =
+  | { body: Buffer; tooLarge?: undefined; aborted?: undefined }
+  | { tooLarge: true; aborted?: undefined }
+  | { aborted: true; tooLarge?: undefined };
+
+export function pushReports({ store, log }: { store: RegistrationStore; log: (line: string) => void }) {
   const writer = batchedWriter(store);
   // Requests that sent "Expect: 100-continue": they get it only when their body is wanted.
-  const awaitingContinue = new WeakSet();
+  const awaitingContinue = new WeakSet<Request>();
 
-  function readBody(req, res) {
+  function readBody(req: Request, res: Response): Promise<Read> {
     return new Promise((resolve) => {
       const declared = Number(req.headers['content-length']);
       if (declared > MAX_PUSH_BODY) return resolve({ tooLarge: true });
       if (awaitingContinue.has(req)) res.writeContinue();
-      const chunks = [];
+      const chunks: Buffer[] = [];
       let size = 0;
-      const onData = (chunk) => {
+      const onData = (chunk: Buffer) => {
         size += chunk.length;
         if (size > MAX_PUSH_BODY) {
           req.off('data', onData);
@@ -76,7 +93,7 @@ export function pushReports({ store, log }) {
     });
   }
 
-  async function save(req, res) {
+  async function save(req: Request, res: Response): Promise<void> {
     const type = String(req.headers['content-type'] ?? '')
       .split(';')[0]
       .trim()
@@ -99,11 +116,11 @@ export function pushReports({ store, log }) {
       return sendJson(req, res, 400, { error: 'body is not valid JSON' });
     }
     const { report, error } = validatePushReport(parsed);
-    if (error) return sendJson(req, res, 400, { error });
+    if (!report) return sendJson(req, res, 400, { error });
     try {
       await writer.save(report);
     } catch (err) {
-      log(`push report not stored: ${err.message}`);
+      log(`push report not stored: ${(err as Error).message}`);
       return sendJson(req, res, 503, { error: 'the report could not be stored' });
     }
     sendJson(req, res, 200, { ok: true });
@@ -112,7 +129,7 @@ export function pushReports({ store, log }) {
   return {
     save,
     /** Marks a request that asked for "100 Continue": it gets it once its body is read. */
-    awaitsContinue: (req) => awaitingContinue.add(req),
+    awaitsContinue: (req: Request) => void awaitingContinue.add(req),
     close: () => writer.drain(),
   };
 }

@@ -2,8 +2,10 @@
 // their compressed forms, and looked up again at most once a second.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { BASE, contentTypeFor, onceReady, sendText } from './answers.mjs';
-import { makeEntity, sendEntity } from './entity.mjs';
+import type { Stats } from 'node:fs';
+import { BASE, contentTypeFor, onceReady, sendText, type Request, type Response } from './answers.ts';
+import type { Brotli } from './brotli.ts';
+import { makeEntity, sendEntity, type Entity } from './entity.ts';
 
 // Already-compressed formats gain nothing from gzip.
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.wasm', '.webmanifest']);
@@ -17,14 +19,14 @@ const SERVED_LIMIT = 10_000;
  * hash 8 characters of [A-Za-z0-9_-] (`chunk--1b3azcd.js`, `main-F46J4K5J.js`); `assets/` keeps
  * the names of the sources, which may end the same way by chance.
  */
-export function isHashedName(relativePath) {
+export function isHashedName(relativePath: string): boolean {
   const parts = relativePath.split(/[\\/]+/).filter(Boolean);
   if (parts.length > 2 || (parts.length === 2 && parts[0] !== 'media')) return false;
   return /^[a-z0-9]+(?:-[a-z0-9]+)*-[A-Za-z0-9_-]{8}\.(?:js|css|woff2)$/.test(parts.at(-1) ?? '');
 }
 
 /** Which version of a file a stat shows: a change of any of these means new contents. */
-export function statKey(st) {
+export function statKey(st: Stats): string {
   return `${st.ino}:${st.size}:${st.mtimeMs}`;
 }
 
@@ -33,7 +35,7 @@ export function statKey(st) {
  * when the target is malformed or would leave the root. The real path is checked, so a
  * symlink pointing out of the root is refused too.
  */
-export async function resolveSafePath(root, rawPath) {
+export async function resolveSafePath(root: string, rawPath: string): Promise<{ file?: string; status?: 400 | 404 }> {
   if (!rawPath.startsWith('/')) return { status: 400 };
   // Encoded separators and backslashes have no business in a file path here.
   if (/%2f|%5c|\\/i.test(rawPath)) return { status: 400 };
@@ -65,12 +67,37 @@ export async function resolveSafePath(root, rawPath) {
  * Serves files of any number of roots from one memory cache of at most 128 MB (emptied whole when
  * full); `brotli` makes the brotli forms.
  */
-export function staticFiles({ brotli }) {
-  const fileCache = new Map();
-  let fileCacheBytes = 0;
-  const served = new Map();
+interface Found {
+  file?: string;
+  entity?: Entity;
+  status?: 400 | 404;
+  cacheControl?: string;
+}
 
-  async function fileEntity(file) {
+interface Served {
+  at: number;
+  found: Found | null;
+  value: Promise<Found>;
+}
+
+export interface StaticFiles {
+  serve(
+    req: Request,
+    res: Response,
+    root: string,
+    rawPath: string,
+    cacheControl: (file: string) => string,
+    headers?: Readonly<Record<string, string>>,
+  ): void | Promise<void>;
+  makeAllForms(root: string): Promise<Promise<unknown>[]>;
+}
+
+export function staticFiles({ brotli }: { brotli: Brotli }): StaticFiles {
+  const fileCache = new Map<string, { key: string; entity: Entity; size: number }>();
+  let fileCacheBytes = 0;
+  const served = new Map<string, Map<string, Served>>();
+
+  async function fileEntity(file: string): Promise<Entity | null> {
     const st = await fs.stat(file);
     if (!st.isFile()) return null;
     const key = statKey(st);
@@ -100,19 +127,22 @@ export function staticFiles({ brotli }) {
    * What a path of a root serves. A file found is looked up again (real path, stat) at most once a
    * second, so an edited or removed file shows within a second; requests meanwhile share the answer.
    */
-  function lookup(root, rawPath) {
+  function lookup(root: string, rawPath: string): Found | Promise<Found> {
     let paths = served.get(root);
     if (!paths) served.set(root, (paths = new Map()));
     const now = Date.now();
     const hit = paths.get(rawPath);
     if (hit && now - hit.at < REVALIDATE_MS) return hit.found ?? hit.value;
-    const entry = { at: now, found: null, value: null };
-    entry.value = (async () => {
-      const resolved = await resolveSafePath(root, rawPath);
-      if (!resolved.file) return resolved;
-      const entity = await fileEntity(resolved.file).catch(() => null);
-      return entity ? { file: resolved.file, entity } : { status: 404 };
-    })();
+    const entry: Served = {
+      at: now,
+      found: null,
+      value: (async (): Promise<Found> => {
+        const resolved = await resolveSafePath(root, rawPath);
+        if (!resolved.file) return resolved;
+        const entity = await fileEntity(resolved.file).catch(() => null);
+        return entity ? { file: resolved.file, entity } : { status: 404 };
+      })(),
+    };
     if (paths.size >= SERVED_LIMIT) paths.clear();
     paths.set(rawPath, entry);
     void entry.value.then((found) => {
@@ -135,7 +165,7 @@ export function staticFiles({ brotli }) {
         if (found.status === 400) return sendText(req, res, 400, 'Bad request');
         if (!found.entity) return sendText(req, res, 404, 'Not found');
         if (headers) req[BASE] = headers;
-        found.cacheControl ??= cacheControl(found.file);
+        found.cacheControl ??= cacheControl(found.file!);
         sendEntity(req, res, found.entity, found.cacheControl);
       });
     },
@@ -145,15 +175,7 @@ export function staticFiles({ brotli }) {
       const files = await fs.readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
       const paths = files
         .filter((f) => f.isFile())
-        .map(
-          (f) =>
-            '/' +
-            path
-              .relative(root, path.join(f.parentPath ?? f.path, f.name))
-              .split(path.sep)
-              .map(encodeURIComponent)
-              .join('/'),
-        );
+        .map((f) => '/' + path.relative(root, path.join(f.parentPath, f.name)).split(path.sep).map(encodeURIComponent).join('/'));
       return paths.map((p) => Promise.resolve(lookup(root, p)).then((found) => found.entity?.brReady));
     },
   };

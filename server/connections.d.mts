@@ -1,1 +1,0 @@
-export function clientAddress(remote: string | undefined): string;
