@@ -178,6 +178,17 @@ export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en')
   await shows(page, 'app-quote');
 }
 
+/** The files of the worker's prefetched groups that its caches do not hold yet. */
+export const notYetStored = (page: Page) =>
+  page.evaluate(async () => {
+    const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const stored = new Set<string>();
+    for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) stored.add(new URL(r.url).pathname);
+    return manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls.filter((url) => !stored.has(url)));
+  });
+
 /** Errors the page logged or threw; a working screen logs none. */
 export const errorsIn = (log: readonly string[]) => log.filter((line) => /^(error|pageerror|securitypolicyviolation):/.test(line));
 

@@ -1,8 +1,8 @@
 // Set-up steps shared by `npm start`, `npm test` and `npm run bench`; Node builtins only, since they
 // run before anything is installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -227,4 +227,33 @@ export function ngBuild(project, args = []) {
 
 export function build() {
   ngBuild('pelmora');
+  preloadStartFiles(join(repo, 'dist/pelmora/browser'));
+}
+
+/**
+ * The first screen waits for the database, whose worker script is named only inside the main
+ * script and whose engine only inside the worker: fetched one after the other, each waits for the
+ * one before. The page asks for both from its first byte instead, beside the main script; the
+ * worker then finds them in the HTTP cache. The service worker's manifest is made again, since it
+ * holds the page's hash.
+ */
+export function preloadStartFiles(dir) {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes('rel="preload" href="sqlite3.wasm"')) return;
+  const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
+  const worker = main && /new Worker\(new URL\(`(worker-[\w-]+\.js)`/.exec(readFileSync(join(dir, main), 'utf8'))?.[1];
+  if (!worker || !existsSync(join(dir, worker)) || !existsSync(join(dir, 'sqlite3.wasm'))) {
+    console.error(`The build's main script, its database worker or sqlite3.wasm was not found in ${dir}`);
+    process.exit(1);
+  }
+  const links = [
+    `<link rel="preload" href="${worker}" as="script" crossorigin="anonymous">`,
+    '<link rel="preload" href="sqlite3.wasm" as="fetch" crossorigin="anonymous">',
+  ];
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  if (existsSync(join(dir, 'ngsw.json'))) {
+    // The tool takes its paths relative to its working folder.
+    run(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', relative(repo, dir), 'ngsw-config.json', '/']);
+  }
 }

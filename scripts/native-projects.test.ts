@@ -295,7 +295,11 @@ describe('the phone projects', () => {
     expect(JSON.parse(read(device.tsConfig)).exclude).toContain(driver);
     const globs = (assets: { glob: string }[]) => assets.map((a) => a.glob);
     expect(globs(build.options.assets)).toContain('sqlite3.wasm');
-    expect(globs(device.assets)).toEqual(globs(build.options.assets).filter((g: string) => g !== 'sqlite3.wasm'));
+    // Phones carry no service worker either.
+    expect(globs(build.options.assets)).toContain('service-worker.js');
+    expect(globs(device.assets)).toEqual(
+      globs(build.options.assets).filter((g: string) => g !== 'sqlite3.wasm' && g !== 'service-worker.js'),
+    );
   });
 
   it('keep each platform’s push messaging configuration out of the repository', () => {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { Translator } from '../services/translator';
 import type { ShellChromePort } from '../platform/ports';
 import { FakePlatform, makeStore, settle, type TestStore } from '../testing/fakes';
-import { Shell, type MenuEntry } from './shell';
+import { NodeSqlDriver } from '../store/sql/node-sql-driver';
+import { STORED_CONTENT_AFTER_MS, Shell, type MenuEntry } from './shell';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{"Menu":"Menu EN"}', video: 'null' };
 const es = { id: 2, language: 'Español', language_code: 'es', icon: 'es.svg', translations: '{"Menu":"Menú"}', video: 'null' };
@@ -269,5 +270,72 @@ describe('Shell: start-up details', () => {
     await languagesArrive();
     expect(error).toHaveBeenCalledWith('Could not set up the status bar', expect.any(Error));
     expect(roots).toEqual(['HomePage']);
+  });
+});
+
+describe('Shell: a start whose content download is slow to answer', () => {
+  const idle = async () => undefined;
+  /** This run's /data answers only when told; an earlier run stored the content, and the motivation of a returning user. */
+  async function slowStart(stored: 'nothing' | 'content' | 'content and motivation') {
+    const driver = new NodeSqlDriver();
+    if (stored !== 'nothing') {
+      const earlier = makeStore({ driver });
+      earlier.http.answers.set('/data', { language: [en, es] });
+      await earlier.db.createDatabaseObject();
+      if (stored === 'content and motivation') await earlier.db.all("INSERT INTO settings (key, value) VALUES ('motivation', 'health')");
+    }
+    const store = makeStore({ driver });
+    let answer: (data: unknown) => void = () => undefined;
+    vi.spyOn(store.http, 'getJson').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const roots: unknown[] = [];
+    new Shell({
+      dbHelper: store.db,
+      prefs: store.prefs,
+      translate: new Translator(),
+      events: store.events,
+      platform: new FakePlatform(),
+      chrome: { showStatusBar: idle, keepContentBelowStatusBar: idle, defaultStatusBarStyle: idle, hideSplash: idle },
+      browser: { open: async () => undefined },
+      donationUrl: '',
+      push: async () => undefined,
+      setRoot: (s) => roots.push(s),
+      menuChanged: () => undefined,
+      registerNotifications: () => undefined,
+    });
+    void store.db.createDatabaseObject();
+    await settle();
+    return { store, roots, answer: (data: unknown) => answer(data) };
+  }
+
+  it.each([
+    ['a returning user', 'content and motivation', 'TabsPage'],
+    ['a user who stopped at the welcome', 'content', 'HomePage'],
+  ] as const)(
+    'goes on for %s with the stored content after 1.5 s; the late answer imports without a second choice',
+    async (_, stored, root) => {
+      const { store, roots, answer } = await slowStart(stored);
+      await vi.advanceTimersByTimeAsync(STORED_CONTENT_AFTER_MS - 1);
+      expect(roots).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect([roots, store.published]).toEqual([[root], ['languages:added']]);
+
+      answer({ language: [{ ...en, translations: '{"Menu":"Menu, again"}' }] });
+      await vi.advanceTimersByTimeAsync(200);
+      await settle();
+      expect([roots, store.published]).toEqual([[root], ['languages:added']]);
+      expect(await store.db.one('SELECT translations FROM language WHERE id = 1')).toEqual({ translations: '{"Menu":"Menu, again"}' });
+    },
+  );
+
+  it('keeps a first start waiting for the download: there is nothing to show before it', async () => {
+    const { store, roots, answer } = await slowStart('nothing');
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect([roots, store.published]).toEqual([[], []]);
+    answer({ language: [en] });
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+    expect([roots, store.published]).toEqual([['HomePage'], ['languages:added']]);
   });
 });

@@ -38,6 +38,9 @@ export interface ShellDeps {
   finishUnlocks?(): Promise<unknown>;
 }
 
+/** How long a start with stored content waits for the content download before it goes on without it. */
+export const STORED_CONTENT_AFTER_MS = 1500;
+
 /** Start-up, the choice of the first screen and the side menu of the root component. */
 export class Shell {
   pages: MenuEntry[];
@@ -65,6 +68,9 @@ export class Shell {
       this.deps.events.subscribe('languages:added', () => this.chooseFirstScreen());
       this.setUpStatusBar();
       this.deps.events.subscribe('pages:added', () => this.addPageEntries());
+      // A slow or stalled download would hold a returning user on the splash although the stored
+      // content could show at once: after a short while the start goes on without it.
+      setTimeout(() => void this.deps.dbHelper.startWithoutWaiting(), STORED_CONTENT_AFTER_MS);
     });
   }
 

@@ -54,6 +54,9 @@ export class DbHelper extends Database {
   private languagesPublished = false;
   /** A restore cut short by a stop is settled before the first screen reads the progress. */
   private restoreSettled: Promise<unknown> = Promise.resolve();
+  private markOpened: (open: boolean) => void = () => undefined;
+  /** Whether the start-up's open succeeded, once it is known. */
+  private readonly opened = new Promise<boolean>((settle) => (this.markOpened = settle));
   private readonly schema: StoreSchema;
 
   constructor(private readonly deps: DbHelperDeps) {
@@ -70,6 +73,7 @@ export class DbHelper extends Database {
     } catch (e) {
       console.error('Could not open the database', e);
       this.report(openProblem(e));
+      this.markOpened(false);
       return;
     }
     this.whenVolatile(() => this.deps.events.publish('database:volatile'));
@@ -77,6 +81,7 @@ export class DbHelper extends Database {
       console.error('Could not settle a restore that was cut short', e),
     );
     if (this.deps.platform.is('android')) void this.migrateLegacyDataTo(this.deps.driver);
+    this.markOpened(true);
     // Only now: with no database to keep it in, the content would be downloaded for nothing.
     await this.download();
   }
@@ -125,6 +130,22 @@ export class DbHelper extends Database {
     } else {
       console.error('The content download holds no languages');
       return this.startOnStoredContent();
+    }
+  }
+
+  /**
+   * Goes on with the content an earlier run stored, where there is some and the start-up has not
+   * announced the languages yet, as a start without a network does; the shell asks for it when the
+   * download is slow to answer. The download still imports once it answers, and announces nothing
+   * again. Without stored content the start goes on waiting for the download.
+   */
+  async startWithoutWaiting(): Promise<void> {
+    if (this.languagesPublished || !(await this.opened)) return;
+    await this.restoreSettled;
+    try {
+      if (await this.one('SELECT id FROM language LIMIT 1')) this.publishLanguages();
+    } catch (e) {
+      console.error('Could not read the stored languages', e);
     }
   }
 
