@@ -43,11 +43,12 @@ import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
-import { loadScreen, openScreen } from '../services/screens';
+import { RootStack, loadScreen, openScreen } from '../services/screens';
 import { provideOfflineStart } from './offline-start';
 import { PushRegistration } from './push-registration';
 import { RootView } from './root-view';
 import { Shell } from './shell';
+import { unlockCompletedDays } from '../pages/challenge/quiz-result';
 import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
 import { Reminder } from '../services/reminder';
 import { declareLanguage } from '../i18n/direction';
@@ -94,7 +95,15 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   ...provideOfflineStart(),
   {
     provide: BackNavigation,
-    useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
+    useFactory: () =>
+      new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document, inject(RootStack)),
+  },
+  {
+    provide: RootStack,
+    useFactory: () => {
+      const view = inject(RootView);
+      return () => view.stack();
+    },
   },
   provideAppInitializer(() => inject(BackNavigation).start()),
   { provide: Notifications, useValue: capacitorNotifications },
@@ -123,7 +132,6 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
         device: capacitorDevice,
         dialog: capacitorDialog,
         serverUrl: DbHelper.serverUrl,
-        senderIds: { android: settings.androidSenderId, ios: settings.iosSenderId },
         day: () => injector.get(Shell).day,
       });
     },
@@ -133,9 +141,11 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () => {
       const view = inject(RootView);
       const push = inject(PushRegistration);
+      const dbHelper = inject(DbHelper);
+      const prefs = inject(Prefs);
       return new Shell({
-        dbHelper: inject(DbHelper),
-        prefs: inject(Prefs),
+        dbHelper,
+        prefs,
         translate: inject(Translator),
         events: inject(EventBus),
         platform: inject(Platform),
@@ -153,6 +163,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
           ),
         menuChanged: (entries) => view.menuEntries.set(entries),
         registerNotifications: () => push.registerNotifications(),
+        finishUnlocks: () => unlockCompletedDays(dbHelper, prefs),
       });
     },
   },

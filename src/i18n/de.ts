@@ -92,6 +92,8 @@ export const de: Catalogue = {
     add: 'Auf die Einkaufsliste',
     added: 'Auf deine Einkaufsliste gesetzt.',
     already: 'Diese Zutaten stehen schon auf deiner Einkaufsliste.',
+    nothing: 'Dieses Rezept nennt keine Zutaten zum Hinzufügen.',
+    full: 'Deine Einkaufsliste ist voll. Lösche ein paar Zeilen und füge dann wieder hinzu.',
     addFailed: 'Das Hinzufügen zur Einkaufsliste hat nicht geklappt. Bitte versuche es noch einmal.',
     show: 'Liste ansehen',
     empty: 'Deine Einkaufsliste ist leer. Setze die Zutaten eines Rezepts auf seiner Seite darauf.',
@@ -107,7 +109,6 @@ export const de: Catalogue = {
     save: 'Speichern',
     saving: 'Wird gespeichert …',
     readFailed: 'Deine Auswahl konnte nicht gelesen werden.',
-    saveFailed: 'Deine Auswahl konnte nicht gespeichert werden. Bitte versuche es noch einmal.',
   },
   saveFailure: {
     full: 'Dein Fortschritt konnte nicht gespeichert werden: Der Speicher ist voll',

@@ -163,6 +163,8 @@ export const en = {
     add: 'Add to shopping list',
     added: 'Added to your shopping list.',
     already: 'These ingredients are already on your shopping list.',
+    nothing: 'This recipe lists no ingredients to add.',
+    full: 'Your shopping list is full. Clear some lines, then add again.',
     addFailed: 'Could not add to the shopping list. Please try again.',
     show: 'Show the list',
     empty: "Your shopping list is empty. Add a recipe's ingredients from its page.",
@@ -178,7 +180,6 @@ export const en = {
     save: 'Save',
     saving: 'Saving…',
     readFailed: 'Could not read your choices.',
-    saveFailed: 'Could not save your choices. Please try again.',
   },
   saveFailure: {
     full: 'Your progress could not be saved: storage is full',

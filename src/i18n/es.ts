@@ -91,6 +91,8 @@ export const es: Catalogue = {
     add: 'Añadir a la lista de la compra',
     added: 'Añadido a tu lista de la compra.',
     already: 'Estos ingredientes ya están en tu lista de la compra.',
+    nothing: 'Esta receta no tiene ingredientes que añadir.',
+    full: 'Tu lista de la compra está llena. Borra algunas líneas y vuelve a añadir.',
     addFailed: 'No se ha podido añadir a la lista de la compra. Inténtalo de nuevo.',
     show: 'Ver la lista',
     empty: 'Tu lista de la compra está vacía. Añade los ingredientes de una receta desde su página.',
@@ -106,7 +108,6 @@ export const es: Catalogue = {
     save: 'Guardar',
     saving: 'Guardando…',
     readFailed: 'No se han podido leer tus elecciones.',
-    saveFailed: 'No se han podido guardar tus elecciones. Inténtalo de nuevo.',
   },
   saveFailure: {
     full: 'No se ha podido guardar tu progreso: el almacenamiento está lleno',
