@@ -194,7 +194,8 @@ describe('changing the language and motivations', () => {
     await screenshot(page, `choices-saved-menu-${to}`);
     // The progress is untouched; the language preference follows, and the new-item marks are
     // written in the new language (none here, the empty list).
-    expect(await readPrefs(page)).toEqual({ newRecipes: '[]', newDiscounts: '[]', newVeganswers: '[]', ...before, language: to });
+    // No mark to carry over: the mark keys the start left absent stay so.
+    expect(await readPrefs(page)).toEqual({ ...before, language: to });
 
     await page.reload();
     await shows(page, 'app-quote');
