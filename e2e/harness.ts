@@ -442,8 +442,16 @@ export async function backupOf(page: Page): Promise<Backup> {
   return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
 }
 
-/** The app's service worker controls the page and holds a whole version of the app. */
+/**
+ * Once the app's service worker is installed, starts the app again under it, as any later visit
+ * does (the worker never takes over the page that registered it), and waits until it holds a whole
+ * version of the app.
+ */
 export async function serviceWorkerInstalled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none'), { timeout: 30_000 })
+    .toBe('activated');
+  await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   await expect
     .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })

@@ -473,6 +473,8 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     async (page) => {
       await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
       await shows(page, 'app-day .tile-recipes .badge');
+      // The run's earlier day screen leaves with it: a tap on it while it goes opens nothing.
+      await expect.poll(() => seen(page, 'app-day').count()).toBe(1);
       await tap(top(page, 'app-day').locator('.tile-recipes'));
       await shows(page, 'app-recipe-categories .entry');
     },
