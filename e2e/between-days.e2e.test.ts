@@ -192,9 +192,7 @@ describe('changing the language and motivations', () => {
     expect(entries[0]).toBe(texts[to].firstEntry);
     expect(entries).not.toContain(texts[from].page);
     await screenshot(page, `choices-saved-menu-${to}`);
-    // The progress is untouched; the language preference follows, and the new-item marks are
-    // written in the new language (none here, the empty list).
-    // No mark to carry over: the mark keys the start left absent stay so.
+    // The progress is untouched; the language preference follows.
     expect(await readPrefs(page)).toEqual({ ...before, language: to });
 
     await page.reload();

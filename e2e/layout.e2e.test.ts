@@ -18,6 +18,7 @@ import {
   startOnDay,
   top,
   useServerAndBrowser,
+  type DemoLanguage,
 } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
@@ -284,7 +285,8 @@ const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion
 /**
  * What a small phone gets wrong: a screen that scrolls sideways, controls drawn over one another
  * (only those on top at their centre count, so a screen under the open menu is left alone), and on
- * the dashboard a cell whose text wraps or a row whose two cells are not level.
+ * the dashboard a cell whose text wraps or a row whose two cells are not level, and a word cut off:
+ * broken across two lines, or clipped by its box.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(async (controls) => {
@@ -316,6 +318,25 @@ function layoutFaults(page: Page): Promise<string[]> {
         const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
         if (across > 1 && down > 1) found.push(`${name(a)} and ${name(b)} overlap`);
       }
+    }
+
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const box = node.parentElement!;
+      // Texts for screen readers only sit in a box of one pixel.
+      if (!box.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || box.clientWidth <= 1) continue;
+      // A line may end after a hyphen or a slash, never inside the letters between them; a web
+      // address is no word and breaks where it must.
+      if (/^\s*https?:\/\//.test(node.textContent!)) continue;
+      for (const word of node.textContent!.matchAll(/[^\s/\u002D\u2010\u2013\u2014]+[/\u002D\u2010\u2013\u2014]?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push(`"${word[0]}" in ${name(box)} breaks across lines`);
+      }
+      const style = getComputedStyle(box);
+      if (['hidden', 'clip'].includes(style.overflowX) && box.scrollWidth > box.clientWidth + 1) found.push(`${name(box)} is cut off`);
     }
 
     const cells = [...document.querySelectorAll<HTMLElement>('app-dashboard .day-cell')].filter((c) => c.checkVisibility());
@@ -368,10 +389,10 @@ async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-type Language = 'en' | 'es';
+type Language = DemoLanguage;
 
 /** What the walk searches for, in each language. */
-const SEARCH = { en: 'lentil', es: 'lentej' } as const;
+const SEARCH = { en: 'lentil', es: 'lentej', de: 'linse' } as const;
 
 /** Every screen in the order a user meets them, each step starting where the one before ended. */
 const walk: [string, (page: Page, url: string, language: Language) => Promise<void>][] = [
@@ -385,7 +406,7 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
   [
     'motivation',
     async (page, _url, language) => {
-      await tap(page.locator('app-home .flag').nth(language === 'en' ? 0 : 1));
+      await tap(page.locator(`app-home .flag[lang="${language}"]`));
       await shows(page, 'app-motivation ion-button');
       await tap(page.locator('app-motivation ion-button').first());
     },
@@ -583,6 +604,8 @@ describe('edge to edge and small phones', () => {
   it.each<[number, number, Language, Insets]>([
     [320, 568, 'en', PORTRAIT],
     [320, 568, 'es', PORTRAIT],
+    // German's long words are the narrow screen's test.
+    [320, 568, 'de', PORTRAIT],
     [360, 640, 'en', PORTRAIT],
     [360, 640, 'es', PORTRAIT],
     [390, 844, 'en', PORTRAIT],

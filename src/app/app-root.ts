@@ -2,11 +2,19 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, viewChild, signa
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { EventBus } from '../platform/event-bus';
-import { Translator } from '../services/translator';
+import { Translator, type ScreenTexts } from '../services/translator';
 import { AppMenu } from './app-menu';
 import { RootView } from './root-view';
 import { Shell, type MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
+
+/** The menu's own entries, by the screen they open; the others are translated from their titles. */
+const OWN_ENTRIES: Readonly<Record<string, keyof ScreenTexts<'menu'>>> = {
+  ReminderPage: 'reminder',
+  BackupPage: 'backUp',
+  ShoppingListPage: 'shoppingList',
+  ChoicesPage: 'choices',
+};
 
 @Component({
   selector: 'app-root',
@@ -28,6 +36,7 @@ export class AppRoot {
   private readonly navElement = viewChild(IonNav, { read: ElementRef<HTMLIonNavElement> });
   protected readonly rootPage = this.view.rootPage;
   protected readonly menuEntries = this.view.menuEntries;
+  private readonly menuText = signal(this.translate.texts('menu'));
   protected readonly menuTitle = signal('Menu');
   protected readonly problem = signal<StartupProblem | null>(null);
   protected readonly retrying = signal(false);
@@ -55,11 +64,15 @@ export class AppRoot {
 
   /** Texts are re-read as the menu opens: the language may have changed since it was drawn. */
   protected menuOpening(): void {
-    this.menuTitle.set(this.translate.get('Menu'));
+    this.menuText.set(this.translate.texts('menu'));
+    this.menuTitle.set(this.menuText().title);
     this.menuEntries.set([...this.shell.pages]);
   }
 
-  protected readonly title = (entry: MenuEntry): string => this.translate.get(entry.title);
+  protected readonly title = (entry: MenuEntry): string => {
+    const own = entry.component && Object.hasOwn(OWN_ENTRIES, entry.component) ? OWN_ENTRIES[entry.component] : undefined;
+    return own ? this.menuText()[own] : this.translate.get(entry.title);
+  };
 
   protected retry(): void {
     this.retrying.set(true);

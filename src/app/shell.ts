@@ -8,6 +8,7 @@ import type { Platform } from '../platform/platform';
 import type { BrowserPort, ShellChromePort } from '../platform/ports';
 import type { Translator } from '../services/translator';
 import type { ScreenName, ScreenParams } from '../services/screens';
+import { en } from '../i18n/en';
 
 /**
  * A side-menu entry: an address for the system browser, or a screen (with a page id for pages).
@@ -55,10 +56,10 @@ export class Shell {
     this.fixedEntries = [
       { title: 'My Progress', component: 'DashboardPage' },
       { title: 'Support the Tarnwick', url: deps.donationUrl },
-      { title: 'Reminder', component: 'ReminderPage' },
-      { title: 'Back up my progress', component: 'BackupPage' },
-      { title: 'Shopping list', component: 'ShoppingListPage' },
-      { title: 'Language and motivations', component: 'ChoicesPage' },
+      { title: en.menu.reminder, component: 'ReminderPage' },
+      { title: en.menu.backUp, component: 'BackupPage' },
+      { title: en.menu.shoppingList, component: 'ShoppingListPage' },
+      { title: en.menu.choices, component: 'ChoicesPage' },
     ];
     this.pages = [...this.fixedEntries];
   }

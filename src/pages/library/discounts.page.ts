@@ -23,12 +23,7 @@ export class DiscountsPage extends ListScreen {
   protected readonly showEmptyMsg = signal(false);
   protected readonly loader = backgroundLayers(LOADER_IMAGE);
   protected readonly offerTextClick = offerTextClick;
-  protected readonly text = {
-    title: this.translate.get('Discount codes'),
-    empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
-    clickForCode: this.translate.get('Click for code'),
-    back: this.translate.get('Back'),
-  };
+  protected readonly text = this.translate.texts('discounts');
 
   protected readonly pageView = '/Discounts';
 
