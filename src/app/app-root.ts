@@ -36,7 +36,6 @@ export class AppRoot {
   private readonly navElement = viewChild(IonNav, { read: ElementRef<HTMLIonNavElement> });
   protected readonly rootPage = this.view.rootPage;
   protected readonly menuEntries = this.view.menuEntries;
-  private readonly menuText = signal(this.translate.texts('menu'));
   protected readonly menuTitle = signal('Menu');
   protected readonly problem = signal<StartupProblem | null>(null);
   protected readonly retrying = signal(false);
@@ -64,14 +63,13 @@ export class AppRoot {
 
   /** Texts are re-read as the menu opens: the language may have changed since it was drawn. */
   protected menuOpening(): void {
-    this.menuText.set(this.translate.texts('menu'));
-    this.menuTitle.set(this.menuText().title);
+    this.menuTitle.set(this.translate.texts('menu').title);
     this.menuEntries.set([...this.shell.pages]);
   }
 
   protected readonly title = (entry: MenuEntry): string => {
     const own = entry.component && Object.hasOwn(OWN_ENTRIES, entry.component) ? OWN_ENTRIES[entry.component] : undefined;
-    return own ? this.menuText()[own] : this.translate.get(entry.title);
+    return own ? this.translate.texts('menu')[own] : this.translate.get(entry.title);
   };
 
   protected retry(): void {

@@ -18,11 +18,6 @@ export class Translator {
     private readonly catalogues: Readonly<Record<string, Catalogue>> = bundled,
   ) {}
 
-  /** The language of the table in use ('' before any). */
-  get language(): string {
-    return this.code;
-  }
-
   /** The translation of `text`, or `text` itself when the table has none (or a null or empty one). */
   get(text: string): string {
     return this.fromContent(text) ?? text;
