@@ -171,7 +171,8 @@ describe("the device database on the SQLite plugin's web implementation", () => 
         { key: 'motivation', value: '["animals","health"]' },
       ],
       unlocked: [1, 2, 7],
-      prefs: { day: '8', progress7: 'completed', newRecipes: '[1031]' },
+      // A recipe of day 7: marks of days not unlocked are not restored, as no list shows them.
+      prefs: { day: '8', progress7: 'completed', newRecipes: '[1071]' },
     };
     const restored = await call<{ restored: boolean; progress: Progress; journal: unknown[] }>(
       'restore',

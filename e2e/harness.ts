@@ -323,7 +323,7 @@ export async function startOnDay(page: Page, day: number): Promise<void> {
   await page.reload();
   await shows(page, 'app-quote');
   // By the tab's own name, so it serves in every language.
-  await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
+  await seen(page, 'app-tabs ion-tab-button[tab="day"]').click();
   await shows(page, 'app-day .tile-quiz');
 }
 
@@ -335,14 +335,79 @@ export const rootScreens = (page: Page) =>
     return views.map((view) => view?.element?.localName);
   });
 
-/** Opens the side menu from the tab bar and an entry of it, and waits for its screen inside the tabs. */
-export async function openFromMenu(page: Page, title: string, screen: string, shot?: string): Promise<void> {
+/** The menu's entries over the fixture and demo content, in order, in English. */
+export const MENU_ENTRIES = [
+  'My Progress',
+  'Support the Tarnwick',
+  'Reminder',
+  'Back up my progress',
+  'Shopping list',
+  'Language and motivations',
+  'How it works',
+  'About',
+] as const;
+
+/** The entries of the menu that open the app's own screens, in each language. */
+export const MENU_TEXTS = {
+  en: {
+    progress: 'My Progress',
+    reminder: 'Reminder',
+    backup: 'Back up my progress',
+    shopping: 'Shopping list',
+    choices: 'Language and motivations',
+  },
+  es: {
+    progress: 'Mi progreso',
+    reminder: 'Recordatorio',
+    backup: 'Copia de seguridad de mi progreso',
+    shopping: 'Lista de la compra',
+    choices: 'Idioma y motivaciones',
+  },
+} as const;
+
+export const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
+
+/**
+ * Opens the side menu from the tab bar once it takes taps and one tab bar shows (a container on its
+ * way in or out shows its own); returns the menu's entries as shown.
+ */
+export async function openMenu(page: Page): Promise<string[]> {
+  const button = seen(page, 'app-tabs ion-tab-button:not([tab])');
+  await expect.poll(() => button.count()).toBe(1);
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  await button.click();
+  await expect.poll(() => menuOpen(page)).toBe(true);
+  return page.locator('ion-menu .entries button').allTextContents();
+}
+
+export async function closeMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+  await expect.poll(() => menuOpen(page)).toBe(false);
+}
+
+/** Opens the side menu and an entry of it, and waits for its screen inside the tabs with the menu closed. */
+export async function openFromMenu(page: Page, title: string, screen: string, shot?: string): Promise<void> {
+  await openMenu(page);
   if (shot) await screenshot(page, shot);
   await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
+  await expect.poll(() => menuOpen(page)).toBe(false);
   await shows(page, `app-tabs ${screen}`);
+}
+
+/** The screen of that kind on top of its stack (screens pushed later come later in the page). */
+export const top = (page: Page, screen: string) => seen(page, screen).last();
+
+/** The page views the app logged, each as its path ("/Quiz started day 1"). */
+export const pageViews = (log: readonly string[]) =>
+  log.filter((line) => line.includes('page view /')).map((line) => line.replace(/^.*page view /, ''));
+
+/** Onboarded, past the quote and the how-to page, on the day screen of day 1. */
+export async function firstDay(page: Page, url: string, language: 'en' | 'es' = 'en'): Promise<void> {
+  await onboard(page, url, language);
+  await seen(page, 'app-quote .arrow').click();
+  await shows(page, 'app-content .arrow');
+  await seen(page, 'app-content .arrow').click();
+  await shows(page, 'app-day .tile-quiz');
 }
 
 export interface Backup {
@@ -370,8 +435,16 @@ export async function backupOf(page: Page): Promise<Backup> {
   return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
 }
 
-/** The app's service worker controls the page and holds a whole version of the app. */
+/**
+ * Once the app's service worker is installed, starts the app again under it, as any later visit
+ * does (the worker never takes over the page that registered it), and waits until it holds a whole
+ * version of the app.
+ */
 export async function serviceWorkerInstalled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none'), { timeout: 30_000 })
+    .toBe('activated');
+  await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   await expect
     .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })

@@ -114,7 +114,7 @@ async function only(page: Page, screen: string): Promise<Locator> {
 /** The screens on the first tab's stack of the app's tab container, bottom first. */
 const firstTab = (page: Page) =>
   page.evaluate(() => {
-    const nav = document.querySelector('#main-content > app-tabs:last-child ion-tab[tab="tab1"] > ion-nav');
+    const nav = document.querySelector('#main-content > app-tabs:last-child ion-tab[tab="quote"] > ion-nav');
     return Array.from(nav?.children ?? []).map((screen) => screen.localName);
   });
 
@@ -135,10 +135,13 @@ const expectedLooks = (day: number) =>
 
 const questionsOf = (day: number, language: Language) => demo.quizzes.filter((q) => q.day === day && q.language === language).length;
 
-/** The browser's back button, once per screen, from the day screens down to the quote; the run's screens are gone. */
+/**
+ * The browser's back button, once per screen, from the day screen down to the quote; the run's
+ * screens are gone, and the day screen it began from with them.
+ */
 async function backToQuote(page: Page): Promise<void> {
   const stack = await firstTab(page);
-  expect(stack).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day']);
+  expect(stack).toEqual(['app-quote', 'app-dashboard', 'app-day']);
   while (stack.length > 1) {
     await page.goBack();
     stack.pop();
@@ -260,7 +263,7 @@ describe('a whole programme', () => {
     // The day tab beside them shows its own day screen; a recipe opened there ...
     await page.getByRole('tab', { name: 'Today' }).click();
     const today = await only(page, 'app-day');
-    await expect.poll(() => seen(page, 'ion-tab-button.tab-selected').getAttribute('tab')).toBe('tab3');
+    await expect.poll(() => seen(page, 'ion-tab-button.tab-selected').getAttribute('tab')).toBe('day');
     await today.locator('.tile-recipes').click();
     await (await only(page, 'app-recipe-categories')).locator('.entry', { hasText: 'Soups & stews' }).click();
     await (await only(page, 'app-recipes')).locator('.tile').click();
@@ -286,17 +289,18 @@ describe('a whole programme', () => {
     await screenshot(page, 'journey-en-day-3-score');
     await result.locator('.return-dashboard').click();
     await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
-    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day']);
+    // Each run takes the day screen it began from with it: one day screen, as before the run.
+    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day']);
     const retry = await only(page, 'app-day');
     await expect.poll(() => badges(retry)).toEqual(expectedBadges(marksThrough(2, 'en', 1), 1));
     await retry.locator('.tile-quiz').click();
     await answer(page, 3, 'en', ['right']);
     await backOnDay(page, await congratulated(page, 3, 'en'), 3, 'en', marksThrough(3, 'en', 1));
-    // Back from there: the day screens beneath, never a question screen.
-    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day', 'app-day']);
+    // Back from there: the dashboard the day was opened from, never a question screen.
+    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day']);
     await page.goBack();
-    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day']);
-    await only(page, 'app-day');
+    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard']);
+    await only(page, 'app-dashboard');
 
     // Days 4 to 29 take the same road, after a start without Ionic's transitions to keep it quick.
     for (let day = 4; day <= 29; day++) {

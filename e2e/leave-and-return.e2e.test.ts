@@ -11,6 +11,7 @@ import {
   errorsIn,
   kill,
   onboard,
+  openMenu,
   openTab,
   seen,
   serviceWorkerInstalled,
@@ -115,8 +116,7 @@ describe('leaving the app and coming back', () => {
         // As on any later visit: the worker answers the app's addresses, and must leave the server's to it.
         await serviceWorkerInstalled(page);
         if (donation) {
-          await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-          await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+          await openMenu(page);
           const opened = context.waitForEvent('page');
           await page.locator('ion-menu .entries button', { hasText: /^Support / }).click();
           expect(new URL((await opened).url()).pathname).toBe('/donate');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoContent, errorsIn, newPhone, onboard, seen, serviceWorkerInstalled, useServerAndBrowser } from './harness';
+import { demoContent, errorsIn, newPhone, onboard, openMenu, seen, serviceWorkerInstalled, useServerAndBrowser } from './harness';
 
 /**
  * Once the web app's service worker is installed it answers the app's own navigations from its
@@ -41,8 +41,7 @@ describe('with the service worker installed', () => {
     const { context, page, log } = await newPhone(suite.browser(), { serviceWorkers: 'allow' });
     await onboard(page, suite.server().url);
     await serviceWorkerInstalled(page);
-    await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await openMenu(page);
     const opened = context.waitForEvent('page');
     await page.locator('ion-menu .entries button', { hasText: /^Support / }).click();
     const donation = await opened;

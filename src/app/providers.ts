@@ -44,7 +44,7 @@ import { Translator } from '../services/translator';
 import { ownTexts } from './own-texts';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
-import { loadScreen, openScreen } from '../services/screens';
+import { RootStack, loadScreen, openScreen } from '../services/screens';
 import { provideOfflineStart } from './offline-start';
 import { PushRegistration } from './push-registration';
 import { RootView } from './root-view';
@@ -95,7 +95,15 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   ...provideOfflineStart(),
   {
     provide: BackNavigation,
-    useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
+    useFactory: () =>
+      new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document, inject(RootStack)),
+  },
+  {
+    provide: RootStack,
+    useFactory: () => {
+      const view = inject(RootView);
+      return () => view.stack();
+    },
   },
   provideAppInitializer(() => inject(BackNavigation).start()),
   { provide: Notifications, useValue: capacitorNotifications },
@@ -124,7 +132,6 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
         device: capacitorDevice,
         dialog: capacitorDialog,
         serverUrl: DbHelper.serverUrl,
-        senderIds: { android: settings.androidSenderId, ios: settings.iosSenderId },
         day: () => injector.get(Shell).day,
       });
     },

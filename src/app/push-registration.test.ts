@@ -34,7 +34,7 @@ class FakePush implements PushPort {
     if (this.configuration instanceof Error) throw this.configuration;
     return this.configuration;
   }
-  init(_: unknown, handlers: PushHandlers): PushListeners {
+  init(handlers: PushHandlers): PushListeners {
     this.inits++;
     this.listeners.add(handlers);
     return { remove: async () => void this.listeners.delete(handlers) };
@@ -77,7 +77,6 @@ function registration(options: Options = {}) {
     },
     dialog: { alert: async (a) => void alerts.push(a) },
     serverUrl: 'https://content.example/api',
-    senderIds: { android: '111111111111', ios: '222222222222' },
     day: () => options.day ?? 1,
   });
 }

@@ -9,7 +9,6 @@ export interface PushDeps {
   device: DeviceInfoPort;
   dialog: DialogPort;
   serverUrl: string;
-  senderIds: { android: string; ios: string };
   /** The preference `day` as the shell read it at start: its text, or the number 1. */
   day(): string | number;
 }
@@ -29,7 +28,7 @@ export class PushRegistration {
 
   registerNotifications(): void {
     setTimeout(async () => {
-      const { push, senderIds } = this.deps;
+      const { push } = this.deps;
       if (!push.available() || !(await this.configured())) return;
       await this.listeners?.remove().catch((e: unknown) => console.error('Could not remove the push handlers', e));
       const handlers: PushHandlers = {
@@ -43,13 +42,7 @@ export class PushRegistration {
           this.pushErrorCounter++;
         },
       };
-      this.listeners = push.init(
-        {
-          android: { senderID: senderIds.android, icon: 'notify_icon', iconColor: 'black' },
-          ios: { senderID: senderIds.ios },
-        },
-        handlers,
-      );
+      this.listeners = push.init(handlers);
       try {
         if (await this.permitted()) await push.register();
       } catch (e) {

@@ -203,7 +203,7 @@ describe('Shell: side menu', () => {
 
   it('opens "My Progress" as a tab container showing the dashboard', async () => {
     await h.shell.openPage(h.shell.pages[0]);
-    expect(h.pushes).toEqual([['TabsPage', { item: 'DashboardPage', day: 1 }]]);
+    expect(h.pushes).toEqual([['TabsPage', { item: 'DashboardPage' }]]);
     expect(await h.store.prefs.get('page_id')).toBeNull();
   });
 
@@ -212,7 +212,7 @@ describe('Shell: side menu', () => {
     const closeMenu = async () => void steps.push('close');
     const entry = { title: 'About', component: 'ContentPage' as const, id: 12 };
     await Promise.all([h.shell.menuTap(entry, closeMenu), h.shell.menuTap(entry, closeMenu)]);
-    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage', day: 1 }]]]);
+    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage' }]]]);
     await h.shell.menuTap(entry, closeMenu);
     expect(h.pushes).toHaveLength(2);
   });
@@ -220,7 +220,7 @@ describe('Shell: side menu', () => {
   it('hands an information page its id before opening it', async () => {
     await h.shell.openPage({ title: 'About', component: 'ContentPage', id: 12 });
     expect(await h.store.prefs.get('page_id')).toBe('12');
-    expect(h.pushes).toEqual([['TabsPage', { item: 'ContentPage', day: 1 }]]);
+    expect(h.pushes).toEqual([['TabsPage', { item: 'ContentPage' }]]);
   });
 });
 

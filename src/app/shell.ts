@@ -18,7 +18,6 @@ export interface MenuEntry {
   url?: string | null;
   component?: ScreenName;
   id?: number;
-  day?: number;
 }
 
 export interface ShellDeps {
@@ -136,7 +135,7 @@ export class Shell {
       return;
     }
     if (entry.id !== undefined) await this.deps.prefs.set('page_id', String(entry.id));
-    await this.deps.push('TabsPage', { item: entry.component, day: entry.day ?? 1 });
+    await this.deps.push('TabsPage', { item: entry.component });
   }
 
   private setRoot(screen: 'TabsPage' | 'HomePage'): void {

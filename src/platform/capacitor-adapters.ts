@@ -124,15 +124,11 @@ export const capacitorShellChrome: ShellChromePort = {
 /** The Android project's own plugin (PushConfigurationPlugin.java); iOS has none and needs none. */
 const PushConfiguration = registerPlugin<{ configured(): Promise<{ value: boolean }> }>('PushConfiguration');
 
-/**
- * Capacitor's push plugin takes its sender ids from the platform projects' own configuration
- * (google-services.json, the APNs entitlement); the options are kept for those files.
- */
 export const capacitorPush: PushPort = {
   available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications'),
   // iOS registers without GoogleService-Info.plist too: AppDelegate falls back to the APNs token.
   configured: async () => !Capacitor.isPluginAvailable('PushConfiguration') || (await PushConfiguration.configured()).value,
-  init(_options, handlers) {
+  init(handlers) {
     const added = Promise.all([
       PushNotifications.addListener('registration', (token) => handlers.registration(token.value)),
       PushNotifications.addListener('pushNotificationReceived', (n) =>

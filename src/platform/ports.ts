@@ -35,11 +35,6 @@ export interface AnalyticsPort {
   pageView(path: string): void;
 }
 
-export interface PushOptions {
-  android: { senderID: string; icon: string; iconColor: string };
-  ios: { senderID: string };
-}
-
 export interface PushHandlers {
   registration(pushId: string): void;
   notification(notification: { title: string; message: string }): void;
@@ -62,8 +57,11 @@ export interface PushPort {
    * registering then would stop the app.
    */
   configured(): Promise<boolean>;
-  /** Attaches the handlers; nothing is asked or registered yet. */
-  init(options: PushOptions, handlers: PushHandlers): PushListeners;
+  /**
+   * Attaches the handlers; nothing is asked or registered yet. The sender ids, the notification icon
+   * and its colour are the platform projects' own (google-services.json, AndroidManifest.xml).
+   */
+  init(handlers: PushHandlers): PushListeners;
   permission(): Promise<PushPermission>;
   /** Shows the system's prompt; resolves whether notifications are allowed. */
   requestPermission(): Promise<boolean>;

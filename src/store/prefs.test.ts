@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPrefsBackend, Prefs, dayKeys } from './prefs';
+import { MemoryPrefsBackend, Prefs } from './prefs';
 
 describe('Prefs', () => {
-  it('names the per-day keys with the day appended', () => {
-    expect([dayKeys.correctAnswers(7), dayKeys.progress(7), dayKeys.questionCount(12)]).toEqual([
-      'correctAnswers7',
-      'progress7',
-      'questionCount12',
-    ]);
-  });
-
   it('reads a key never written as absent, distinct from the empty text', async () => {
     const prefs = new Prefs(new MemoryPrefsBackend());
     expect(await prefs.get('language')).toBeNull();

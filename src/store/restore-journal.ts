@@ -70,7 +70,13 @@ export async function applyRestore(db: JournalDb, prefs: Prefs, plan: RestorePla
     ...replaceStatements(plan.tables),
     { sql: `INSERT INTO ${RESTORE_JOURNAL} (record) VALUES (?)`, params: [JSON.stringify(record)] },
   ]);
-  await db.persist();
+  try {
+    await db.persist();
+  } catch (e) {
+    // Not known to be on disk: the rows go back, so the failure leaves the progress as it was.
+    await putBack(db, record.before);
+    throw e;
+  }
   await complete(db, prefs, record);
 }
 
@@ -106,13 +112,7 @@ async function complete(db: JournalDb, prefs: Prefs, record: JournalRecord): Pro
   try {
     await prefs.saveAll(record.prefs);
   } catch (e) {
-    try {
-      await db.transaction([clear, ...replaceStatements(record.before)]);
-      await db.persist();
-    } catch (undo) {
-      // The record stays: the next start tries again rather than leave the restore half done.
-      console.error('Could not put the rows back after a failed restore', undo);
-    }
+    await putBack(db, record.before);
     throw e;
   }
   try {
@@ -120,6 +120,17 @@ async function complete(db: JournalDb, prefs: Prefs, record: JournalRecord): Pro
   } catch (e) {
     // Restored whole; only the record stays, and the next start writes the same values again.
     console.error('Could not clear the record of a finished restore', e);
+  }
+}
+
+/** The rows as they were before the restore, and no record left of it. */
+async function putBack(db: JournalDb, before: RestorePlan['before']): Promise<void> {
+  try {
+    await db.transaction([clear, ...replaceStatements(before)]);
+    await db.persist();
+  } catch (undo) {
+    // The record stays: the next start tries again rather than leave the restore half done.
+    console.error('Could not put the rows back after a failed restore', undo);
   }
 }
 

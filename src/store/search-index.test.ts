@@ -109,6 +109,25 @@ describe('SearchIndex', () => {
     expect(await candidates(store.db.searchIndex, run, 'soy')).toEqual(Array.from({ length: 13 }, (_, i) => i * 100 + 1));
   });
 
+  it('indexes a row changed while it is being built, in a part it has stepped past', async () => {
+    const many = Array.from({ length: 1234 }, (_, i) => tip(i + 1, `Oat ${i}`));
+    const { store } = await started(many, new WorkerLikeDriver());
+    const run = (s: SqlStatement[]) => store.db.transaction(s);
+    const transaction = store.db.transaction.bind(store.db);
+    let changed = false;
+    vi.spyOn(store.db, 'transaction').mockImplementation(async (statements) => {
+      // An import replaces row 2 once the steps are past it, before the step after 400.
+      if (!changed && statements[1]?.sql.includes('FROM main.quick_tips t') && statements[1].params[0] === 400) {
+        changed = true;
+        await transaction([{ sql: 'UPDATE quick_tips SET title = ? WHERE id = ?', params: ['Soy flour', 2] }]);
+      }
+      return transaction(statements);
+    });
+    await store.db.searchIndex.build();
+    expect(changed).toBe(true);
+    expect(await candidates(store.db.searchIndex, run, 'soy')).toEqual([2]);
+  });
+
   it('where SQLite has no FTS5, stays off and the search scans', async () => {
     const { store } = await started([tip(1, 'Soy milk')]);
     const executeAll = store.db.transaction.bind(store.db);

@@ -2,9 +2,9 @@ import type { LanguageRow } from '../../store/schema';
 import type { FileExportPort } from '../../platform/ports';
 import type { OwnTexts, Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
-import type { PrefKey, Prefs } from '../../store/prefs';
+import type { NewItemKey, PrefKey, Prefs } from '../../store/prefs';
 import { applyRestore, type TableRows } from '../../store/restore-journal';
-import { readLines } from '../../store/shopping-list';
+import { LIST_LIMITS, readLines } from '../../store/shopping-list';
 import { buildFile, fileName, languagesOf, prefRules, readFile, settingKeys, type Progress } from './progress-file';
 
 export const BACKUP_TEXTS = {
@@ -109,7 +109,13 @@ export async function collectProgress(dbHelper: DbHelper, prefs: Prefs): Promise
     const value = await prefs.get(key);
     if (value !== null) progress.prefs[key] = value;
   }
-  progress.shoppingList = (await readLines(dbHelper)).map(({ recipeId, recipe, line, ticked }) => ({ recipeId, recipe, line, ticked }));
+  // Lines added before the list had its limits may be longer: they go in cut, as they are added now.
+  progress.shoppingList = (await readLines(dbHelper)).map(({ recipeId, recipe, line, ticked }) => ({
+    recipeId,
+    recipe: recipe.slice(0, LIST_LIMITS.titleLength),
+    line: line.slice(0, LIST_LIMITS.lineLength).trim(),
+    ticked,
+  }));
   return progress;
 }
 
@@ -147,9 +153,10 @@ export async function missingLanguage(dbHelper: DbHelper, progress: Progress): P
 export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress: Progress): Promise<void> {
   const missing = await missingLanguage(dbHelper, progress);
   if (missing !== null) throw new Error(`The content has no language ${JSON.stringify(missing)}`);
+  const marks = await shownMarks(dbHelper, progress);
   const wanted: [PrefKey, string][] = [];
   for (const [key, rule] of prefRules) {
-    const value = progress.prefs[key];
+    const value = marks[key as NewItemKey] ?? progress.prefs[key];
     if (value !== undefined) {
       wanted.push([key, value]);
     } else if (rule.absent !== undefined) {
@@ -159,6 +166,29 @@ export async function restoreProgress(dbHelper: DbHelper, prefs: Prefs, progress
   }
   const before = await collectProgress(dbHelper, prefs);
   await applyRestore(dbHelper, prefs, { tables: userTables(progress), prefs: wanted, before: userTables(before) });
+}
+
+const markTables: Record<NewItemKey, string> = {
+  newRecipes: DbHelper.dbTables.recipes,
+  newDiscounts: DbHelper.dbTables.discounts,
+  newVeganswers: DbHelper.dbTables.tips,
+};
+
+/**
+ * The file's new-item marks, each id once and only those of items the restored lists show (a row
+ * of an unlocked day): any other would give a badge that no opening ever clears.
+ */
+async function shownMarks(dbHelper: DbHelper, progress: Progress): Promise<Partial<Record<NewItemKey, string>>> {
+  const days = progress.unlocked;
+  const marks: Partial<Record<NewItemKey, string>> = {};
+  for (const [key, table] of Object.entries(markTables) as [NewItemKey, string][]) {
+    const text = progress.prefs[key];
+    if (text === undefined) continue;
+    const rows = days.length ? await dbHelper.all(`SELECT id FROM ${table} WHERE day IN (${days.map(() => '?').join(', ')})`, days) : [];
+    const shown = new Set(rows.map((row) => Number(row['id'])));
+    marks[key] = JSON.stringify([...new Set(JSON.parse(text) as number[])].filter((id) => shown.has(id)));
+  }
+  return marks;
 }
 
 /**

@@ -341,8 +341,8 @@ function overlayOnPhone() {
     lockPortrait: async () => void calls.push('lock'),
     unlock: async () => void calls.push('unlock'),
   });
-  const noScreens = { querySelectorAll: () => [], getElementById: () => null, querySelector: () => null } as unknown as Document;
-  const back = new BackNavigation({ listen: () => undefined, exitApp: async () => void calls.push('exit') }, noScreens);
+  const noScreens = { querySelectorAll: () => [], querySelector: () => null } as unknown as Document;
+  const back = new BackNavigation({ listen: () => undefined, exitApp: async () => void calls.push('exit') }, noScreens, () => null);
   const overlay = new VideoOverlay(orientation, back, (open) => calls.push(open ? 'shown' : 'hidden'));
   return { overlay, back, calls };
 }

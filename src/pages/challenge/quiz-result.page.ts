@@ -86,8 +86,9 @@ export class QuizResultPage implements OnInit {
 
   async goToDashboard(): Promise<void> {
     await this.leave(async (result) => {
-      const params = { day: result.day, finished: true };
-      await (result.lastDayFinished ? openScreen(this.nav, 'DashboardPage', params) : openScreen(this.nav, 'DayPage', params));
+      await (result.lastDayFinished
+        ? openScreen(this.nav, 'DashboardPage', { day: result.day, finished: true })
+        : openScreen(this.nav, 'DayPage', { day: result.day }));
     });
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../testing/fakes';
 import { challengeStore, right } from '../../testing/challenge-content';
+import { makeStore } from '../../testing/fakes';
+import { FaultyStorage, type Durability, type Fault } from '../../testing/storage-faults';
 import { isStorageFull } from '../../services/save-failure';
 import { progressFor, scoreDay, unlockCompletedDays, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
@@ -274,4 +276,49 @@ describe('the unlocked text', () => {
     expect(text.message).toBe(message);
     expect(text.lines.map((l) => (l.count ? `*${l.text}` : l.text))).toEqual(expected);
   });
+});
+
+describe('an unlock failing or stopped at each of its writes', () => {
+  const state = async (store: TestStore) => ({ unlocked: await unlockedDays(store), marks: await marks(store) });
+  const phone = (storage: FaultyStorage) => challengeStore({ driver: storage.driver, prefsBackend: storage.prefs });
+
+  it.each<Durability>(['commit', 'persist'])(
+    'leaves the day unlocked with every mark, or locked for the quiz tile to unlock again, rows kept at each %s',
+    async (durability) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const clean = new FaultyStorage(durability);
+      const store = await phone(clean);
+      const before = await state(store);
+      clean.arm(Infinity, 'fail');
+      await unlock(store, 7);
+      const after = await state(store);
+      expect(after.unlocked).toEqual([7]);
+
+      for (let at = 1; at <= clean.writes; at++) {
+        for (const fault of ['fail', 'stop'] as Fault[]) {
+          const storage = new FaultyStorage(durability);
+          const running = await phone(storage);
+          storage.arm(at, fault);
+          const outcome = unlockDay(running.db, running.prefs, 7, () => undefined);
+          const step = `${fault} at write ${at} of ${clean.writes}`;
+          if (fault === 'fail') {
+            const { state: ended } = await outcome;
+            const now = await state(running);
+            if (ended === 'unlocked' || now.unlocked.includes(7)) expect(now, step).toEqual(after);
+            else expect(now.unlocked, step).toEqual(before.unlocked);
+          } else await vi.waitFor(() => expect(storage.stopped).toBe(true));
+
+          const again = makeStore(await storage.restart());
+          again.http.answers.set('/data', (await import('../../testing/challenge-content')).challengeContent);
+          await again.db.createDatabaseObject();
+          const found = await state(again);
+          if (found.unlocked.includes(7)) expect(found, step).toEqual(after);
+          else {
+            await unlock(again, 7);
+            expect(await state(again), step).toEqual(after);
+          }
+        }
+      }
+    },
+  );
 });

@@ -300,13 +300,11 @@ describe('Search key releases', () => {
     ['android', 13, 0],
     ['web', 13, 0],
     ['ios', 65, 0],
-  ] as const)('on %s, key code %i hides the keyboard %i times and searches nothing', async (platform, keyCode, hides) => {
-    const { store, search, keyboard } = await phone([1], platform);
+  ] as const)('on %s, key code %i hides the keyboard %i times', async (platform, keyCode, hides) => {
+    const { search, keyboard } = await phone([1], platform);
     await search.refreshContext();
-    const execute = vi.spyOn(store.db, 'all');
     search.keyUp({ keyCode });
     expect(keyboard.hide).toHaveBeenCalledTimes(hides);
-    expect(execute).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Translator } from '../../services/translator';
 import { MemoryPrefsBackend, Prefs } from '../../store/prefs';
 import { finishPendingRestore } from '../../store/restore-journal';
-import { makeStore, type TestStore } from '../../testing/fakes';
+import { makeStore, type StoreOptions, type TestStore } from '../../testing/fakes';
+import { FaultyStorage, type Durability, type Fault } from '../../testing/storage-faults';
 import { readPages } from '../../store/pages-download';
 import { readChoices, saveChoices } from './choices-change';
 
@@ -15,8 +16,9 @@ async function setUp(
     ['language', 'en'],
     ['motivation', '["animals","health"]'],
   ],
+  options: StoreOptions = {},
 ): Promise<TestStore> {
-  const store = makeStore();
+  const store = makeStore(options);
   store.http.answers.set('/data', { language: [en, es] });
   await store.db.createDatabaseObject();
   for (const [key, value] of settings) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
@@ -214,5 +216,52 @@ describe('the new-item marks after a language change', () => {
     await saveChoices(deps(store), { code: 'en', motivations: ['environment'] }, [en, es]);
     expect(setMany).toHaveBeenCalledWith([['language', 'en']]);
     expect([...store.prefsBackend.values.keys()].filter((key) => key.startsWith('new'))).toEqual(['newRecipes']);
+  });
+});
+
+describe('a language change failing or stopped at each of its writes', () => {
+  const state = async (store: TestStore) => ({
+    settings: await settingsRows(store),
+    pages: await store.db.all('SELECT id, language FROM pages ORDER BY id'),
+    prefs: Object.fromEntries([...store.prefsBackend.values].sort()),
+  });
+  const change = async (store: TestStore) =>
+    saveChoices(deps(store), { code: 'es', motivations: ['environment'] }, (await readChoices(store.db)).languages);
+  const restarted = async (storage: FaultyStorage) => {
+    const again = makeStore(await storage.restart());
+    again.http.answers.set('/data', { language: [en, es] });
+    await again.db.createDatabaseObject();
+    await vi.waitFor(() => expect(again.published).toContain('languages:added'));
+    return state(again);
+  };
+
+  it.each<Durability>(['commit', 'persist'])('is whole or not at all, rows kept at each %s', async (durability) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const clean = new FaultyStorage(durability);
+    const phone = await setUp(undefined, { driver: clean.driver, prefsBackend: clean.prefs });
+    const before = await state(phone);
+    clean.arm(Infinity, 'fail');
+    await change(phone);
+    const after = await state(phone);
+    expect(after).not.toEqual(before);
+
+    for (let at = 1; at <= clean.writes; at++) {
+      for (const fault of ['fail', 'stop'] as Fault[]) {
+        const storage = new FaultyStorage(durability);
+        const store = await setUp(undefined, { driver: storage.driver, prefsBackend: storage.prefs });
+        storage.arm(at, fault);
+        const outcome = change(store).then(
+          () => after,
+          () => before,
+        );
+        const step = `${fault} at write ${at} of ${clean.writes}`;
+        if (fault === 'fail') {
+          const expected = await outcome;
+          expect(await state(store), step).toEqual(expected);
+        } else await vi.waitFor(() => expect(storage.stopped).toBe(true));
+        expect([before, after], step).toContainEqual(await restarted(storage));
+      }
+    }
   });
 });

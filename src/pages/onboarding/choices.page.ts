@@ -2,7 +2,7 @@ import type { LanguageRow } from '../../store/schema';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EventBus } from '../../platform/event-bus';
-import { loadScreen } from '../../services/screens';
+import { RootStack, loadScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
@@ -14,9 +14,6 @@ import { choicesTexts, readChoices, saveChoices } from './choices-change';
 import { MOTIVATIONS, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, toggleMotivation } from './motivation-choice';
 
 type Step = 'loading' | 'failed' | 'language' | 'motivation';
-
-/** The root stack is the app root's `ion-nav`, which a screen inside a tab does not inject. */
-const rootStack = () => document.getElementById('main-content') as HTMLIonNavElement | null;
 
 /**
  * The welcome screens' two choices again, after the onboarding: the language, then the motivations,
@@ -34,6 +31,7 @@ export class ChoicesPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
+  private readonly rootStack = inject(RootStack);
   protected readonly translate = inject(Translator);
 
   protected readonly text = choicesTexts(this.translate);
@@ -115,10 +113,10 @@ export class ChoicesPage implements OnInit {
       this.saving.set(false);
       return;
     }
-    await rootStack()?.setRoot(await loadScreen('TabsPage'), {}, { animated: false });
+    await this.rootStack()?.setRoot(await loadScreen('TabsPage'), {}, { animated: false });
   });
 
   protected readonly cancel = oneAtATime(async () => {
-    await rootStack()?.pop();
+    await this.rootStack()?.pop();
   });
 }

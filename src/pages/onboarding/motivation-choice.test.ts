@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../../testing/fakes';
-import { storeMotivation, toggleMotivation } from './motivation-choice';
+import { arrowTap, storeMotivation, toggleMotivation } from './motivation-choice';
 
 async function phone(): Promise<TestStore> {
   const store = makeStore();
@@ -43,6 +43,36 @@ describe('storeMotivation', () => {
     vi.spyOn(store.db, 'transaction').mockRejectedValueOnce(new Error('disk full'));
     await storeMotivation(store.db, ['health']);
     expect(log).toHaveBeenCalledWith('Could not store the motivation', expect.any(Error));
+    expect(await motivationRows(store)).toEqual([]);
+  });
+});
+
+describe('arrowTap', () => {
+  it('stores once and opens one tab container for two taps in one turn, and acts again on a later tap', async () => {
+    const store = await phone();
+    const writes = vi.spyOn(store.db, 'transaction');
+    const next = vi.fn(async () => undefined);
+    const warn = vi.fn();
+    const tap = arrowTap(store.db, () => ['animals'], warn, next);
+    await Promise.all([tap(), tap()]);
+    const written = () => writes.mock.calls.filter(([statements]) => statements.some((s) => /^\s*(INSERT|UPDATE)/i.test(s.sql))).length;
+    expect(written()).toBe(1);
+    expect(next).toHaveBeenCalledOnce();
+
+    await tap();
+    expect(written()).toBe(2);
+    expect(next).toHaveBeenCalledTimes(2);
+    expect(warn).not.toHaveBeenCalled();
+    expect(await motivationRows(store)).toEqual([{ key: 'motivation', value: '["animals"]' }]);
+  });
+
+  it('warns without writing when nothing is selected', async () => {
+    const store = await phone();
+    const next = vi.fn(async () => undefined);
+    const warn = vi.fn();
+    await arrowTap(store.db, () => [], warn, next)();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(next).not.toHaveBeenCalled();
     expect(await motivationRows(store)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { DbHelper } from '../../store/db-helper';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { MOTIVATION_TYPES, type MotivationType } from '../../store/programme';
 
 /** The buttons, in order: translation key and the value matched against `quotes.motivation_type`. */
@@ -22,4 +23,26 @@ export function toggleMotivation(item: readonly string[], value: string): string
  */
 export async function storeMotivation(dbHelper: DbHelper, item: readonly string[]): Promise<void> {
   await dbHelper.settings.set('motivation', JSON.stringify(item)).catch((e: unknown) => console.error('Could not store the motivation', e));
+}
+
+/**
+ * The arrow tap: the warning when nothing is selected, otherwise the selection is stored and `next`
+ * opens the tab container. One tap at a time, as the flags: a tap while the first is still storing
+ * or opening is ignored, so a double tap writes the row once and opens one container.
+ */
+export function arrowTap(
+  dbHelper: DbHelper,
+  item: () => readonly string[],
+  warn: () => void,
+  next: () => Promise<unknown>,
+): () => Promise<void> {
+  return oneAtATime(async () => {
+    const chosen = item();
+    if (chosen.length === 0) {
+      warn();
+      return;
+    }
+    await storeMotivation(dbHelper, chosen);
+    await next();
+  });
 }

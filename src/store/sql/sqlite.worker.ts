@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { applyConnectionSettings } from './connection-settings';
 import { openIndexedDbImageStore } from './indexeddb-image-store';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 import { DatabaseInUseError, errorLine, holdWebLock, openWorkerDatabase, type WorkerDatabase } from './worker-storage';
@@ -63,13 +64,7 @@ async function open(name: string): Promise<WorkerDatabase> {
     async openFileDatabase() {
       const pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
       const db = new pool.OpfsSAHPoolDb(`/${name}`);
-      // Large pages: OPFS pays per write call, and the import writes megabytes at every start.
-      // Exclusive locking: this connection is the file's only one (the pool and the web lock see to
-      // that); letting go of the lock after each transaction made the next one check the journal
-      // and the file again, doubling the time a search's queries take.
-      db.exec(
-        'PRAGMA page_size = 65536; PRAGMA journal_mode = TRUNCATE; PRAGMA locking_mode = EXCLUSIVE; PRAGMA cache_size = -16384; PRAGMA temp_store = MEMORY;',
-      );
+      applyConnectionSettings(db);
       return db;
     },
     holdLock: () => holdWebLock(navigator.locks, `pelmora:${name}`, LOCK_WAIT_MS),
