@@ -203,7 +203,7 @@ describe('an unlock killed at a chosen moment', () => {
           await writePrefs(page, { day: '1', dayTime: endOfToday(), first_time: 'not', correctAnswers1: answersOf(1) });
           await page.reload();
           await shows(page, 'app-quote');
-          await page.getByRole('tab', { name: 'Today' }).click();
+          await page.getByRole('button', { name: 'Today', exact: true }).click();
           await shows(page, 'app-day .tile-quiz .badge');
           // The clock of the kill starts as the result screen is created, seen from inside the page.
           const created = new Promise<void>((done) => void page.exposeFunction('pelmoraResultCreated', () => done()));
@@ -229,7 +229,7 @@ describe('an unlock killed at a chosen moment', () => {
           if (!unlockedThen) {
             // No mark twice even before the repair; then the quiz tile unlocks the day.
             for (const marks of Object.values(marksOf(after.prefs))) expect(new Set(marks).size).toBe(marks.length);
-            await page.getByRole('tab', { name: 'Today' }).click();
+            await page.getByRole('button', { name: 'Today', exact: true }).click();
             // The day's text comes with its question count, which the tile needs.
             await shows(page, 'app-day .day-text');
             await seen(page, 'app-day .tile-quiz').click();

@@ -118,7 +118,7 @@ describe('later starts', () => {
         'How it works',
         'About',
       ]);
-    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu .entries button', { hasText: 'How it works' }).click();
     await shows(page, 'app-content h1');
     const info = seen(page, 'app-content');

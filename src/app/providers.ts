@@ -44,6 +44,7 @@ import { Translator } from '../services/translator';
 import { ownTexts } from './own-texts';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
+import { ScreenFocus } from '../services/screen-focus';
 import { loadScreen, openScreen } from '../services/screens';
 import { provideOfflineStart } from './offline-start';
 import { PushRegistration } from './push-registration';
@@ -97,6 +98,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
   },
   provideAppInitializer(() => inject(BackNavigation).start()),
+  provideAppInitializer(() => new ScreenFocus(document).start()),
   { provide: Notifications, useValue: capacitorNotifications },
   { provide: FileExport, useValue: capacitorFileExport },
   {
