@@ -605,20 +605,60 @@ const PORTRAIT: Insets = { top: 24, right: 0, bottom: 48, left: 0 };
 // Turned to the left: the camera cutout at the left, the gesture bar along the bottom.
 const LANDSCAPE: Insets = { top: 24, right: 16, bottom: 20, left: 32 };
 
+/**
+ * Motion the system asked to leave out: any animation or transition running longer than a fade,
+ * or without end, in the page or inside Ionic's elements.
+ */
+function motionFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .map((a) => ({ a, timing: a.effect?.getComputedTiming() }))
+      .filter(({ timing }) => timing && (timing.iterations === Infinity || Number(timing.activeDuration) > 200))
+      .map(({ a, timing }) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const name = a instanceof CSSAnimation ? a.animationName : a instanceof CSSTransition ? a.transitionProperty : 'script';
+        return `${target?.localName}.${[...(target?.classList ?? [])].join('.')} ${name}: ${timing!.activeDuration} ms`;
+      });
+  });
+}
+
+/** How the phone is set: as it comes, asking for less motion, or with its text at twice the size. */
+type Setting = 'as it comes' | 'less motion' | 'text at 200%';
+
 describe('edge to edge and small phones', () => {
-  it.each<[number, number, Language, Insets]>([
-    [320, 568, 'en', PORTRAIT],
-    [320, 568, 'es', PORTRAIT],
-    [360, 640, 'en', PORTRAIT],
-    [360, 640, 'es', PORTRAIT],
-    [390, 844, 'en', PORTRAIT],
-    [844, 390, 'en', LANDSCAPE],
+  it.each<[number, number, Language, Setting, Insets]>([
+    [320, 568, 'en', 'as it comes', PORTRAIT],
+    [320, 568, 'es', 'as it comes', PORTRAIT],
+    [360, 640, 'en', 'as it comes', PORTRAIT],
+    [360, 640, 'es', 'as it comes', PORTRAIT],
+    [390, 844, 'en', 'as it comes', PORTRAIT],
+    [844, 390, 'en', 'as it comes', LANDSCAPE],
+    [390, 844, 'en', 'less motion', PORTRAIT],
+    [390, 844, 'es', 'text at 200%', PORTRAIT],
   ])(
-    'at %i x %i in %s every screen keeps its controls and titles out of the bars, off one another, and nothing scrolls sideways',
-    async (width, height, language, insets) => {
+    'at %i x %i in %s, %s: every screen keeps its controls and titles out of the bars, off one another, and nothing scrolls sideways',
+    async (width, height, language, setting, insets) => {
       const open = async (prepare?: (context: BrowserContext) => Promise<unknown>) => {
-        const context = await suite.browser().newContext({ viewport: { width, height }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+        const context = await suite.browser().newContext({
+          viewport: { width, height },
+          deviceScaleFactor: 2,
+          serviceWorkers: 'block',
+          reducedMotion: setting === 'less motion' ? 'reduce' : 'no-preference',
+        });
         await withInsets(context, insets);
+        // The browser's text size: what every size in rem follows.
+        if (setting === 'text at 200%')
+          await context.addInitScript(() => {
+            const grow = () => document.documentElement.style.setProperty('font-size', '200%');
+            if (document.documentElement) return grow();
+            const watch = new MutationObserver(() => document.documentElement && (grow(), watch.disconnect()));
+            watch.observe(document, { childList: true });
+          });
         await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
           route.fulfill({ contentType: 'text/html', body: 'video' }),
         );
@@ -627,10 +667,13 @@ describe('edge to edge and small phones', () => {
       };
       // Polled: a screen may still be sliding in when its content shows.
       const check = async (page: Page, screen: string) => {
+        // Looked at first, while what the step set off may still be moving.
+        if (setting === 'less motion') expect(await motionFaults(page), screen).toEqual([]);
         await settled(page);
         await expect.poll(() => intruders(page, insets), { message: screen }).toEqual([]);
         await expect.poll(() => layoutFaults(page), { message: screen }).toEqual([]);
-        await screenshot(page, `insets-${width}x${height}-${language}-${screen.replace(/\W+/g, '-')}`);
+        const shot = `insets-${width}x${height}-${language}${setting === 'as it comes' ? '' : `-${setting.replace(/\W+/g, '-')}`}`;
+        await screenshot(page, `${shot}-${screen.replace(/\W+/g, '-')}`);
       };
 
       // The start-up states speak English only.

@@ -5,7 +5,7 @@ const frame = () => new Promise((done) => requestAnimationFrame(done));
  * focus. The bar here is the app's navigation: the buttons inside take focus and say which screen
  * is current, and the menu among them is a button, not a tab. So the bar becomes a navigation
  * landmark and the links inside Ionic's buttons are left out of what screen readers see. Ionic
- * writes these attributes once, at its first drawing, so they are set after it.
+ * writes the roles once, at its first drawing, so they are set after it.
  */
 export async function navigationBar(bar: HTMLElement): Promise<void> {
   const buttons = () => [...bar.querySelectorAll('ion-tab-button')];
@@ -15,5 +15,13 @@ export async function navigationBar(bar: HTMLElement): Promise<void> {
     await frame();
   }
   bar.setAttribute('role', 'navigation');
-  for (const button of buttons()) button.shadowRoot!.querySelector('a')!.setAttribute('role', 'none');
+  // Ionic marks the selected tab's link again at each change: the button inside says it instead.
+  const plain = (link: Element) => link.removeAttribute('aria-selected');
+  const watch = new MutationObserver((changes) => changes.forEach((change) => plain(change.target as Element)));
+  for (const button of buttons()) {
+    const link = button.shadowRoot!.querySelector('a')!;
+    link.setAttribute('role', 'none');
+    plain(link);
+    watch.observe(link, { attributes: true, attributeFilter: ['aria-selected'] });
+  }
 }
