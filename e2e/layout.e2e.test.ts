@@ -278,7 +278,8 @@ const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion
 
 /**
  * What a small phone gets wrong: a screen that scrolls sideways, controls drawn over one another
- * (only those on top at their centre count, so a screen under the open menu is left alone), and on
+ * (only those on top at their centre count, so a screen under the open menu is left alone), a
+ * control or title whose text runs out of it, and on
  * the dashboard a cell whose text wraps or a row whose two cells are not level.
  */
 function layoutFaults(page: Page): Promise<string[]> {
@@ -310,6 +311,28 @@ function layoutFaults(page: Page): Promise<string[]> {
         const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
         if (across > 1 && down > 1) found.push(`${name(a)} and ${name(b)} overlap`);
+      }
+    }
+
+    // A label running out of its control, or clipped by it: what a larger text size does to fixed heights.
+    for (const e of onTop) {
+      const r = e.getBoundingClientRect();
+      const texts = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+      for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+        // A badge set on the control's corner stands out of it on purpose.
+        if (t.textContent!.trim() === '' || getComputedStyle(t.parentElement!).position === 'absolute') continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        // The glyphs' box may stand out of a line tighter than the font: that much above and below is theirs.
+        const line = parseFloat(getComputedStyle(t.parentElement!).lineHeight);
+        const out = [...range.getClientRects()].some((q) => {
+          const room = 1 + Math.max(0, (q.height - (Number.isNaN(line) ? q.height : line)) / 2);
+          return q.width > 0 && (q.top < r.top - room || q.bottom > r.bottom + room || q.left < r.left - 1 || q.right > r.right + 1);
+        });
+        if (out) {
+          found.push(`${name(e)} cuts off "${t.textContent!.trim().slice(0, 24)}"`);
+          break;
+        }
       }
     }
 
@@ -349,7 +372,10 @@ function hiddenByBanner(page: Page): Promise<string[]> {
       if (meets(r, banner)) found.push(`${what} under the banner`);
       if (what !== 'the question' && (r.top < top - 0.5 || r.bottom > proceed.top + 0.5)) found.push(`${what} out of sight`);
     }
-    if (banner.top < top - 0.5 || banner.bottom > proceed.top + 0.5) found.push('the banner out of sight');
+    // Where the pick and the banner cannot both show, the pick stays in sight.
+    const picked = quiz.querySelector('.answer.chosen')!.getBoundingClientRect();
+    const roomForBoth = banner.bottom - picked.top <= proceed.top - top;
+    if (roomForBoth && (banner.top < top - 0.5 || banner.bottom > proceed.top + 0.5)) found.push('the banner out of sight');
     return found;
   });
 }
