@@ -1,7 +1,7 @@
 // Set-up steps shared by `npm start`, `npm test` and `npm run bench`; Node builtins only, since they
 // run before anything is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -110,11 +110,11 @@ export function ensureChromium() {
 
 let aptUpdated = false;
 
-function aptInstall(pkg) {
-  console.log(`Installing Debian's ${pkg}...`);
+function aptInstall(...pkgs) {
+  console.log(`Installing Debian's ${pkgs.join(' and ')}...`);
   if (!aptUpdated) run('apt-get', ['update', '-qq']);
   aptUpdated = true;
-  run('apt-get', ['install', '-y', '-qq', pkg], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  run('apt-get', ['install', '-y', '-qq', ...pkgs], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
 }
 
 export function firefoxPath() {
@@ -140,6 +140,37 @@ export function ensureFirefox() {
   }
   process.env.FIREFOX_PATH = path;
   return path;
+}
+
+const onPath = (name) => (process.env.PATH ?? '').split(':').some((dir) => dir && existsSync(join(dir, name)));
+
+/** WebKitGTK's MiniBrowser, where Debian's libwebkit2gtk puts it. */
+export function miniBrowserPath() {
+  if (process.env.WEBKIT_BROWSER_PATH) return process.env.WEBKIT_BROWSER_PATH;
+  const lib = '/usr/lib';
+  for (const arch of existsSync(lib) ? readdirSync(lib) : []) {
+    for (const version of ['webkit2gtk-4.1', 'webkit2gtk-4.0', 'webkitgtk-6.0']) {
+      if (existsSync(join(lib, arch, version, 'MiniBrowser'))) return join(lib, arch, version, 'MiniBrowser');
+    }
+  }
+  return null;
+}
+
+const webkitReady = () => (process.env.WEBKIT_DRIVER_PATH || onPath('WebKitWebDriver')) && miniBrowserPath() && onPath('Xvfb');
+
+/**
+ * The third engine, WebKit as the iPhone has it: Debian's WebKitGTK, its WebDriver driving its
+ * MiniBrowser on a virtual display (Xvfb). Installed like chromium.
+ */
+export function ensureWebKit() {
+  if (!webkitReady() && process.getuid?.() === 0) aptInstall('webkit2gtk-driver', 'xvfb');
+  if (!webkitReady()) {
+    console.error(
+      'WebKit is needed for the browser tests: install it (apt-get install webkit2gtk-driver xvfb) or set WEBKIT_DRIVER_PATH and WEBKIT_BROWSER_PATH.',
+    );
+    process.exit(1);
+  }
+  process.env.WEBKIT_BROWSER_PATH = miniBrowserPath();
 }
 
 /**

@@ -1,9 +1,10 @@
-import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, run } from './lib.mjs';
+import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, ensureWebKit, run } from './lib.mjs';
 
 ensureNode();
 ensureInstalled();
 ensureChromium();
 ensureFirefox();
+ensureWebKit();
 run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 run('npx', ['eslint', '.']);
 run('npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']);
