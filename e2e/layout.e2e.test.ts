@@ -560,6 +560,31 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     },
   ],
   [
+    'discount, code copied',
+    async (page) => {
+      const discount = top(page, 'app-discount');
+      // The address breaks between its parts only: each part, set apart by a <wbr>, keeps to one line.
+      const splitParts = await discount.locator('.weblink').evaluate((link) =>
+        [...link.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+          .filter((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+          })
+          .map((n) => n.textContent),
+      );
+      expect(splitParts, 'parts of the web address broken inside').toEqual([]);
+      // Nothing below the button moves when its label changes.
+      const below = () =>
+        discount.locator('.details').evaluate((d) => d.getBoundingClientRect().top - d.closest('.layout')!.getBoundingClientRect().top);
+      const before = await below();
+      await tap(discount.locator('.copy'));
+      await shows(page, 'app-discount .copy.copied');
+      expect(await below()).toBeCloseTo(before, 0);
+    },
+  ],
+  [
     'search',
     async (page, _url, language) => {
       await tap(seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last());
@@ -677,6 +702,7 @@ describe('edge to edge and small phones', () => {
           reducedMotion: setting === 'less motion' ? 'reduce' : 'no-preference',
         });
         await withInsets(context, insets);
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(suite.server().url).origin });
         // The browser's text size: what every size in rem follows.
         if (setting === 'text at 200%')
           await context.addInitScript(() => {
@@ -758,12 +784,14 @@ async function ownDrawing(page: Page, picture: Locator, backing: Locator = pictu
   return difference(page, drawn, plain);
 }
 
+const loaderBehind = (picture: Locator) => picture.evaluate((e) => getComputedStyle(e).backgroundImage.includes('ajax-loader'));
+
 describe('pictures that cannot load', () => {
   it.each([
     // All but the recipes' thumbnails: the recipe shows its thumbnail, the discounts their loader.
     ['are missing on the server', (url: string) => !/\/recipes\/[^/]*-thumb\./.test(url), 404],
     ['cannot be fetched, offline', () => true, 0],
-  ] as const)('when they %s, show their background only: no broken-image icon or frame', async (_how, fails, status) => {
+  ] as const)('when they %s, show their background only: no broken-image icon or frame, no loader turning', async (_how, fails, status) => {
     const context = await suite.browser().newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: 'video' }),
@@ -787,6 +815,8 @@ describe('pictures that cannot load', () => {
     const recipe = top(page, 'app-recipe').locator('img.picture');
     await expect.poll(() => recipe.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await ownDrawing(page, recipe), 'recipe').toBeLessThan(0.002);
+    // Finished: the loader does not go on turning behind it.
+    await expect.poll(() => loaderBehind(recipe), { message: 'recipe' }).toBe(false);
 
     await startOnDay(page, 3);
     await passQuiz(page, demoAnswers(3));
@@ -795,12 +825,14 @@ describe('pictures that cannot load', () => {
     const thumb = top(page, 'app-discounts').locator('.tile .thumb').first();
     await expect.poll(() => thumb.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await ownDrawing(page, thumb.locator('img'), thumb), 'discount tile').toBeLessThan(0.002);
+    await expect.poll(() => loaderBehind(thumb), { message: 'discount tile' }).toBe(false);
     await tap(top(page, 'app-discounts').locator('.tile').first());
     const discount = top(page, 'app-discount');
     await shows(page, 'app-discount .code');
     const picture = discount.locator('img.picture');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await ownDrawing(page, picture), 'discount').toBeLessThan(0.002);
+    await expect.poll(() => loaderBehind(picture), { message: 'discount' }).toBe(false);
     // A QR picture has no background to show: it takes no room.
     await expect.poll(() => discount.locator('img.qr').isVisible()).toBe(false);
     await screenshot(page, `pictures-failing-${status || 'offline'}`);

@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
-import { backgroundLayers } from './css-url';
-import { buildDiscountList, offerTextClick } from './discount-library';
+import { LOADER_LAYER, backgroundLayers } from './css-url';
+import { DISCOUNT_OWN_TEXTS, DISCOUNT_TEXTS, buildDiscountList, offerTextClick } from './discount-library';
 import { isMarked, readMarks } from '../../services/new-marks';
-import { LOADER_IMAGE, contentImage } from './unlocked-content';
+import { contentImage } from './unlocked-content';
 
 /** The discounts of every unlocked day; a tile opens the offer with its code. */
 @Component({
@@ -21,11 +21,13 @@ export class DiscountsPage extends ListScreen {
   protected readonly discounts = signal<DiscountRow[]>([]);
   protected readonly newDiscounts = signal<unknown[]>([]);
   protected readonly showEmptyMsg = signal(false);
-  protected readonly loader = backgroundLayers(LOADER_IMAGE);
+  protected readonly noneYet = signal(false);
+  protected readonly loader = backgroundLayers(LOADER_LAYER);
   protected readonly offerTextClick = offerTextClick;
   protected readonly text = {
     title: this.translate.get('Discount codes'),
     empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
+    noneYet: this.ownText(DISCOUNT_TEXTS.noneYet),
     clickForCode: this.translate.get('Click for code'),
     back: this.translate.get('Back'),
   };
@@ -46,11 +48,17 @@ export class DiscountsPage extends ListScreen {
     return contentImage(discount['image_thumb']);
   }
 
+  private ownText(text: string): string {
+    this.translate.addOwnTexts(DISCOUNT_OWN_TEXTS);
+    return this.translate.get(text);
+  }
+
   /** The tiles come with their marks, read after them: a day's items are marked before the day counts as unlocked. */
   protected async load(): Promise<void> {
     const list = await buildDiscountList(this.dbHelper);
     this.newDiscounts.set(await readMarks(this.prefs, 'newDiscounts'));
     this.showEmptyMsg.set(list.showEmptyMsg);
+    this.noneYet.set(list.noneYet);
     this.discounts.set(list.discounts);
   }
 }
