@@ -223,7 +223,9 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
     if ((await seen(page, result).count()) > 0) return;
     // The screen whose answers are drawn: another fresh one may be on its way in or out beside it.
-    const screen = seen(page, fresh).filter({ has: page.locator('.answer .text') }).last();
+    const screen = seen(page, fresh)
+      .filter({ has: page.locator('.answer .text') })
+      .last();
     let shown: string[] = [];
     const drawn = async () => (shown = (await screen.locator('.answer .text').allTextContents()).map((t) => t.trim())).length;
     await expect.poll(drawn).toBeGreaterThan(0);

@@ -108,7 +108,8 @@ describe('layout on a phone and on a wide window', () => {
     await settled(page);
     const panel = await box(page, 'app-quote .panel');
     inColumn(panel);
-    expect(panel.width).toBeCloseTo(column, 0);
+    // The screen's 16-pixel margin on each side, as the other screens keep.
+    expect(panel.width).toBeCloseTo(column - 2 * 16, 0);
     // Half the screen wide: the screen being the column.
     const arrow = await box(page, 'app-quote .arrow');
     inColumn(arrow);
@@ -433,6 +434,14 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     async (page, url) => {
       await page.goto(url);
       await shows(page, 'app-home .flag');
+      // A new phone's user sees the way to restore without scrolling, clear of the navigation bar.
+      await shows(page, 'app-home .restore-link');
+      const clear = () =>
+        page.locator('app-home .restore-link').evaluate((link) => {
+          const bar = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom')) || 0;
+          return link.getBoundingClientRect().bottom <= innerHeight - bar;
+        });
+      await expect.poll(clear, { message: '"Restore my progress" in view' }).toBe(true);
     },
   ],
   [
