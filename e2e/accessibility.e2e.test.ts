@@ -2,16 +2,20 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  closeMenu,
   demoAnswers,
   demoContent,
   errorsIn,
+  MENU_TEXTS,
   newPhone,
+  openMenu,
   passQuiz,
   screenshot,
   seen,
-  shows,
   settled,
+  shows,
   startOnDay,
+  top,
   useServerAndBrowser,
 } from './harness';
 
@@ -69,15 +73,6 @@ async function stubVideo(context: BrowserContext): Promise<void> {
   );
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-}
-
-/** The screen of that kind on top of its stack (screens pushed later come later in the page). */
-const top = (page: Page, screen: string) => seen(page, screen).last();
-
 describe('accessibility of every screen', () => {
   it.each<['en' | 'es', Scheme]>([
     ['en', 'light'],
@@ -127,8 +122,7 @@ describe('accessibility of every screen', () => {
       await check('content page');
       await openMenu(page);
       await check('menu');
-      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
-      await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+      await closeMenu(page);
 
       await seen(page, 'app-content .arrow').click();
       await shows(page, 'app-day .day-text');
@@ -217,7 +211,7 @@ describe('accessibility of every screen', () => {
       await page.locator('.video-overlay .close-video').click();
       await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
 
-      await seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last().click();
+      await seen(page, 'app-tabs ion-tab-button[tab="search"]').last().click();
       await shows(page, 'app-search input');
       // The screen reads its language just after it shows; a text typed before that finds nothing.
       const input = seen(page, 'app-search input');
@@ -231,19 +225,13 @@ describe('accessibility of every screen', () => {
         .toBe(true);
       await check('search with results');
 
-      for (const [screen, entry] of language === 'en'
-        ? [
-            ['app-reminder', 'Reminder'],
-            ['app-backup', 'Back up my progress'],
-            ['app-shopping-list', 'Shopping list'],
-            ['app-choices', 'Language and motivations'],
-          ]
-        : [
-            ['app-reminder', 'Recordatorio'],
-            ['app-backup', 'Copia de seguridad de mi progreso'],
-            ['app-shopping-list', 'Lista de la compra'],
-            ['app-choices', 'Idioma y motivaciones'],
-          ]) {
+      const menu = MENU_TEXTS[language];
+      for (const [screen, entry] of [
+        ['app-reminder', menu.reminder],
+        ['app-backup', menu.backup],
+        ['app-shopping-list', menu.shopping],
+        ['app-choices', menu.choices],
+      ]) {
         await openMenu(page);
         await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${entry}$`) }).click();
         await shows(page, `${screen} h1`);

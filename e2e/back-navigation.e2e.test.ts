@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { errorsIn, newPhone, onboard, rootScreens, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { errorsIn, menuOpen, newPhone, onboard, rootScreens, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
 
@@ -9,7 +9,6 @@ async function back(page: Page): Promise<void> {
   await page.goBack();
 }
 
-const menuOpen = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')?.isOpen() ?? false);
 const showing = (page: Page, selector: string) => seen(page, selector).count();
 
 describe("the browser's back button", () => {

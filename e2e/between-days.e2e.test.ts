@@ -3,11 +3,14 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  closeMenu,
   demoAnswers,
   demoContent,
   errorsIn,
   newPhone,
   onboard,
+  openFromMenu,
+  openMenu,
   passQuiz,
   readPrefs,
   rootScreens,
@@ -55,22 +58,6 @@ const quotes: DemoQuote[] = JSON.parse(readFileSync(join(demoContent, 'data.json
 /** The demo's quotes of a language and motivations, as the quote screen shows them (plain text). */
 const quotesOf = (language: Language, motivations: string[]) =>
   quotes.filter((q) => q.language === language && motivations.includes(q.motivation_type)).map((q) => q.quote_text.replace(/<[^>]+>/g, ''));
-
-const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
-
-async function openMenu(page: Page): Promise<string[]> {
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => menuOpen(page)).toBe(true);
-  return page.locator('ion-menu .entries button').allTextContents();
-}
-
-async function fromMenu(page: Page, title: string, screen: string): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
-  await expect.poll(() => menuOpen(page)).toBe(false);
-  await shows(page, `app-tabs ${screen}`);
-}
 
 /** Set up, day 1 passed, and on to the first of the unlocked recipes. */
 async function firstRecipe(page: Page, language: Language): Promise<void> {
@@ -134,7 +121,7 @@ describe('the shopping list', () => {
     // After a restart, from the menu: the list and its tick as they were.
     await page.reload();
     await shows(page, 'app-quote');
-    await fromMenu(page, t.shoppingList, 'app-shopping-list .group');
+    await openFromMenu(page, t.shoppingList, 'app-shopping-list .group');
     await expect.poll(() => listShown(page)).toEqual([[title, left.map((line, i) => [line, i === 0])]]);
 
     const again = seen(page, 'app-shopping-list');
@@ -167,7 +154,7 @@ describe('changing the language and motivations', () => {
     await expect.poll(async () => (await readPrefs(page))['questionCount1']).toBeDefined();
     const before = await readPrefs(page);
 
-    await fromMenu(page, texts[from].choices, 'app-choices .choice');
+    await openFromMenu(page, texts[from].choices, 'app-choices .choice');
     const choices = seen(page, 'app-choices');
     const chosen = () => choices.locator('.choice.selected').allTextContents();
     await expect.poll(async () => (await chosen()).map((c) => c.trim())).toEqual([from === 'en' ? 'English' : 'Español']);
@@ -180,9 +167,9 @@ describe('changing the language and motivations', () => {
     await expect.poll(() => rootScreens(page)).toEqual(['app-home', 'app-motivation', 'app-tabs']);
     expect(await readPrefs(page)).toEqual(before);
     expect(await openMenu(page)).toContain(texts[from].page);
-    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+    await closeMenu(page);
 
-    await fromMenu(page, texts[from].choices, 'app-choices .choice');
+    await openFromMenu(page, texts[from].choices, 'app-choices .choice');
     const second = seen(page, 'app-choices');
     await second.locator('.choice', { hasText: to === 'en' ? 'English' : 'Español' }).click();
     await second.locator('.next').click();
@@ -205,8 +192,9 @@ describe('changing the language and motivations', () => {
     expect(entries[0]).toBe(texts[to].firstEntry);
     expect(entries).not.toContain(texts[from].page);
     await screenshot(page, `choices-saved-menu-${to}`);
-    // The progress is untouched; the language preference follows.
-    expect(await readPrefs(page)).toEqual({ ...before, language: to });
+    // The progress is untouched; the language preference follows, and the new-item marks are
+    // written in the new language (none here, the empty list).
+    expect(await readPrefs(page)).toEqual({ newRecipes: '[]', newDiscounts: '[]', newVeganswers: '[]', ...before, language: to });
 
     await page.reload();
     await shows(page, 'app-quote');
@@ -274,8 +262,8 @@ describe('restoring on a new phone', () => {
     await shows(page, 'app-tabs app-quote');
     expect(await rootScreens(page)).toEqual(['app-tabs']);
     expect((await openMenu(page))[0]).toBe(t.firstEntry);
-    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
-    await fromMenu(page, t.shoppingList, 'app-shopping-list .group');
+    await closeMenu(page);
+    await openFromMenu(page, t.shoppingList, 'app-shopping-list .group');
     expect(await listShown(page)).toEqual([['Red lentil soup', [['150 g red lentils', false]]]]);
     expect(await readPrefs(page)).toMatchObject({ language, day: '2', progress1: 'completed' });
 
@@ -295,7 +283,7 @@ describe('the shared progress link', () => {
       Object.assign(navigator, { share: async (data: ShareData) => void ((window as unknown as { shared: ShareData }).shared = data) });
     });
     await onboard(page, suite.server().url, language);
-    await fromMenu(page, texts[language].firstEntry, 'app-dashboard .share');
+    await openFromMenu(page, texts[language].firstEntry, 'app-dashboard .share');
     await seen(page, 'app-dashboard .share').click();
     const shared = await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData }).shared?.url ?? null))

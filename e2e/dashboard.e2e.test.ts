@@ -6,6 +6,8 @@ import {
   errorsIn,
   newPhone,
   onboard,
+  openFromMenu,
+  pageViews,
   passQuiz,
   rootScreens,
   screenshot,
@@ -43,15 +45,6 @@ async function onDay(page: Page, day: number): Promise<void> {
   await writePrefs(page, { day: String(day) });
   await page.reload();
   await shows(page, 'app-quote');
-}
-
-async function openDashboard(page: Page, title: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-  // Exactly: "Back up my progress" holds the words too.
-  await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
-  await shows(page, 'app-tabs app-dashboard .day-cell');
 }
 
 /** Unlocks days in the app's own database, as passing their quizzes would. */
@@ -107,7 +100,7 @@ const flower = (page: Page) =>
       position: style.backgroundPosition,
     };
   });
-const pageViews = (log: string[]) => log.filter((line) => line.includes('page view /Dashboard'));
+const dashboardViews = (log: string[]) => pageViews(log).filter((path) => path.startsWith('/Dashboard'));
 
 describe('the progress dashboard', () => {
   it('opens from the menu on the stored day; a reached day opens its screen, a later day nothing', async () => {
@@ -115,7 +108,7 @@ describe('the progress dashboard', () => {
     await prepare(context);
     await onboard(page, suite.server().url, 'en');
     await onDay(page, 12);
-    await openDashboard(page, texts.en.menu);
+    await openFromMenu(page, texts.en.menu, 'app-dashboard .day-cell');
 
     expect(await seen(page, 'app-dashboard h1').textContent()).toBe('My Progress');
     expect(await seen(page, 'app-dashboard .day-cell').allInnerTexts()).toEqual([
@@ -125,7 +118,7 @@ describe('the progress dashboard', () => {
     expect(await looks(page)).toEqual([...Array(11).fill('reached'), 'current', ...Array(18).fill('later')]);
     expect(await flower(page)).toEqual({ image: 'sf12.svg', size: '27% auto', position: '50% 46%' });
     expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual(['Share my progress']);
-    await expect.poll(() => pageViews(log)).toHaveLength(1);
+    await expect.poll(() => dashboardViews(log)).toHaveLength(1);
     await screenshot(page, 'dashboard-en-day-12');
 
     // Without a share sheet in this browser the button does nothing.
@@ -151,7 +144,7 @@ describe('the progress dashboard', () => {
     await prepare(context);
     await onboard(page, suite.server().url, language);
     await onDay(page, day);
-    await openDashboard(page, texts[language].menu);
+    await openFromMenu(page, texts[language].menu, 'app-dashboard .day-cell');
 
     expect(await cell(page, day).innerText()).toBe(`${texts[language].day} ${day}`);
     expect(await looks(page)).toEqual([...Array(day - 1).fill('reached'), 'current', ...Array(30 - day).fill('later')]);
@@ -175,7 +168,7 @@ describe('the progress dashboard', () => {
 
       // Day 30 reached, its quiz not passed yet: every day is current, but no video.
       await onDay(page, 30);
-      await openDashboard(page, t.menu);
+      await openFromMenu(page, t.menu, 'app-dashboard .day-cell');
       expect(await looks(page)).toEqual(Array(30).fill('current'));
       expect(await flower(page)).toEqual({ image: 'sf30.svg', size: '75% auto', position: '50% 13%' });
       expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.share]);
@@ -184,7 +177,7 @@ describe('the progress dashboard', () => {
       await unlockDays(page, [1, 30]);
       await page.reload();
       await shows(page, 'app-quote');
-      await openDashboard(page, t.menu);
+      await openFromMenu(page, t.menu, 'app-dashboard .day-cell');
       await shows(page, 'app-dashboard .completed-video');
       expect(await seen(page, 'app-dashboard .action').allTextContents()).toEqual([t.completedVideo, t.share]);
       await seen(page, 'app-dashboard ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
@@ -229,7 +222,7 @@ describe('the progress dashboard', () => {
       await onboard(page, suite.server().url, language);
       await writePrefs(page, { progress2: 'completed', progress3: 'incomplete', progress5: 'completed', progress8: 'completed' });
       await onDay(page, 5);
-      await openDashboard(page, t.menu);
+      await openFromMenu(page, t.menu, 'app-dashboard .day-cell');
 
       await expect
         .poll(() =>
@@ -271,7 +264,7 @@ describe('the progress dashboard', () => {
     await onboard(page, suite.server().url, 'en');
     await onDay(page, 30);
     await unlockDays(page, [30]);
-    await openDashboard(page, texts.en.menu);
+    await openFromMenu(page, texts.en.menu, 'app-dashboard .day-cell');
     await seen(page, 'app-dashboard .completed-video').click();
     await seen(page, 'app-dashboard .watch').click();
     await shows(page, '.video-overlay iframe');
@@ -306,7 +299,7 @@ describe('the progress dashboard', () => {
     await onboard(page, suite.server().url, 'en');
     await onDay(page, 30);
     await unlockDays(page, [30]);
-    await openDashboard(page, texts.en.menu);
+    await openFromMenu(page, texts.en.menu, 'app-dashboard .day-cell');
     // The quiz result opens the dashboard this way; here the tab's stack pushes the same screen directly.
     await page.evaluate(async () => {
       const nav = document.querySelector<HTMLIonNavElement>('ion-nav:has(> app-dashboard)')!;
@@ -325,7 +318,7 @@ describe('the progress dashboard', () => {
     await seen(page, 'app-dashboard .back-to-day').click();
     await shows(page, 'app-day');
     await expect.poll(() => seen(page, 'app-day').textContent()).toMatch(/day 30\b/i);
-    await expect.poll(() => pageViews(log)).toHaveLength(2);
+    await expect.poll(() => dashboardViews(log)).toHaveLength(2);
     expect(errorsIn(log)).toEqual([]);
     await context.close();
   });

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 import { buildFile, type Progress } from '../src/pages/backup/progress-file';
 import { demoContent, errorsIn, launchBrowser, newPhone, repo, takeViolations, type Phone } from './harness';
 
@@ -83,7 +83,7 @@ beforeAll(async () => {
     '<!doctype html><html><head><meta charset="utf-8"><title>Device database</title><link rel="icon" href="data:,">' +
       '<script type="module" src="device.js"></script></head><body></body></html>',
   );
-  server = createServer({ appDir: app, contentDir: demoContent, pushLog: join(folder, 'push.jsonl') });
+  server = createServer({ appDir: app, contentDir: demoContent, pushDb: join(folder, 'push.sqlite') });
   await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   browser = await launchBrowser();
@@ -143,9 +143,7 @@ describe("the device database on the SQLite plugin's web implementation", () => 
     expect(await call('rows', "SELECT key FROM settings WHERE key LIKE 'e2e-%'")).toEqual([]);
   });
 
-  it("unlocks a day as a quiz passed at 100 percent does, its RETURNING read back by the row's id", async () => {
-    // The last insert before it went into language (ids 1 and 2), and recipes hold ids above 1000:
-    // the native plugin's guess of RETURNING rows from a rowid range would miss the unlocked row.
+  it('unlocks a day as a quiz passed at 100 percent does', async () => {
     const first = await call<{ counts: Record<string, number>; unlocked: number[]; newRecipes: string | null }>('unlock', 3);
     expect(first.unlocked).toEqual([3]);
     expect(first.counts).toEqual({
@@ -173,7 +171,8 @@ describe("the device database on the SQLite plugin's web implementation", () => 
         { key: 'motivation', value: '["animals","health"]' },
       ],
       unlocked: [1, 2, 7],
-      prefs: { day: '8', progress7: 'completed', newRecipes: '[1031]' },
+      // A recipe of day 7: marks of days not unlocked are not restored, as no list shows them.
+      prefs: { day: '8', progress7: 'completed', newRecipes: '[1071]' },
     };
     const restored = await call<{ restored: boolean; progress: Progress; journal: unknown[] }>(
       'restore',
@@ -207,7 +206,7 @@ describe("the device database on the SQLite plugin's web implementation", () => 
       // Web: the rows SQLite itself returned. Android and iOS run the insert and then select rowids
       // from the last_insert_rowid() before it (here 500, another table's) + 1 up to the one after
       // it (5), which finds nothing; Android also leaves an INSERT without VALUES unparsed. Our
-      // driver relies on neither and reads the row back by its id (see the unlock above).
+      // driver refuses a statement with RETURNING on every platform.
       expect(answers['all']).toEqual({
         changes: 2,
         lastId: 5,

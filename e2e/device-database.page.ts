@@ -89,14 +89,14 @@ const device = {
   async counts(): Promise<Record<string, number>> {
     const { db } = current();
     const result: Record<string, number> = {};
-    for (const table of counted) result[table] = Number((await db.execute(`SELECT COUNT(*) AS n FROM ${table}`, [], true))!['n']);
+    for (const table of counted) result[table] = Number((await db.one(`SELECT COUNT(*) AS n FROM ${table}`))!['n']);
     return result;
   },
 
-  rows: (sql: string, params: (string | number | null)[] = []) => current().db.execute(sql, params),
+  rows: (sql: string, params: (string | number | null)[] = []) => current().db.all(sql, params),
 
   /** Transactions begun together through the store, each settled into its rows or its error. */
-  transactions: (units: SqlStatement[][]) => outcomes(units.map((unit) => current().db.executeAll(unit))),
+  transactions: (units: SqlStatement[][]) => outcomes(units.map((unit) => current().db.transaction(unit))),
 
   /** What the result screen does when a quiz is passed at 100 percent. */
   async unlock(day: number): Promise<{ counts: Partial<UnlockCounts>; unlocked: number[]; newRecipes: string | null }> {
@@ -112,7 +112,7 @@ const device = {
     const outcome = readFile(text);
     if (!outcome.ok) throw new Error(`The file does not restore: ${outcome.problem} ${outcome.detail}`);
     await restoreProgress(db, prefs, outcome.progress);
-    return { restored: true, progress: await collectProgress(db, prefs), journal: await db.execute('SELECT * FROM pending_restore') };
+    return { restored: true, progress: await collectProgress(db, prefs), journal: await db.all('SELECT * FROM pending_restore') };
   },
 
   /** The start's look for an older app's file, as it runs on `platform`, here asked of the web plugin. */

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 
 export const repo = resolve(import.meta.dirname, '..');
 export const appDir = join(repo, 'dist/pelmora/browser');
@@ -14,20 +14,20 @@ export const demoContent = join(repo, 'content');
 
 export interface RunningServer {
   url: string;
-  pushLog: string;
+  pushDb: string;
   close(): Promise<void>;
 }
 
 /** The reference server on a free loopback port, serving the built app and a content folder. */
 export async function startServer(contentDir = fixtureContent): Promise<RunningServer> {
   if (!existsSync(join(appDir, 'index.html'))) throw new Error('Build the app first: npx ng build');
-  const pushLog = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.jsonl');
-  const server = createServer({ appDir, contentDir, pushLog });
+  const pushDb = join(mkdtempSync(join(tmpdir(), 'pelmora-e2e-')), 'push.sqlite');
+  const server = createServer({ appDir, contentDir, pushDb });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    pushLog,
+    pushDb,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }
@@ -101,11 +101,14 @@ export function takeViolations(phone: Pick<Phone, 'violations'>): string[] {
 }
 
 /**
- * A fresh install: a new context (empty storage) with a 390x844 page. Without the service worker:
- * requests it serves pass by page.route, which the tests use to fail the network.
+ * A fresh install: a new context (empty storage) with a 390x844 page. Without the service worker
+ * unless asked for: requests it serves pass by page.route, which the tests use to fail the network.
  */
-export async function newPhone(browser: Browser): Promise<Phone> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+export async function newPhone(
+  browser: Browser,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Phone> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers });
   return { context, ...(await openTab(context)) };
 }
 
@@ -175,6 +178,17 @@ export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en')
   await shows(page, 'app-quote');
 }
 
+/** The files of the worker's prefetched groups that its caches do not hold yet. */
+export const notYetStored = (page: Page) =>
+  page.evaluate(async () => {
+    const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const stored = new Set<string>();
+    for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) stored.add(new URL(r.url).pathname);
+    return manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls.filter((url) => !stored.has(url)));
+  });
+
 /** Errors the page logged or threw; a working screen logs none. */
 export const errorsIn = (log: readonly string[]) => log.filter((line) => /^(error|pageerror|securitypolicyviolation):/.test(line));
 
@@ -217,7 +231,8 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
       !fromTile,
     );
   if (fromTile) await seen(page, 'app-day .tile-quiz').click();
-  const fresh = 'app-quiz:not([data-e2e-done])';
+  // A question screen already answered (the caller's wrong answer, say) may still show while the next slides in.
+  const fresh = 'app-quiz:not([data-e2e-done]):not(:has(.answer.chosen))';
   const result = 'app-quiz-result:not([data-e2e-done]) .action';
   for (let step = 0; step < 6; step++) {
     await expect.poll(async () => (await seen(page, result).count()) + (await seen(page, `${fresh} .answer`).count())).toBeGreaterThan(0);
@@ -308,7 +323,7 @@ export async function startOnDay(page: Page, day: number): Promise<void> {
   await page.reload();
   await shows(page, 'app-quote');
   // By the tab's own name, so it serves in every language.
-  await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
+  await seen(page, 'app-tabs ion-tab-button[tab="day"]').click();
   await shows(page, 'app-day .tile-quiz');
 }
 
@@ -320,14 +335,79 @@ export const rootScreens = (page: Page) =>
     return views.map((view) => view?.element?.localName);
   });
 
-/** Opens the side menu from the tab bar and an entry of it, and waits for its screen inside the tabs. */
-export async function openFromMenu(page: Page, title: string, screen: string, shot?: string): Promise<void> {
+/** The menu's entries over the fixture and demo content, in order, in English. */
+export const MENU_ENTRIES = [
+  'My Progress',
+  'Support the Tarnwick',
+  'Reminder',
+  'Back up my progress',
+  'Shopping list',
+  'Language and motivations',
+  'How it works',
+  'About',
+] as const;
+
+/** The entries of the menu that open the app's own screens, in each language. */
+export const MENU_TEXTS = {
+  en: {
+    progress: 'My Progress',
+    reminder: 'Reminder',
+    backup: 'Back up my progress',
+    shopping: 'Shopping list',
+    choices: 'Language and motivations',
+  },
+  es: {
+    progress: 'Mi progreso',
+    reminder: 'Recordatorio',
+    backup: 'Copia de seguridad de mi progreso',
+    shopping: 'Lista de la compra',
+    choices: 'Idioma y motivaciones',
+  },
+} as const;
+
+export const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
+
+/**
+ * Opens the side menu from the tab bar once it takes taps and one tab bar shows (a container on its
+ * way in or out shows its own); returns the menu's entries as shown.
+ */
+export async function openMenu(page: Page): Promise<string[]> {
+  const button = seen(page, 'app-tabs ion-tab-button:not([tab])');
+  await expect.poll(() => button.count()).toBe(1);
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+  await button.click();
+  await expect.poll(() => menuOpen(page)).toBe(true);
+  return page.locator('ion-menu .entries button').allTextContents();
+}
+
+export async function closeMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+  await expect.poll(() => menuOpen(page)).toBe(false);
+}
+
+/** Opens the side menu and an entry of it, and waits for its screen inside the tabs with the menu closed. */
+export async function openFromMenu(page: Page, title: string, screen: string, shot?: string): Promise<void> {
+  await openMenu(page);
   if (shot) await screenshot(page, shot);
   await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${title}$`) }).click();
+  await expect.poll(() => menuOpen(page)).toBe(false);
   await shows(page, `app-tabs ${screen}`);
+}
+
+/** The screen of that kind on top of its stack (screens pushed later come later in the page). */
+export const top = (page: Page, screen: string) => seen(page, screen).last();
+
+/** The page views the app logged, each as its path ("/Quiz started day 1"). */
+export const pageViews = (log: readonly string[]) =>
+  log.filter((line) => line.includes('page view /')).map((line) => line.replace(/^.*page view /, ''));
+
+/** Onboarded, past the quote and the how-to page, on the day screen of day 1. */
+export async function firstDay(page: Page, url: string, language: 'en' | 'es' = 'en'): Promise<void> {
+  await onboard(page, url, language);
+  await seen(page, 'app-quote .arrow').click();
+  await shows(page, 'app-content .arrow');
+  await seen(page, 'app-content .arrow').click();
+  await shows(page, 'app-day .tile-quiz');
 }
 
 export interface Backup {
@@ -353,4 +433,12 @@ export async function backupOf(page: Page): Promise<Backup> {
   await seen(page, 'app-backup .back-up').click();
   await expect.poll(() => page.evaluate(() => 'pelmoraBackup' in window)).toBe(true);
   return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
+}
+
+/** The app's service worker controls the page and holds a whole version of the app. */
+export async function serviceWorkerInstalled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })
+    .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
 }

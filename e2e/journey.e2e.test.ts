@@ -114,7 +114,7 @@ async function only(page: Page, screen: string): Promise<Locator> {
 /** The screens on the first tab's stack of the app's tab container, bottom first. */
 const firstTab = (page: Page) =>
   page.evaluate(() => {
-    const nav = document.querySelector('#main-content > app-tabs:last-child ion-tab[tab="tab1"] > ion-nav');
+    const nav = document.querySelector('#main-content > app-tabs:last-child ion-tab[tab="quote"] > ion-nav');
     return Array.from(nav?.children ?? []).map((screen) => screen.localName);
   });
 
@@ -260,7 +260,7 @@ describe('a whole programme', () => {
     // The day tab beside them shows its own day screen; a recipe opened there ...
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     const today = await only(page, 'app-day');
-    await expect.poll(() => seen(page, 'ion-tab-button.tab-selected').getAttribute('tab')).toBe('tab3');
+    await expect.poll(() => seen(page, 'ion-tab-button.tab-selected').getAttribute('tab')).toBe('day');
     await today.locator('.tile-recipes').click();
     await (await only(page, 'app-recipe-categories')).locator('.entry', { hasText: 'Soups & stews' }).click();
     await (await only(page, 'app-recipes')).locator('.tile').click();

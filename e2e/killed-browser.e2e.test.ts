@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 import {
   appDir,
   backupOf,
@@ -15,6 +15,7 @@ import {
   onboard,
   openFromMenu,
   openTab,
+  passQuiz,
   readPrefs,
   seen,
   shows,
@@ -51,11 +52,11 @@ async function serverWithoutFileHandles(): Promise<RunningServer> {
   const worker = readdirSync(served).find((name) => /^worker-[\w-]+\.js$/.test(name))!;
   const text = readFileSync(join(served, worker), 'utf8');
   writeFileSync(join(served, worker), `delete FileSystemFileHandle.prototype.createSyncAccessHandle;\n${text}`);
-  const server = createServer({ appDir: served, contentDir: demoContent, pushLog: join(served, 'push.jsonl') });
+  const server = createServer({ appDir: served, contentDir: demoContent, pushDb: join(served, 'push.sqlite') });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    pushLog: '',
+    pushDb: '',
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }
@@ -106,7 +107,15 @@ const endOfToday = () => {
   return String(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime());
 };
 
-const answersOf = (day: number) => JSON.stringify(Object.fromEntries(demoAnswers(day).map((answer, i) => [String(i + 1), answer])));
+/** The stored answers of a day's first `count` questions (all by default). */
+const answersOf = (day: number, count = demoAnswers(day).length) =>
+  JSON.stringify(
+    Object.fromEntries(
+      demoAnswers(day)
+        .slice(0, count)
+        .map((answer, i) => [String(i + 1), answer]),
+    ),
+  );
 
 describe('a restore killed at a chosen moment', () => {
   /** Ten days done, as a backup holds them: 37 preference keys. */
@@ -190,7 +199,7 @@ describe('an unlock killed at a chosen moment', () => {
     ['file', [0, 20, 80]],
     ['indexeddb', [0, 50, 120]],
   ])(
-    'leaves the day unlocked with each item marked once, or for the quiz tile to unlock, with the database in %s',
+    'leaves the day unlocked with each item marked once, if need be at the next start without a tap, with the database in %s',
     async (storage, delays) => {
       const outcomes: string[] = [];
       for (const delay of delays) {
@@ -199,8 +208,10 @@ describe('an unlock killed at a chosen moment', () => {
           await onboard(page, servers[storage]!.url);
           // Held in memory, the rows reach IndexedDB a moment later: the reload below must find the onboarding.
           if (storage === 'indexeddb') await expect.poll(() => savedImageHolds(page, '["animals","health"]')).toBe(true);
-          // Day 1's answers all stored: the quiz tile goes straight through to the result, which unlocks the day.
-          await writePrefs(page, { day: '1', dayTime: endOfToday(), first_time: 'not', correctAnswers1: answersOf(1) });
+          // Day 1's answers stored but the last: the quiz tile opens the last question, whose answer leads to the result,
+          // which unlocks the day. (All of them stored, the start itself would unlock it.)
+          const last = demoAnswers(1).length;
+          await writePrefs(page, { day: '1', dayTime: endOfToday(), first_time: 'not', correctAnswers1: answersOf(1, last - 1) });
           await page.reload();
           await shows(page, 'app-quote');
           await page.getByRole('button', { name: 'Today', exact: true }).click();
@@ -215,7 +226,8 @@ describe('an unlock killed at a chosen moment', () => {
             }).observe(document.body, { childList: true, subtree: true }),
           );
           expect(errorsIn(log)).toEqual([]);
-          await seen(page, 'app-day .tile-quiz').click();
+          // Ends with the kill, which it does not wait for.
+          void passQuiz(page, demoAnswers(1)).catch(() => undefined);
           await created;
           if (delay > 0) await new Promise((done) => setTimeout(done, delay));
           await stop();
@@ -224,27 +236,19 @@ describe('an unlock killed at a chosen moment', () => {
         await inChromium(profile, async (page, log) => {
           await page.goto(servers[storage]!.url);
           await shows(page, 'app-quote');
+          // No tap on the quiz tile: an unlock the kill cut short is finished as the app starts.
           let after = await backupOf(page);
-          const unlockedThen = after.unlocked.includes(1);
-          if (!unlockedThen) {
-            // No mark twice even before the repair; then the quiz tile unlocks the day.
-            for (const marks of Object.values(marksOf(after.prefs))) expect(new Set(marks).size).toBe(marks.length);
-            await page.getByRole('button', { name: 'Today', exact: true }).click();
-            // The day's text comes with its question count, which the tile needs.
-            await shows(page, 'app-day .day-text');
-            await seen(page, 'app-day .tile-quiz').click();
-            await shows(page, 'app-quiz-result .congratulation');
-            await expect
-              .poll(() => seen(page, 'app-quiz-result .unlocked .count').allTextContents())
-              .toEqual(['2 new recipes', '2 new VegAnswers']);
-            await seen(page, 'app-quiz-result .back-to-day').click();
-            await shows(page, 'app-day .tile-recipes .badge');
-            // The badges come with the marks; the day itself is added just after them.
-            await expect.poll(async () => (after = await backupOf(page)).unlocked).toEqual([1]);
-          }
-          outcomes.push(`${delay} ms: ${unlockedThen ? 'unlocked' : 'locked, unlocked by the quiz tile'}`);
+          for (const marks of Object.values(marksOf(after.prefs))) expect(new Set(marks).size).toBe(marks.length);
+          const unlockedAtOnce = after.unlocked.includes(1);
+          if (!unlockedAtOnce) await expect.poll(async () => (after = await backupOf(page)).unlocked).toEqual([1]);
+          outcomes.push(`${delay} ms: ${unlockedAtOnce ? 'unlocked' : 'unlocked after the start'}`);
           expect(after.unlocked).toEqual([1]);
           expect(marksOf(after.prefs)).toEqual(dayOneItems);
+          expect(after.prefs['progress1']).toBe('completed');
+          // The day screen agrees: the quiz done, the new recipes counted.
+          await page.getByRole('button', { name: 'Today', exact: true }).click();
+          await shows(page, 'app-day .tile-recipes .badge');
+          expect(await seen(page, 'app-day .tile-quiz .badge').count()).toBe(0);
           expect(errorsIn(log)).toEqual([]);
         });
       }

@@ -1,10 +1,14 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  closeMenu,
   demoAnswers,
   demoContent,
   errorsIn,
+  MENU_TEXTS,
   onboard,
+  openFromMenu,
+  openMenu,
   openTab,
   passQuiz,
   screenshot,
@@ -12,6 +16,7 @@ import {
   settled,
   shows,
   startOnDay,
+  top,
   useServerAndBrowser,
 } from './harness';
 
@@ -381,18 +386,6 @@ function hiddenByBanner(page: Page): Promise<string[]> {
   });
 }
 
-const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
-
-async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isActive())).toBe(true);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => menuOpen(page)).toBe(true);
-  if (entry === '') return;
-  await page.locator('ion-menu .entries button', { hasText: new RegExp(`^${entry}$`) }).click();
-  await expect.poll(() => menuOpen(page)).toBe(false);
-  await shows(page, `app-tabs ${screen}`);
-}
-
 /**
  * Scrolled into view first: a click that has Playwright scroll a screen of these first lands on
  * nothing in Chromium here.
@@ -402,30 +395,10 @@ async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-/** The screen of that kind on top of its stack. */
-const top = (page: Page, screen: string) => seen(page, screen).last();
-
 type Language = 'en' | 'es';
 
-/** The menu entries and the search the walk uses, in each language. */
-const WALK_TEXTS = {
-  en: {
-    progress: 'My Progress',
-    reminder: 'Reminder',
-    backup: 'Back up my progress',
-    shopping: 'Shopping list',
-    choices: 'Language and motivations',
-    search: 'lentil',
-  },
-  es: {
-    progress: 'Mi progreso',
-    reminder: 'Recordatorio',
-    backup: 'Copia de seguridad de mi progreso',
-    shopping: 'Lista de la compra',
-    choices: 'Idioma y motivaciones',
-    search: 'lentej',
-  },
-};
+/** What the walk searches for, in each language. */
+const SEARCH = { en: 'lentil', es: 'lentej' } as const;
 
 /** Every screen in the order a user meets them, each step starting where the one before ended. */
 const walk: [string, (page: Page, url: string, language: Language) => Promise<void>][] = [
@@ -434,10 +407,12 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     async (page, url) => {
       await page.goto(url);
       await shows(page, 'app-home .flag');
-      // A new phone's user sees the way to restore without scrolling, clear of the navigation bar.
+      // A new phone's user sees the way to restore without scrolling, clear of the navigation bar
+      // (held upright, at the text size it comes with; turned or with larger text, the screen scrolls).
       await shows(page, 'app-home .restore-link');
       const clear = () =>
         page.locator('app-home .restore-link').evaluate((link) => {
+          if (innerWidth > innerHeight || getComputedStyle(document.documentElement).fontSize !== '16px') return true;
           const bar = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom')) || 0;
           return link.getBoundingClientRect().bottom <= innerHeight - bar;
         });
@@ -466,12 +441,11 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
       await shows(page, 'app-content .arrow');
     },
   ],
-  ['menu', (page) => fromMenu(page, '', '')],
+  ['menu', (page) => openMenu(page).then(() => undefined)],
   [
     'day',
     async (page) => {
-      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
-      await expect.poll(() => menuOpen(page)).toBe(false);
+      await closeMenu(page);
       await tap(seen(page, 'app-content .arrow'));
       await shows(page, 'app-day .day-text');
     },
@@ -588,7 +562,8 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
       const below = () =>
         discount.locator('.details').evaluate((d) => d.getBoundingClientRect().top - d.closest('.layout')!.getBoundingClientRect().top);
       const before = await below();
-      await tap(discount.locator('.copy'));
+      // Clicked where it is: scrolling it into view first would move what is measured.
+      await discount.locator('.copy').dispatchEvent('click');
       await shows(page, 'app-discount .copy.copied');
       expect(await below()).toBeCloseTo(before, 0);
     },
@@ -596,20 +571,20 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
   [
     'search',
     async (page, _url, language) => {
-      await tap(seen(page, 'app-tabs ion-tab-button[tab="tab4"]').last());
+      await tap(seen(page, 'app-tabs ion-tab-button[tab="search"]').last());
       const input = seen(page, 'app-search input');
       // The screen reads its language just after it shows; a text typed before that finds nothing.
       await expect
         .poll(async () => {
           if ((await seen(page, 'app-search .group').count()) === 3) return true;
           await input.fill('');
-          await input.pressSequentially(WALK_TEXTS[language].search);
+          await input.pressSequentially(SEARCH[language]);
           return false;
         })
         .toBe(true);
     },
   ],
-  ['dashboard', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].progress, 'app-dashboard .day-cell')],
+  ['dashboard', (page, _url, language) => openFromMenu(page, MENU_TEXTS[language].progress, 'app-dashboard .day-cell')],
   [
     'dashboard, congratulation',
     async (page) => {
@@ -632,12 +607,12 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     async (page, _url, language) => {
       await tap(page.locator('.video-overlay .close-video'));
       await expect.poll(() => page.locator('.video-overlay').count()).toBe(0);
-      await fromMenu(page, WALK_TEXTS[language].reminder, 'app-reminder h1');
+      await openFromMenu(page, MENU_TEXTS[language].reminder, 'app-reminder h1');
     },
   ],
-  ['backup', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].backup, 'app-backup h1')],
-  ['shopping list', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].shopping, 'app-shopping-list h1')],
-  ['language and motivations', (page, _url, language) => fromMenu(page, WALK_TEXTS[language].choices, 'app-choices .choice')],
+  ['backup', (page, _url, language) => openFromMenu(page, MENU_TEXTS[language].backup, 'app-backup h1')],
+  ['shopping list', (page, _url, language) => openFromMenu(page, MENU_TEXTS[language].shopping, 'app-shopping-list h1')],
+  ['language and motivations', (page, _url, language) => openFromMenu(page, MENU_TEXTS[language].choices, 'app-choices .choice')],
 ];
 
 /** Start-ups that end on a state of the root component rather than a screen. */

@@ -6,15 +6,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   demoContent,
   errorsIn,
+  firstDay,
   launchBrowser,
   newPhone,
-  onboard,
+  pageViews,
   readPrefs,
   screenshot,
-  seen,
   shows,
   startOnDay,
   startServer,
+  top,
   useServerAndBrowser,
   type RunningServer,
 } from './harness';
@@ -32,9 +33,6 @@ const rightAnswers = (content: Content, day: number, language: string) =>
     .filter((q) => q.day === day && q.language === language)
     .sort((a, b) => a.id - b.id)
     .map((q) => q.correct_answer);
-
-/** The screen of that kind on top of its stack (screens pushed later come later in the page). */
-const top = (page: Page, screen: string) => seen(page, screen).last();
 
 /** From the day screen through the day's quiz, every answer right, and back to the day screen. */
 async function passDayQuiz(page: Page, answers: readonly string[]): Promise<void> {
@@ -69,17 +67,6 @@ const prefsOf = async (page: Page) => {
   const prefs = await readPrefs(page);
   return { recipes: prefs['newRecipes'] ?? null, discounts: prefs['newDiscounts'] ?? null };
 };
-
-/** Onboarded, past the how-to page, on the day screen of day 1. */
-async function firstDay(page: Page, url: string, language: 'en' | 'es'): Promise<void> {
-  await onboard(page, url, language);
-  await seen(page, 'app-quote .arrow').click();
-  await shows(page, 'app-content .arrow');
-  await seen(page, 'app-content .arrow').click();
-  await shows(page, 'app-day .tile-quiz');
-}
-
-const pageViews = (log: readonly string[]) => log.filter((l) => l.includes('page view /')).map((l) => l.replace(/^.*page view /, ''));
 
 describe('the recipe and discount library on the demo programme', () => {
   const suite = useServerAndBrowser(demoContent);

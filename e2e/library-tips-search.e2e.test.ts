@@ -9,6 +9,7 @@ import {
   errorsIn,
   newPhone,
   onboard,
+  pageViews,
   passQuiz,
   readPrefs,
   screenshot,
@@ -35,9 +36,6 @@ const suite = useServerAndBrowser(content);
 const pref = async (page: Page, key: string) => (await readPrefs(page))[key] ?? null;
 
 const badge = (page: Page, tile: string) => seen(page, `app-day ${tile} .badge`);
-
-const pageViews = (log: readonly string[]) =>
-  log.filter((line) => line.includes('page view')).map((line) => line.replace(/^.*page view /, ''));
 
 const lines = (page: Page, group: string) => seen(page, `app-search .${group} .line`).allTextContents();
 

@@ -5,12 +5,13 @@ import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
-import { createServer } from '../server/app.mjs';
+import { createServer } from '../server/app.ts';
 import {
   appDir,
   chromiumPath,
   demoContent,
   errorsIn,
+  notYetStored,
   onboard,
   openTab,
   repo,
@@ -24,8 +25,13 @@ import {
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const launchArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
 
-/** The service worker controls the page and holds a complete version of the app; gives its hash. */
+/** The service worker holds a complete version of the app and controls the page, started again; gives its hash. */
 async function installed(page: Page): Promise<string> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => notYetStored(page), { timeout: 60_000 }).toEqual([]);
+  // The page that registered the worker keeps the network to itself: the worker controls its next start.
+  await page.reload();
+  await shows(page, 'app-quote');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect.poll(() => state(page)).toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{40}/);
   return /Latest manifest hash: ([0-9a-f]{40})/.exec(await state(page))![1];
@@ -154,7 +160,7 @@ describe('a new build', () => {
   let close: () => Promise<void>;
   beforeAll(async () => {
     cpSync(appDir, served, { recursive: true });
-    const server = createServer({ appDir: served, contentDir: demoContent, pushLog: join(served, 'push.jsonl') });
+    const server = createServer({ appDir: served, contentDir: demoContent, pushDb: join(served, 'push.sqlite') });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     close = () => new Promise<void>((done) => server.close(() => done()));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { errorsIn, newPhone, onboard, readPrefs, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { errorsIn, MENU_ENTRIES, newPhone, onboard, readPrefs, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
 
@@ -106,18 +106,7 @@ describe('later starts', () => {
       ['Animals', 'A cow can recognise dozens of faces.'],
     ]).toContainEqual([await quote.locator('h1').textContent(), await quote.locator('.quote').textContent()]);
 
-    await expect
-      .poll(() => page.locator('ion-menu .entries button').allTextContents())
-      .toEqual([
-        'My Progress',
-        'Support the Tarnwick',
-        'Reminder',
-        'Back up my progress',
-        'Shopping list',
-        'Language and motivations',
-        'How it works',
-        'About',
-      ]);
+    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(MENU_ENTRIES);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu .entries button', { hasText: 'How it works' }).click();
     await shows(page, 'app-content h1');

@@ -149,7 +149,7 @@ describe('the progress backup', () => {
     await openFromMenu(fresh.page, 'Reminder', 'app-reminder');
     await expect.poll(() => seen(fresh.page, 'app-reminder .switch').isChecked()).toBe(true);
     expect(await seen(fresh.page, 'app-reminder .time').inputValue()).toBe('07:30');
-    await seen(fresh.page, 'app-tabs ion-tab-button[tab="tab3"]').last().click();
+    await seen(fresh.page, 'app-tabs ion-tab-button[tab="day"]').last().click();
     await shows(fresh.page, 'app-day .tile-recipes .badge');
     expect(errorsIn(fresh.log)).toEqual([]);
     await fresh.context.close();

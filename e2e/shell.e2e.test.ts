@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { errorsIn, newPhone, onboard, screenshot, seen, shows, useServerAndBrowser } from './harness';
+import { errorsIn, MENU_ENTRIES, newPhone, onboard, openMenu, screenshot, seen, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser();
-
-async function openMenu(page: Page): Promise<string[]> {
-  await expect.poll(() => seen(page, 'app-tabs ion-tab-bar').count()).toBe(1);
-  await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
-  await seen(page, 'app-tabs ion-tab-button:not([tab])').click();
-  await expect.poll(() => page.locator('ion-menu.show-menu .entries button').count()).toBeGreaterThan(2);
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-  return page.locator('ion-menu .entries button').allTextContents();
-}
 
 describe('the shell in the browser', () => {
   it('starts a returning user on a tab container with four tabs, the first showing the quote', async () => {
@@ -20,7 +10,7 @@ describe('the shell in the browser', () => {
     await page.reload();
     await shows(page, 'app-tabs app-quote');
     expect(await seen(page, 'app-tabs ion-tab-button').count()).toBe(4);
-    expect(await page.locator('app-tabs ion-tab-button.tab-selected').getAttribute('tab')).toBe('tab1');
+    expect(await page.locator('app-tabs ion-tab-button.tab-selected').getAttribute('tab')).toBe('quote');
     expect(await page.locator('app-home').count()).toBe(0);
     await screenshot(page, 'shell-later-start');
     await context.close();
@@ -29,17 +19,8 @@ describe('the shell in the browser', () => {
   it('lists the menu entries and opens each kind', async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url);
-    await page.waitForTimeout(300);
-    expect(await openMenu(page)).toEqual([
-      'My Progress',
-      'Support the Tarnwick',
-      'Reminder',
-      'Back up my progress',
-      'Shopping list',
-      'Language and motivations',
-      'How it works',
-      'About',
-    ]);
+    await openMenu(page);
+    await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(MENU_ENTRIES);
     await screenshot(page, 'shell-menu');
 
     await page.locator('ion-menu .entries button', { hasText: /^My Progress$/ }).click();
@@ -78,10 +59,10 @@ describe('the shell in the browser', () => {
     });
     // A tab's screens are created when the tab is first shown, not while it is hidden.
     expect(await page.locator('app-day, app-search').count()).toBe(0);
-    await seen(page, 'app-tabs ion-tab-button[tab="tab3"]').click();
+    await seen(page, 'app-tabs ion-tab-button[tab="day"]').click();
     await shows(page, 'app-tabs app-day');
     expect(await page.locator('app-search').count()).toBe(0);
-    await seen(page, 'app-tabs ion-tab-button[tab="tab1"]').click();
+    await seen(page, 'app-tabs ion-tab-button[tab="quote"]').click();
     await shows(page, 'app-tabs app-quote');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { moments: string[] }).moments))
@@ -101,7 +82,7 @@ describe('the shell in the browser', () => {
     const moments = () => page.evaluate(() => (window as unknown as { moments: string[] }).moments);
     const quoteStack = (action: 'pop' | 'popTo') =>
       page.evaluate(async (how) => {
-        const nav = document.querySelector<HTMLIonNavElement>('app-tabs ion-tab[tab="tab1"] > ion-nav')!;
+        const nav = document.querySelector<HTMLIonNavElement>('app-tabs ion-tab[tab="quote"] > ion-nav')!;
         await (how === 'pop' ? nav.pop() : nav.popTo(0));
         return nav.getLength();
       }, action);

@@ -43,7 +43,8 @@ describe('start-up in the browser', () => {
 
     const second = await openTab(context);
     await second.page.goto(suite.server().url);
-    await expect.poll(() => second.page.getByRole('alert').textContent()).toContain('Pelmora is open in another tab');
+    // Said once the tab has waited in vain for the other to let go, a few seconds.
+    await expect.poll(() => second.page.getByRole('alert').textContent(), { timeout: 20_000 }).toContain('Pelmora is open in another tab');
     await screenshot(second.page, 'second-tab');
     await context.close();
   });
@@ -59,7 +60,9 @@ describe('start-up in the browser', () => {
   it('gets every script, style and font of this build as immutable, and the rest checked again', async () => {
     const files = readdirSync(appDir, { recursive: true, encoding: 'utf8' }).map((f) => f.split('\\').join('/'));
     const hashed = (f: string) =>
-      /\.(js|css|woff2)$/.test(f) && !f.startsWith('assets/') && !['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'].includes(f);
+      /\.(js|css|woff2)$/.test(f) &&
+      !f.startsWith('assets/') &&
+      !['ngsw-worker.js', 'service-worker.js', 'safety-worker.js', 'worker-basic.min.js'].includes(f);
     const checked = [...files.filter(hashed), 'index.html', 'manifest.webmanifest', 'ngsw.json', 'sqlite3.wasm', 'assets/imgs/logo.svg'];
     expect(files.filter(hashed).length).toBeGreaterThan(60);
     // One after the other: one client's many connections at once would meet the limit per address.

@@ -71,7 +71,7 @@ describe("the web app in WebKit, the iPhone's engine", () => {
     await s.until(`${visible('app-quote .quote')}?.textContent.trim()`, 'the quote after the reload');
     expect(await s.run<number>(`return document.querySelectorAll('app-home').length;`)).toBe(0);
     expect(await s.run(PREFS)).toEqual(before);
-    await s.tap('app-tabs ion-tab-button[tab="tab3"] .tab-control');
+    await s.tap('app-tabs ion-tab-button[tab="day"] .tab-control');
     await s.until(visible('app-day .tile-recipes .badge'), 'the badge after the reload');
     await s.tap('app-day .tile-recipes');
     await s.until(visible('app-recipe-categories .entry'), 'the unlocked recipes after the reload');

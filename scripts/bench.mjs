@@ -1,10 +1,10 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build, ensureChromium, ensureInstalled, ensureNode, ngBuild, repo } from './lib.mjs';
 
-ensureNode();
+await ensureNode();
 import { lighthouseReport } from './lighthouse.mjs';
 
 ensureInstalled();
@@ -14,13 +14,21 @@ ngBuild('bench-import');
 ngBuild('bench-floor');
 
 const { chromium } = await import('playwright-core');
-const { createServer } = await import('../server/app.mjs');
+const { createServer } = await import('../server/app.ts');
 const { generateContent } = await import('../bench/generate.mjs');
 const { generateSearchContent } = await import('../bench/search-content.mjs');
 const { searchLatency } = await import('../bench/search.mjs');
+const { LIKE_2G, OFFLINE, ONBOARDING_STEPS, SLOW_4G, bytesByType, firstVisit, laterStarts, recordAnswers, throttledChromium } =
+  await import('../bench/first-visit.mjs');
+const { interactionTable } = await import('../bench/interactions.mjs');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** `BENCH_ONLY=phone`: the first visits and the taps alone. */
+const PHONE_ONLY = process.env.BENCH_ONLY === 'phone';
+class PhoneOnly extends Error {}
+/** The journeys on a throttled phone take seconds each: fewer of them. */
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
 const scratch = mkdtempSync(join(tmpdir(), 'pelmora-bench-'));
 const demoContent = existsSync(join(repo, 'content/data.json')) ? join(repo, 'content') : join(repo, 'e2e/fixtures/content');
 const bigContent = join(scratch, 'content-20k');
@@ -31,7 +39,7 @@ const search = generateSearchContent(searchContent, 10_000);
 const servers = [];
 /** The reference server; `precompress` has it make every brotli form first, as `npm start` does. */
 async function serve(appDir, contentDir, { precompress = false } = {}) {
-  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushLog: join(scratch, 'push.jsonl'), precompress });
+  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushDb: join(scratch, 'push.sqlite'), precompress });
   await server.precompressed;
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   servers.push(server);
@@ -101,10 +109,8 @@ function siteWithFloor() {
   const site = join(scratch, 'site');
   cpSync(join(repo, 'dist/pelmora/browser'), site, { recursive: true });
   cpSync(join(repo, 'dist/bench-floor/browser'), join(site, FLOOR_PATH), { recursive: true });
-  // On a fresh profile the floor requests the content from the first byte too, as the app does.
-  const index = readFileSync(join(site, FLOOR_PATH, 'index.html'), 'utf8');
-  const preload = '<link rel="preload" href="/api/data" as="fetch" crossorigin="anonymous">';
-  writeFileSync(join(site, FLOOR_PATH, 'fresh.html'), index.replace('</head>', `${preload}</head>`));
+  // The floor's first start, on a fresh profile, downloads the content once its database is open, as the app does.
+  cpSync(join(site, FLOOR_PATH, 'index.html'), join(site, FLOOR_PATH, 'fresh.html'));
   return site;
 }
 
@@ -231,8 +237,134 @@ async function lighthouseBench(url) {
   return report;
 }
 
+/** The reference server noting what it sends; `precompress` as `npm start` has it. */
+async function serveRecorded(appDir, contentDir) {
+  const server = createServer({ appDir: resolve(repo, appDir), contentDir, pushDb: join(scratch, 'push.sqlite'), precompress: true });
+  await server.precompressed;
+  const answers = recordAnswers(server);
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  servers.push(server);
+  return { url: `http://127.0.0.1:${server.address().port}/`, answers };
+}
+
+const inMs = (x) => `${x.toFixed(0)} ms`;
+
+/**
+ * A first visit on a mid-range phone (4x CPU, slow 4G), alternating the service worker allowed and
+ * blocked on fresh installs: the welcome's flags against what they waited for at the link's rate,
+ * and each onboarding step against the same step with the worker blocked.
+ */
+async function firstVisitBench() {
+  const { url, answers } = await serveRecorded('dist/pelmora/browser', demoContent);
+  const chrome = await throttledChromium(chromiumPath, scratch);
+  const allowed = [];
+  const blocked = [];
+  let later;
+  try {
+    for (let i = 0; i < PHONE_RUNS; i++) {
+      for (const [serviceWorkers, runs] of i % 2
+        ? [
+            ['block', blocked],
+            ['allow', allowed],
+          ]
+        : [
+            ['allow', allowed],
+            ['block', blocked],
+          ]) {
+        runs.push(await firstVisit(chrome, url, answers, serviceWorkers));
+      }
+    }
+    later = await laterStarts(
+      chrome,
+      url,
+      answers,
+      { offline: OFFLINE, 'slow 4G': SLOW_4G, '2G-like': LIKE_2G, stalled: 'stalled' },
+      PHONE_RUNS,
+    );
+  } finally {
+    await chrome.close();
+  }
+  const all = [...allowed, ...blocked];
+  const flags = median(all.map((r) => r.flagsMs));
+  const typical = all.find((r) => r.flagsMs === flags) ?? all[0];
+  const bytes = typical.before.reduce((sum, a) => sum + a.bytes, 0);
+  const floor = bytes / (SLOW_4G.downloadThroughput / 1000);
+  const runRatios = (pairs) => `runs ${pairs.map((x) => x.toFixed(2)).join(' ')}`;
+  rows.push([
+    'first visit, 4x CPU, slow 4G: welcome flags',
+    inMs(flags),
+    `${(bytes / 1000).toFixed(0)} kB before them at 1.6 Mbps ${inMs(floor)} (${bytesByType(typical.before)})`,
+    `ratio ${(flags / floor).toFixed(2)}, ${runRatios(all.map((r) => r.flagsMs / floor))}`,
+    'ratio ≤ 1.3',
+  ]);
+  for (const [name, link] of [
+    ['slow 4G', 'slow 4G'],
+    ['a 2G-like link (800 ms, 250 kbps)', '2G-like'],
+    ['a stalled /data', 'stalled'],
+  ]) {
+    rows.push([
+      `later start, 4x CPU, /data over ${name}: quote`,
+      inMs(later[link]),
+      `offline ${inMs(later.offline)}`,
+      `ratio ${(later[link] / later.offline).toFixed(2)}`,
+      link === 'slow 4G' ? 'waits for the content' : 'the stored content after 1.5 s',
+    ]);
+  }
+  ONBOARDING_STEPS.forEach((name, i) => {
+    const withWorker = median(allowed.map((r) => r.steps[i]));
+    const without = median(blocked.map((r) => r.steps[i]));
+    rows.push([
+      `first visit: ${name}`,
+      `${inMs(withWorker)} with the service worker`,
+      `blocked ${inMs(without)}`,
+      `ratio ${(withWorker / without).toFixed(2)}, ${runRatios(allowed.map((r, run) => r.steps[i] / blocked[run].steps[i]))}`,
+      'ratio ≤ 1.2',
+    ]);
+  });
+}
+
+/** Every kind of tap of a day's walk at 4x CPU, against a bare button's. */
+async function interactionBench() {
+  const url = await serve('dist/pelmora/browser', demoContent, { precompress: true });
+  const { quizzes } = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8'));
+  const answersOf = (day) => quizzes.filter((q) => q.day === day && q.language === 'en').map((q) => q.correct_answer);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+  try {
+    const table = await interactionTable({
+      context,
+      url,
+      answersOf,
+      runs: PHONE_RUNS,
+      start: async (page, address) => {
+        await page.goto(address);
+        await page.locator('app-home .flag').first().click();
+        await page.locator('app-motivation ion-button').first().click();
+        await page.locator('app-motivation .arrow').click();
+        await page.locator('app-quote .quote').filter({ hasText: /\S/ }).waitFor();
+      },
+    });
+    const bare = table.find((r) => r.kind.startsWith('bare button'));
+    const under = (x) => (x === null ? '< 16 ms' : inMs(x));
+    for (const r of table) {
+      rows.push([
+        `tap at 4x CPU: ${r.kind}`,
+        `worst ${under(r.worst)}, median ${under(r.median)}`,
+        r === bare ? 'the floor' : `bare button worst ${under(bare?.worst ?? null)}`,
+        r.shownMs === null ? '' : `screen drawn ${inMs(r.shownMs)}`,
+        'worst ≤ 100 ms',
+      ]);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 let lighthouse;
 try {
+  await firstVisitBench();
+  await interactionBench();
+  if (PHONE_ONLY) throw new PhoneOnly();
+
   await importBench('demo content', demoContent);
   await importBench('generated content', bigContent);
   await importBench('generated content, incognito', bigContent, 'memory');
@@ -324,6 +456,8 @@ try {
   ]);
 
   lighthouse = await lighthouseBench(await serve('dist/pelmora/browser', demoContent, { precompress: true }));
+} catch (e) {
+  if (!(e instanceof PhoneOnly)) throw e;
 } finally {
   await browser.close();
   for (const server of servers) server.close();
@@ -332,7 +466,9 @@ try {
 
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-console.log(`\nMedians of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS}), headless Chromium, loopback:\n`);
+console.log(
+  `\nMedians of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS}; first visits and taps: ${PHONE_RUNS}), headless Chromium, loopback (first visits: throttled):\n`,
+);
 console.log(line(['measure', 'result', 'against', 'ratio', 'goal'].map((h, i) => h.padEnd(widths[i]))));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const r of rows) console.log(line(r));

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkContent, formatProblem } from './content-check/check.mjs';
 import { collections, columns, notNull } from './content-check/schema.mjs';
-import { createTableStatements, dbColumns, downloadCollections } from '../src/store/schema';
+import { downloadCollections, importColumns, storeSchema } from '../src/store/schema';
+import { NodeSqlDriver } from '../src/store/sql/node-sql-driver';
 import { weblinkAddress } from '../src/pages/library/discount-library';
 
 const repo = path.resolve(__dirname, '..');
@@ -61,6 +62,20 @@ describe('content check', () => {
         d.quizzes[1].id = 1;
       },
       ['quizzes id=1 id: used twice in quiz (also record 1)'],
+    ],
+    [
+      'an id as digits past 2^53',
+      (d) => {
+        d.quotes[0].id = '9007199254740993';
+      },
+      ['quotes id="9007199254740993" id: must be a positive whole number below 2^53, is "9007199254740993"'],
+    ],
+    [
+      'an id of 2^53',
+      (d) => {
+        d.quotes[0].id = 2 ** 53;
+      },
+      ['quotes id=9007199254740992 id: must be a positive whole number below 2^53, is 9007199254740992'],
     ],
     [
       'a record without id',
@@ -289,17 +304,16 @@ describe('content check', () => {
     expect(run(path.join(fixtures, 'good'))).toEqual({ code: 0, out: '' });
   });
 
-  it('knows the same collections, columns and NOT NULL columns as the content store', () => {
+  it('knows the collections, columns and NOT NULL columns of the database the store creates', async () => {
     expect(collections).toEqual(downloadCollections);
-    for (const [table, list] of Object.entries(columns)) expect(list, table).toEqual(dbColumns[table as keyof typeof dbColumns]);
-    const declared: Record<string, string[]> = {};
-    for (const statement of createTableStatements) {
-      const [, table, body] = /^CREATE TABLE IF NOT EXISTS (\w+) \((.*)\)$/.exec(statement)!;
-      declared[table] = body
-        .split(/,\s*/)
-        .filter((c) => c.includes('NOT NULL') && !c.startsWith('id '))
-        .map((c) => c.split(' ')[0]);
+    expect(columns).toEqual(importColumns);
+    const driver = new NodeSqlDriver();
+    await driver.open('check.db');
+    await driver.transaction(storeSchema.create.map((sql) => ({ sql, params: [] })));
+    for (const table of Object.keys(columns)) {
+      const [info] = await driver.transaction([{ sql: 'SELECT name, "notnull", pk FROM pragma_table_info(?)', params: [table] }]);
+      expect(columns[table], table).toEqual(info.map((c) => c['name']));
+      expect(notNull[table], table).toEqual(info.filter((c) => c['notnull'] === 1 && c['pk'] === 0).map((c) => c['name']));
     }
-    for (const [table, list] of Object.entries(notNull)) expect(list, table).toEqual(declared[table]);
   });
 });

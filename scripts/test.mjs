@@ -1,14 +1,16 @@
-import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, ensureWebKit, run } from './lib.mjs';
+import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, ensurePostgres, ensureWebKit, run } from './lib.mjs';
 
-ensureNode();
+await ensureNode();
 ensureInstalled();
 ensureChromium();
 ensureFirefox();
+ensurePostgres();
 ensureWebKit();
 run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 run('npx', ['eslint', '.']);
 run('npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
+run('npx', ['tsc', '-p', 'tsconfig.server.json', '--noEmit']);
 run('npx', ['vitest', 'run']);
 run('node', ['scripts/content-check.mjs']);
 build();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
-import { appPolicy, RESOURCE_POLICY } from './content-security-policy.mjs';
+import { appPolicy, RESOURCE_POLICY } from './content-security-policy.ts';
 import { fixtureContent, here, useSite } from './testing';
 
 const site = useSite();
@@ -98,16 +98,16 @@ describe('CORS on the API', () => {
 });
 
 describe('main entry', () => {
-  it('listens on 127.0.0.1, prints the one line scripts wait for and creates the push log folder', async () => {
+  it('listens on 127.0.0.1, prints the one line scripts wait for and creates the push registrations store', async () => {
     const logDir = path.join(site.tmp, 'fresh', 'var');
-    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
       env: {
         ...process.env,
         PORT: '0',
         HOST: '',
         CONTENT_DIR: fixtureContent,
         APP_DIR: site.appDir,
-        PUSH_LOG: path.join(logDir, 'push.jsonl'),
+        PUSH_DB: path.join(logDir, 'push.sqlite'),
         CSP_CONNECT_SRC: 'https://api.example/api/',
         CSP_IMG_SRC: 'https://img.example/ https://cdn.example/',
       },
@@ -124,7 +124,14 @@ describe('main entry', () => {
       });
       const m = /^Pelmora is running at http:\/\/127\.0\.0\.1:(\d+)\/\n$/.exec(line);
       expect(m).not.toBeNull();
-      expect((await fs.stat(logDir)).isDirectory()).toBe(true);
+      await expect
+        .poll(() =>
+          fs.stat(path.join(logDir, 'push.sqlite')).then(
+            (s) => s.isFile(),
+            () => false,
+          ),
+        )
+        .toBe(true);
       const answer = await fetch(`http://127.0.0.1:${m![1]}/api/pages?language=de`);
       expect(await answer.json()).toEqual({ pages: [expect.objectContaining({ id: 3, language: 'de' })] });
       const app = await fetch(`http://127.0.0.1:${m![1]}/`);
@@ -136,8 +143,77 @@ describe('main entry', () => {
     }
   });
 
+  /** server/main.ts with `env`; gives its port, what it wrote to stderr so far, and a way to stop it by SIGTERM. */
+  async function started(env: Record<string, string>) {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
+      env: { ...process.env, PORT: '0', CONTENT_DIR: fixtureContent, APP_DIR: site.appDir, PUSH_DB: site.pushDb, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (c: Buffer) => (err += c));
+    const port = await new Promise<number>((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (c: Buffer) => {
+        out += c;
+        const m = /:(\d+)\/\n/.exec(out);
+        if (m) resolve(Number(m[1]));
+      });
+      child.on('exit', (code) => reject(new Error(`exited with ${code}: ${err}`)));
+    });
+    const stop = () => new Promise<number | null>((resolve) => (child.once('exit', resolve), child.kill('SIGTERM')));
+    return { port, stderr: () => err, stop };
+  }
+
+  it('writes no line per request unless ACCESS_LOG=1 asks for one', async () => {
+    const quiet = await started({});
+    expect((await fetch(`http://127.0.0.1:${quiet.port}/api/pages?language=de`)).status).toBe(200);
+    // Stopped, it has written all it had gathered.
+    expect(await quiet.stop()).toBe(0);
+    expect(quiet.stderr()).not.toContain('/api/pages');
+
+    const logged = await started({ ACCESS_LOG: '1' });
+    try {
+      expect((await fetch(`http://127.0.0.1:${logged.port}/api/pages?language=de`)).status).toBe(200);
+      await expect.poll(() => logged.stderr()).toMatch(/^GET \/api\/pages\?language=de 200 [0-9.]+ms$/m);
+    } finally {
+      await logged.stop();
+    }
+  });
+
+  it('names PUBLIC_ORIGIN in the shared page’s links, whatever Host the request carries', async () => {
+    const server = await started({ PUBLIC_ORIGIN: 'https://pelmora.example' });
+    try {
+      const page = await (await fetch(`http://127.0.0.1:${server.port}/progress/MTI=`, { headers: { Host: 'internal:3000' } })).text();
+      expect(page).toContain('<meta property="og:url" content="https://pelmora.example/progress/MTI=">');
+      expect(page).not.toContain('internal');
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a PUBLIC_ORIGIN with a path', { PUBLIC_ORIGIN: 'https://pelmora.example/app' }, 'PUBLIC_ORIGIN'],
+    ['a PUBLIC_ORIGIN with a trailing slash', { PUBLIC_ORIGIN: 'https://pelmora.example/' }, 'PUBLIC_ORIGIN'],
+    ['a PUBLIC_ORIGIN of another scheme', { PUBLIC_ORIGIN: 'ftp://pelmora.example' }, 'PUBLIC_ORIGIN'],
+    ['a PUBLIC_ORIGIN that is no address', { PUBLIC_ORIGIN: 'pelmora.example' }, 'PUBLIC_ORIGIN'],
+    ['an unknown ACCESS_LOG', { ACCESS_LOG: 'yes' }, 'ACCESS_LOG'],
+    ['a retention of no days', { PUSH_RETENTION_DAYS: '0' }, 'PUSH_RETENTION_DAYS'],
+    ['a retention that is no number', { PUSH_RETENTION_DAYS: '6 months' }, 'PUSH_RETENTION_DAYS'],
+    ['a DATABASE_URL of another database', { DATABASE_URL: 'mysql://db.example/pelmora' }, 'DATABASE_URL'],
+  ])('refuses to start with %s, naming the setting', async (_, env, setting) => {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
+      env: { ...process.env, PORT: '0', CONTENT_DIR: fixtureContent, APP_DIR: site.appDir, PUSH_DB: site.pushDb, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (c: Buffer) => (err += c));
+    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+    expect(code).toBe(1);
+    expect(err).toContain(setting);
+  });
+
   it('refuses to start with a policy source that would add a directive', async () => {
-    const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+    const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
       env: {
         ...process.env,
         PORT: '0',

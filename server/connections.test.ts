@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { createServer } from './app.mjs';
+import { createServer } from './app.ts';
+import { clientAddress } from './connections.ts';
 import { useSite } from './testing';
 
 const site = useSite();
 
 describe('slow and many clients', () => {
   async function listening(options: Partial<Parameters<typeof createServer>[0]>) {
-    const s = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushLog: site.pushLog, ...options });
+    const s = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushDb: site.pushDb, ...options });
     await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
     return { s, port: (s.address() as AddressInfo).port };
   }
@@ -83,5 +84,22 @@ describe('slow and many clients', () => {
       for (const socket of held) socket.destroy();
       await new Promise((r) => s.close(r));
     }
+  });
+});
+
+describe('whom a connection counts against', () => {
+  it.each([
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:192.0.2.7', '192.0.2.7'],
+    ['::1', '0:0:0:0::/64'],
+    ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+    ['2001:0DB8:0001:0002:0:0:0:9', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['2001:db8:0:0:1::', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['2001:db8:1:2::192.0.2.7', '2001:db8:1:2::/64'],
+  ])('%s counts as %s', (address, key) => {
+    expect(clientAddress(address)).toBe(key);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appPolicy, checkSource, sourcesFor } from './content-security-policy.mjs';
+import { appPolicy, checkSource, sourcesFor } from './content-security-policy.ts';
 import { settings as deviceSettings } from '../src/platform/settings.device';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,25 +53,20 @@ describe('the app policy', () => {
 });
 
 describe('the phone build', () => {
-  it('carries the app policy for its settings in index.html, which is src/index.html without the content preload otherwise', async () => {
+  it('carries the app policy for its settings in index.html, which is src/index.html otherwise', async () => {
     // To rewrite src/index.device.html after a change: npx vitest run -u server/content-security-policy.test.ts
     const policy = appPolicy({ ...sourcesFor(deviceSettings, 'capacitor://localhost'), frameAncestors: false });
     const index = fs.readFileSync(path.join(repo, 'src/index.html'), 'utf8');
     const charset = '    <meta charset="utf-8" />\n';
     expect(index).toContain(charset);
-    // Phones fetch the content through the native HTTP plugin, which no preload can serve.
-    const contentPreload =
-      '    <!-- The content is what the first screen waits for: requested from the first byte. -->\n' +
-      '    <link rel="preload" href="api/data" as="fetch" crossorigin="anonymous" />\n';
-    expect(index).toContain(contentPreload);
-    const device = index
-      .replace(contentPreload, '')
-      .replace(
-        charset,
-        charset +
-          '    <!-- Written by server/content-security-policy.test.ts from src/index.html and settings.device.ts -->\n' +
-          `    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`,
-      );
+    // The content is asked for once the database has opened: no page preloads it.
+    expect(index).not.toContain('api/data');
+    const device = index.replace(
+      charset,
+      charset +
+        '    <!-- Written by server/content-security-policy.test.ts from src/index.html and settings.device.ts -->\n' +
+        `    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`,
+    );
     await expect(device).toMatchFileSnapshot(path.join(repo, 'src/index.device.html'));
     const angular = JSON.parse(fs.readFileSync(path.join(repo, 'angular.json'), 'utf8'));
     expect(angular.projects.pelmora.architect.build.configurations.device.index.input).toBe('src/index.device.html');

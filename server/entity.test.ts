@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { createServer } from './app.mjs';
-import { acceptedCodings } from './entity.mjs';
+import { createServer } from './app.ts';
+import { acceptedCodings } from './entity.ts';
 import { useSite } from './testing';
 
 const site = useSite();
@@ -37,7 +37,7 @@ describe('brotli', () => {
   });
 
   it('with precompress has every form made before the first request', async () => {
-    const warm = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushLog: site.pushLog, precompress: true });
+    const warm = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushDb: site.pushDb, precompress: true });
     await warm.precompressed;
     await new Promise<void>((r) => warm.listen(0, '127.0.0.1', r));
     try {

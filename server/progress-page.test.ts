@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { useSite } from './testing';
-import { LAST_DAY, PICTURES_DIR, decodeDay, encodeDay } from './progress-page.mjs';
+import { here, useSite } from './testing';
+import type { AddressInfo } from 'node:net';
+import { createServer } from './app.ts';
+import { DONATION_TITLE, FONTS_DIR, LAST_DAY, PICTURES_DIR, decodeDay, encodeDay, isSaneHost } from './progress-page.ts';
 
 const site = useSite();
 const { get, request } = site;
@@ -21,6 +23,8 @@ describe('the shared progress link: its day', () => {
   it.each([
     ['percent-encoded fill', 'MQ%3D%3D', 1],
     ['lower-case percent-encoding', 'MTI%3d', 12],
+    ['a percent-encoded letter', '%4DTI=', null],
+    ['a percent-encoded digit', 'MT%49=', null],
     ['no fill', 'MQ', null],
     ['a different spelling of the same bytes', 'MR==', null],
     ['day 0', encodeDay(0), null],
@@ -65,7 +69,9 @@ describe('the shared progress page', () => {
       card: 'summary_large_image',
       twitterImage: 'http://pelmora.example:8100/progress/pictures/sf12.png',
     });
-    expect(answer.headers['content-security-policy']).toMatch(/^default-src 'none'; img-src 'self'; style-src 'sha256-[^']+'; /);
+    expect(answer.headers['content-security-policy']).toMatch(
+      /^default-src 'none'; img-src 'self'; font-src 'self'; style-src 'sha256-[^']+'; /,
+    );
     expect(answer.headers['content-security-policy']).not.toContain('script-src');
   });
 
@@ -81,6 +87,9 @@ describe('the shared progress page', () => {
     ['a host with markup in it', 'evil.example"><script>alert(1)</script>'],
     ['a host with a path', 'evil.example/phish'],
     ['a host with credentials', 'user@evil.example'],
+    ['a port past 65535', 'evil.example:99999'],
+    ['port 0', 'evil.example:0'],
+    ['a name of 3,843 characters', 'evil.' + 'a'.repeat(62).concat('.').repeat(61) + 'example'],
   ])('leaves out the absolute tags rather than echo %s', async (_, host) => {
     const page = html((await get('/progress/MQ==', { Host: host })).body);
     expect(page).toContain('<h1>Day 1 of 30</h1>');
@@ -101,7 +110,7 @@ describe('the shared progress page', () => {
     expect([answer.status, answer.headers['content-type']]).toEqual([404, 'text/plain; charset=utf-8']);
   });
 
-  it.each(['/progress/pictures/..%2F..%2Fapp.mjs', '/progress/pictures/../progress-page.mjs', '/progress/pictures/%2e%2e/app.mjs'])(
+  it.each(['/progress/pictures/..%2F..%2Fapp.ts', '/progress/pictures/../progress-page.ts', '/progress/pictures/%2e%2e/app.ts'])(
     'serves nothing of the server beside its pictures: %s',
     async (target) => {
       const answer = await get(target);
@@ -109,6 +118,76 @@ describe('the shared progress page', () => {
       expect(html(answer.body)).not.toContain('import');
     },
   );
+
+  it.each<[string, boolean]>([
+    ['pelmora.example', true],
+    ['pelmora.example:8100', true],
+    ['localhost:65535', true],
+    ['127.0.0.1:8100', true],
+    ['[::1]:8100', true],
+    ['a'.repeat(63) + '.example', true],
+    ['a'.repeat(64) + '.example', false],
+    [('a'.repeat(60) + '.').repeat(5) + 'example', false],
+    ['pelmora.example:65536', false],
+    ['pelmora.example:08100', false],
+    ['pelmora.example:', false],
+    ['pelmora..example', false],
+    ['-pelmora.example', false],
+    ['[not-an-address]:8100', false],
+    ['[::1', false],
+    ['', false],
+  ])('takes the Host %s as a sane host: %s', (host, sane) => {
+    expect(isSaneHost(host)).toBe(sane);
+  });
+
+  it('is cached by the client alone when its links name the request’s Host, publicly when they name PUBLIC_ORIGIN', async () => {
+    const fromHost = await get('/progress/MQ==', { Host: 'pelmora.example' });
+    expect([fromHost.headers['cache-control'], fromHost.headers.vary]).toEqual(['private, max-age=3600', 'Host']);
+
+    const behindProxy = createServer({
+      appDir: site.appDir,
+      contentDir: site.contentDir,
+      pushDb: site.pushDb,
+      publicOrigin: 'https://pelmora.example',
+    });
+    await new Promise<void>((r) => behindProxy.listen(0, '127.0.0.1', r));
+    try {
+      const answer = await fetch(`http://127.0.0.1:${(behindProxy.address() as AddressInfo).port}/progress/MTI=`, {
+        headers: { Host: 'internal:3000' },
+      });
+      const page = await answer.text();
+      expect([metaOf(page, 'og:url'), metaOf(page, 'og:image')]).toEqual([
+        'https://pelmora.example/progress/MTI=',
+        'https://pelmora.example/progress/pictures/sf12.png',
+      ]);
+      expect(page).not.toContain('internal');
+      expect([answer.headers.get('cache-control'), answer.headers.get('vary')]).toEqual(['public, max-age=3600', null]);
+    } finally {
+      await new Promise((r) => behindProxy.close(r));
+      await behindProxy.closed;
+    }
+  });
+
+  it('is set in the app’s face, Nunito, served beside it', async () => {
+    const answer = await get('/progress/MQ==');
+    const page = html(answer.body);
+    expect(page).toMatch(/html \{[^}]*font-family: 'Nunito', /);
+    expect(answer.headers['content-security-policy']).toContain("font-src 'self'");
+    const faces = [...page.matchAll(/url\('(\/progress\/fonts\/[^']+)'\)/g)].map((m) => m[1]!);
+    expect(faces).toHaveLength(4);
+    for (const face of faces) {
+      const font = await get(face);
+      expect([font.status, font.headers['content-type']]).toEqual([200, 'font/woff2']);
+      expect(font.body.equals(await fs.readFile(path.join(FONTS_DIR, path.basename(face))))).toBe(true);
+    }
+    for (const other of [
+      '/progress/fonts/nunito-latin-200-normal.woff2',
+      '/progress/fonts/../../package.json',
+      '/progress/fonts/LICENSE',
+    ]) {
+      expect((await get(other)).status).toBe(404);
+    }
+  });
 
   it('takes only GET and HEAD', async () => {
     expect((await request('POST', '/progress/MQ==', { body: 'x' })).status).toBe(405);
@@ -122,7 +201,12 @@ describe('the demo’s donation page', () => {
     const answer = await get('/donate');
     expect(answer.status).toBe(200);
     const page = html(answer.body);
-    expect(page).toContain('<h1>Support the Tarnwick</h1>');
+    expect(page).toContain(`<h1>${DONATION_TITLE}</h1>`);
+    expect(page).toContain(`<title>${DONATION_TITLE} · Pelmora</title>`);
+    expect(page).toMatch(/font-family: 'Nunito', /);
+    // Under the name the side menu gives its donation entry.
+    const menu = await fs.readFile(path.join(here, '..', 'src', 'app', 'shell.ts'), 'utf8');
+    expect(menu).toContain(`{ title: '${DONATION_TITLE}', url: deps.donationUrl }`);
     expect(page).not.toMatch(/<script|<form|<input/i);
   });
 });

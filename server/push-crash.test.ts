@@ -5,15 +5,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { STORES, type TestStore } from './stores';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 let dir: string;
-let pushLog: string;
 const children: ChildProcess[] = [];
 
 beforeEach(async () => {
   dir = await fs.mkdtemp(path.join(os.tmpdir(), 'pelmora-crash-'));
-  pushLog = path.join(dir, 'push.jsonl');
 });
 
 afterEach(async () => {
@@ -21,16 +20,16 @@ afterEach(async () => {
   await fs.rm(dir, { recursive: true, force: true });
 });
 
-/** server/main.mjs as its own process; resolves with its port. */
-async function startServer(): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, [path.join(here, 'main.mjs')], {
+/** server/main.ts as its own process on `store`; resolves with its port. */
+async function startServer(store: TestStore): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(process.execPath, [path.join(here, 'main.ts')], {
     env: {
       ...process.env,
       PORT: '0',
       HOST: '127.0.0.1',
       CONTENT_DIR: path.join(here, 'fixtures/content'),
       APP_DIR: dir,
-      PUSH_LOG: pushLog,
+      ...store.env,
     },
     stdio: ['ignore', 'pipe', 'ignore'],
   });
@@ -47,8 +46,8 @@ async function startServer(): Promise<{ child: ChildProcess; port: number }> {
   return { child, port };
 }
 
-const report = (push_id: string) =>
-  JSON.stringify({ push_id, type: 'android', version_code: 3, version_number: '1.0.3', day: '4', language: 'en', device_id: 'crash-test' });
+const report = (device_id: string, push_id: string) =>
+  JSON.stringify({ push_id, type: 'android', version_code: 3, version_number: '1.0.3', day: '4', language: 'en', device_id });
 
 function post(port: number, agent: http.Agent, body: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -65,46 +64,48 @@ function post(port: number, agent: http.Agent, body: string): Promise<number> {
   });
 }
 
-async function storedIds(): Promise<{ ids: string[]; torn: number }> {
-  const text = await fs.readFile(pushLog, 'utf8');
-  const lines = text.split('\n');
-  const last = lines.pop()!;
-  return { ids: lines.map((l) => JSON.parse(l).push_id), torn: last === '' ? 0 : 1 };
-}
+describe.each(STORES)('push registrations in %s when the server is killed', (_, open) => {
+  it('keeps every acknowledged report, and takes reports again after a restart', async () => {
+    const store = await open();
+    try {
+      const first = await startServer(store);
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+      // Streams 1 to 31 report a new device each time; stream 0 one device whose push id changes.
+      const acknowledged: string[] = [];
+      let latest = -1;
+      let killed = false;
+      let reachedTarget!: () => void;
+      const target = new Promise<void>((resolve) => (reachedTarget = resolve));
 
-describe('push reports when the server is killed', () => {
-  it('keeps every acknowledged report on disk, whole, and appends cleanly after a restart', async () => {
-    const first = await startServer();
-    const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
-    const acknowledged: string[] = [];
-    let killed = false;
-    let reachedTarget!: () => void;
-    const target = new Promise<void>((resolve) => (reachedTarget = resolve));
+      const streams = Array.from({ length: 32 }, async (_, s) => {
+        for (let n = 0; !killed; n++) {
+          const body = s === 0 ? report('changing', `token-${n}`) : report(`s${s}-n${n}`, `token-s${s}-n${n}`);
+          const status = await post(first.port, agent, body).catch(() => 0);
+          if (status === 200 && s === 0) latest = n;
+          else if (status === 200) acknowledged.push(`s${s}-n${n}`);
+          if (acknowledged.length >= 500 && latest >= 10) reachedTarget();
+        }
+      });
+      await target;
+      first.child.kill('SIGKILL');
+      await new Promise((resolve) => first.child.once('exit', resolve));
+      killed = true;
+      await Promise.all(streams);
+      agent.destroy();
 
-    const streams = Array.from({ length: 32 }, async (_, s) => {
-      for (let n = 0; !killed; n++) {
-        const id = `s${s}-n${n}`;
-        const status = await post(first.port, agent, report(id)).catch(() => 0);
-        if (status === 200) acknowledged.push(id);
-        if (acknowledged.length >= 500) reachedTarget();
-      }
-    });
-    await target;
-    first.child.kill('SIGKILL');
-    await new Promise((resolve) => first.child.once('exit', resolve));
-    killed = true;
-    await Promise.all(streams);
-    agent.destroy();
+      const rows = await store.rows();
+      const byDevice = new Map(rows.map((r) => [r.device_id, r]));
+      expect(acknowledged.length).toBeGreaterThanOrEqual(500);
+      for (const device of acknowledged) expect(byDevice.get(device)?.push_id).toBe(`token-${device}`);
+      // The changing device holds its last acknowledged push id, or a later one whose answer the kill cut off.
+      expect(Number(byDevice.get('changing')!.push_id.slice('token-'.length))).toBeGreaterThanOrEqual(latest);
 
-    const afterCrash = await storedIds();
-    expect(acknowledged.length).toBeGreaterThanOrEqual(500);
-    expect(new Set(afterCrash.ids).size).toBe(afterCrash.ids.length);
-    expect(afterCrash.ids).toEqual(expect.arrayContaining(acknowledged));
-
-    const second = await startServer();
-    expect(await post(second.port, new http.Agent(), report('after-restart'))).toBe(200);
-    const afterRestart = await storedIds();
-    expect(afterRestart.torn).toBe(0);
-    expect(afterRestart.ids).toEqual([...afterCrash.ids, 'after-restart']);
-  }, 30_000);
+      const second = await startServer(store);
+      expect(await post(second.port, new http.Agent(), report('after-restart', 'token-after'))).toBe(200);
+      expect((await store.rows()).length).toBe(rows.length + 1);
+    } finally {
+      for (const child of children.splice(0)) child.kill('SIGKILL');
+      await store.stop();
+    }
+  }, 60_000);
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import fs from 'node:fs/promises';
 import path from 'node:path';
-import { createServer } from './app.mjs';
+import { createServer } from './app.ts';
+import { MAX_PUSH_BODY } from './push-reports.ts';
+import { openSqliteRegistrations } from './registrations-sqlite.ts';
+import type { Registration } from './registrations.ts';
 import { json, useSite } from './testing';
 
 const site = useSite();
@@ -17,8 +18,14 @@ function post(value: unknown, headers: Record<string, string> = { 'Content-Type'
   });
 }
 
-async function readLog(): Promise<string> {
-  return fs.readFile(site.pushLog, 'utf8').catch(() => '');
+/** Every stored row, in key order. */
+async function stored(): Promise<Registration[]> {
+  const store = openSqliteRegistrations(site.pushDb);
+  try {
+    return store.page({}, null, 100_000);
+  } finally {
+    store.close();
+  }
 }
 
 describe('push reports', () => {
@@ -32,24 +39,17 @@ describe('push reports', () => {
     device_id: 'device-abc',
   };
 
-  it('stores a good report as one line with its arrival time before answering', async () => {
+  it('stores a good report as the row of its device before answering', async () => {
     for (const report of [good, { ...good, type: 'ios', day: 1, version_code: '42', push_id: 'apns' }]) {
-      const before = await readLog();
       const start = Date.now();
       const answer = await post(report, { 'Content-Type': 'application/json; charset=utf-8' });
       expect(answer.status).toBe(200);
       expect(json(answer)).toEqual({ ok: true });
 
-      const added = (await readLog()).slice(before.length);
-      expect(added.endsWith('\n')).toBe(true);
-      expect(added.split('\n')).toHaveLength(2);
-      const line = JSON.parse(added);
-      expect(Object.keys(line)).toEqual(['received_at', ...Object.keys(good)]);
-      // The day arrives as text or as a number and is logged as a number.
-      expect(line).toMatchObject({ ...report, day: Number(report.day) });
-      expect(typeof line.day).toBe('number');
-      const at = Date.parse(line.received_at);
-      expect(line.received_at).toBe(new Date(at).toISOString());
+      const row = (await stored()).find((r) => r.type === report.type && r.device_id === report.device_id)!;
+      // The day arrives as text or as a number and is stored as a number; the version code as text.
+      expect(row).toMatchObject({ ...report, day: Number(report.day), version_code: String(report.version_code) });
+      const at = Date.parse(row.last_seen);
       expect(at).toBeGreaterThanOrEqual(start - 5);
       expect(at).toBeLessThanOrEqual(Date.now());
     }
@@ -77,11 +77,11 @@ describe('push reports', () => {
     ['an extra field', { extra: 1 }, 'extra'],
     ['a __proto__ field', JSON.parse('{"__proto__": {"x": 1}}'), '__proto__'],
   ])('refuses a report with %s, naming the field', async (_, change, field) => {
-    const before = await readLog();
+    const before = await stored();
     const answer = await post({ ...good, ...change });
     expect(answer.status).toBe(400);
     expect(json(answer).error).toContain(`"${field}"`);
-    expect(await readLog()).toBe(before);
+    expect(await stored()).toEqual(before);
   });
 
   it.each<[string, string, Record<string, string>, number]>([
@@ -90,38 +90,58 @@ describe('push reports', () => {
     ['JSON null', 'null', { 'Content-Type': 'application/json' }, 400],
     ['not sent as JSON', JSON.stringify(good), { 'Content-Type': 'text/plain' }, 415],
   ])('refuses a body that is %s', async (_, body, headers, status) => {
-    const before = await readLog();
+    const before = await stored();
     const answer = await post(body, headers);
     expect(answer.status).toBe(status);
     expect(typeof json(answer).error).toBe('string');
-    expect(await readLog()).toBe(before);
+    expect(await stored()).toEqual(before);
   });
 
-  it('refuses a body above 16 KiB with 413, declared or streamed', async () => {
-    const before = await readLog();
-    const big = JSON.stringify({ ...good, push_id: 'x'.repeat(17 * 1024) });
-    expect((await post(big)).status).toBe(413);
-    const streamed = await new Promise<number>((resolve, reject) => {
-      const req = http.request(
-        {
-          host: '127.0.0.1',
-          port: site.port,
-          method: 'POST',
-          path: '/api/save-push-data',
-          agent: false,
-          headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
-        },
-        (res) => {
-          res.resume();
-          resolve(res.statusCode!);
-        },
+  /** Sends `body` raw, its length declared as `length` (a Content-Length header), streamed in chunks or not said at all. */
+  function rawPost(body: string, length: number | 'chunked' | 'none'): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(site.port, '127.0.0.1');
+      const framing = length === 'chunked' ? 'Transfer-Encoding: chunked\r\n' : length === 'none' ? '' : `Content-Length: ${length}\r\n`;
+      const chunks =
+        length === 'chunked'
+          ? (body.match(/[^]{1,1000}/g) ?? []).map((c) => `${c.length.toString(16)}\r\n${c}\r\n`).join('') + '0\r\n\r\n'
+          : body;
+      socket.on('connect', () =>
+        socket.write(
+          `POST /api/save-push-data HTTP/1.1\r\nHost: test\r\nContent-Type: application/json\r\n${framing}Connection: close\r\n\r\n${chunks}`,
+        ),
       );
-      req.on('error', reject);
-      for (let i = 0; i < 17; i++) req.write('x'.repeat(1024));
-      req.end();
+      let text = '';
+      socket.on('data', (c: Buffer) => (text += c.toString('latin1')));
+      socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
+      socket.on('error', (err: NodeJS.ErrnoException) =>
+        err.code === 'ECONNRESET' ? resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)) : reject(err),
+      );
     });
-    expect(streamed).toBe(413);
-    expect(await readLog()).toBe(before);
+  }
+  /** A good report padded with spaces to exactly `size` bytes. */
+  const sized = (size: number) => {
+    const text = JSON.stringify({ ...good, device_id: `sized-${size}` });
+    return size === 0 ? '' : text + ' '.repeat(size - text.length);
+  };
+
+  // One limit, MAX_PUSH_BODY bytes, whether the length is declared or the body streamed.
+  it.each<[string, number, number | 'chunked' | 'none', number]>([
+    ['at the limit, declared', MAX_PUSH_BODY, MAX_PUSH_BODY, 200],
+    ['at the limit, streamed', MAX_PUSH_BODY, 'chunked', 200],
+    ['one byte past, declared', MAX_PUSH_BODY + 1, MAX_PUSH_BODY + 1, 413],
+    ['one byte past, streamed', MAX_PUSH_BODY + 1, 'chunked', 413],
+    ['far past, declared', 17 * 1024, 17 * 1024, 413],
+    ['empty, declared as 0', 0, 0, 400],
+    ['empty, streamed', 0, 'chunked', 400],
+    ['with no length at all', 0, 'none', 400],
+    ['declared with a negative length', 200, -1, 400],
+  ])('a body %s is answered %i', async (_, size, length, status) => {
+    const before = await stored();
+    expect(await rawPost(sized(size), length)).toBe(status);
+    const after = await stored();
+    if (status === 200) expect(after.map((r) => r.device_id)).toContain(`sized-${size}`);
+    else expect(after).toEqual(before);
   });
 
   it.each([
@@ -150,22 +170,22 @@ describe('push reports', () => {
     expect(seen).toEqual(statuses);
   });
 
-  it('keeps every line whole under concurrent reports', async () => {
-    const before = await readLog();
-    const ids = Array.from({ length: 30 }, (_, i) => `token-${i}-${'y'.repeat(i * 100)}`);
-    const answers = await Promise.all(ids.map((push_id) => post({ ...good, push_id })));
+  it('stores every device of concurrent reports', async () => {
+    const ids = Array.from({ length: 30 }, (_, i) => `device-${i}-${'y'.repeat(i * 8)}`);
+    const answers = await Promise.all(ids.map((device_id) => post({ ...good, device_id })));
     expect(answers.every((a) => a.status === 200)).toBe(true);
-    const lines = (await readLog()).slice(before.length).trimEnd().split('\n');
-    expect(lines.map((l) => JSON.parse(l).push_id).sort()).toEqual([...ids].sort());
+    const devices = (await stored()).map((r) => r.device_id);
+    expect(devices).toEqual(expect.arrayContaining(ids));
   });
 });
 
 describe('push reports that cannot be stored', () => {
   it.each([
-    ['the disk is full', () => '/dev/full'],
-    ['the log folder is a file', () => path.join(site.tmp, 'secret.txt', 'push.jsonl')],
-  ])('answer 503 when %s', async (_, logAt) => {
-    const failing = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushLog: logAt() });
+    ['the store cannot be created', () => '/dev/full/push.sqlite'],
+    ['the store folder is a file', () => path.join(site.tmp, 'secret.txt', 'push.sqlite')],
+    ['the store is not a database', () => path.join(site.tmp, 'secret.txt')],
+  ])('answer 503 when %s', async (_, storeAt) => {
+    const failing = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushDb: storeAt() });
     await new Promise<void>((r) => failing.listen(0, '127.0.0.1', r));
     try {
       const answer = await fetch(`http://127.0.0.1:${(failing.address() as AddressInfo).port}/api/save-push-data`, {
@@ -174,9 +194,10 @@ describe('push reports that cannot be stored', () => {
         body: JSON.stringify({ push_id: 'p', type: 'ios', version_code: 1, version_number: '1', day: 1, language: 'en', device_id: 'd' }),
       });
       expect(answer.status).toBe(503);
-      expect((await answer.json()).error).toBeTruthy();
+      expect(((await answer.json()) as { error?: string }).error).toBeTruthy();
     } finally {
       await new Promise((r) => failing.close(r));
+      await failing.closed;
     }
   });
 });

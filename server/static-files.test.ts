@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { isHashedName } from './static-files.mjs';
+import { isHashedName } from './static-files.ts';
 import { fixtureContent, here, SECRET, useSite } from './testing';
 
 const site = useSite();
@@ -15,6 +15,7 @@ describe('images and app files', () => {
     expect(png.headers['content-type']).toBe('image/png');
     expect(png.headers['content-encoding']).toBeUndefined();
     expect(png.body.equals(await fs.readFile(path.join(fixtureContent, 'images/recipes/soup.png')))).toBe(true);
+    expect(png.headers['cache-control']).toBe('public, max-age=86400, stale-while-revalidate=31536000');
     const cached = await get('/images/recipes/soup.png', { 'If-None-Match': png.headers.etag! });
     expect(cached.status).toBe(304);
 

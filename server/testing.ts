@@ -7,7 +7,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from './app.mjs';
+import { createServer, type PelmoraServer } from './app.ts';
 
 export const here = path.dirname(fileURLToPath(import.meta.url));
 export const fixtureContent = path.join(here, 'fixtures', 'content');
@@ -25,7 +25,7 @@ export interface Site {
   tmp: string;
   contentDir: string;
   appDir: string;
-  pushLog: string;
+  pushDb: string;
   port: number;
   /** Sends the request target verbatim (no URL normalisation, no automatic gunzip). */
   request(method: string, target: string, options?: { headers?: Record<string, string>; body?: string | Buffer }): Promise<Answer>;
@@ -34,12 +34,12 @@ export interface Site {
 
 /** Starts a server before the tests of the calling file and removes it and its folders after them. */
 export function useSite(): Site {
-  let server: http.Server;
+  let server: PelmoraServer;
   const site: Site = {
     tmp: '',
     contentDir: '',
     appDir: '',
-    pushLog: '',
+    pushDb: '',
     port: 0,
     request: (method, target, { headers = {}, body } = {}) =>
       new Promise((resolve, reject) => {
@@ -59,7 +59,7 @@ export function useSite(): Site {
     const tmp = (site.tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'pelmora-server-')));
     const contentDir = (site.contentDir = path.join(tmp, 'content'));
     const appDir = (site.appDir = path.join(tmp, 'app'));
-    site.pushLog = path.join(tmp, 'var', 'push.jsonl');
+    site.pushDb = path.join(tmp, 'var', 'push.sqlite');
     await fs.cp(fixtureContent, contentDir, { recursive: true });
     await fs.mkdir(appDir);
     await fs.writeFile(path.join(tmp, 'secret.txt'), SECRET);
@@ -78,13 +78,14 @@ export function useSite(): Site {
     await fs.mkdir(path.join(contentDir, 'images-private'));
     await fs.writeFile(path.join(contentDir, 'images-private', 'secret.txt'), SECRET);
     await fs.symlink(path.join(contentDir, 'images-private'), path.join(contentDir, 'images', 'peek'));
-    server = createServer({ appDir, contentDir, pushLog: site.pushLog });
+    server = createServer({ appDir, contentDir, pushDb: site.pushDb });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     site.port = (server.address() as AddressInfo).port;
   });
 
   afterAll(async () => {
     await new Promise((r) => server.close(r));
+    await server.closed;
     await fs.rm(site.tmp, { recursive: true, force: true });
   });
 

@@ -1,4 +1,4 @@
-import { createTableStatements } from '../../src/store/schema';
+import { storeSchema } from '../../src/store/schema';
 import { WorkerSqlDriver } from '../../src/store/sql/worker-sql-driver';
 import { fastestInsert } from './fastest-insert';
 
@@ -10,11 +10,14 @@ import { fastestInsert } from './fastest-insert';
  */
 const fresh = new URLSearchParams(location.search).has('fresh');
 const driver = new WorkerSqlDriver();
-const content = fresh ? fetch('/api/data').then((r) => r.json() as Promise<Record<string, unknown>>) : null;
 
 export const floorReady: Promise<void> = (async () => {
   await driver.open('Pelmora.db');
-  if (content) void driver.transaction([...createTableStatements.map((sql) => ({ sql, params: [] })), ...fastestInsert(await content)]);
+  // As in the app, the content is asked for once the database is open.
+  if (fresh) {
+    const content = (await (await fetch('/api/data')).json()) as Record<string, unknown>;
+    void driver.transaction([...storeSchema.create.map((sql) => ({ sql, params: [] })), ...fastestInsert(content)]);
+  }
   await new Promise((done) => setTimeout(done, 100));
   await driver.transaction([{ sql: 'SELECT * FROM settings WHERE key = ?', params: ['motivation'] }]);
 })();

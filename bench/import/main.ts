@@ -42,10 +42,10 @@ async function main(): Promise<void> {
   });
   await db.createDatabaseObject();
   const tables = downloadCollections.map(([, table]) => table);
-  const clear = () => Promise.all(tables.map((t) => db.execute(`DELETE FROM ${t}`)));
+  const clear = () => Promise.all(tables.map((t) => db.all(`DELETE FROM ${t}`)));
   const count = async () => {
     let n = 0;
-    for (const t of tables) n += Number((await db.execute(`SELECT COUNT(*) AS n FROM ${t}`, [], true))!['n']);
+    for (const t of tables) n += Number((await db.one(`SELECT COUNT(*) AS n FROM ${t}`))!['n']);
     return n;
   };
 
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
     await clear();
     const t0 = performance.now();
     await db.retryDownload();
-    await db.execute('SELECT 1');
+    await db.all('SELECT 1');
     importMs.push(performance.now() - t0);
     stored = await count();
   };

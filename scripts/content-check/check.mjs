@@ -4,7 +4,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { imageSize } from 'image-size';
 import { JSDOM } from 'jsdom';
-import { collections, columns, notNull, htmlColumns, imageColumns, sizedImage, motivationTypes, MAX_QUESTIONS } from './schema.mjs';
+import {
+  collections,
+  columns,
+  notNull,
+  htmlColumns,
+  imageColumns,
+  sizedImage,
+  motivationTypes,
+  MAX_QUESTIONS,
+  LAST_DAY,
+} from './schema.mjs';
 
 /**
  * @param {string} contentDir folder holding data.json and pages.json
@@ -124,15 +134,15 @@ function checkRecords(name, table, records, { report, codes, contentDir, html })
     for (const key of keys) if (!allowed.includes(key)) say(key, `is not a column of ${table}`);
 
     if (isNull(id)) say('id', 'missing: the row would be added again at every start');
-    else if (!Number.isInteger(id) || id < 1) say('id', `must be a positive whole number, is ${JSON.stringify(id)}`);
+    else if (!Number.isSafeInteger(id) || id < 1) say('id', `must be a positive whole number below 2^53, is ${JSON.stringify(id)}`);
     else if (seen.has(id)) say('id', `used twice in ${table} (also record ${seen.get(id) + 1})`);
     else seen.set(id, index);
 
     for (const column of notNull[table]) {
       if (isNull(record[column])) say(column, 'missing, but the column is NOT NULL (its whole import batch would be dropped)');
     }
-    if ('day' in record && !isNull(record.day) && !(Number.isInteger(record.day) && record.day >= 1 && record.day <= 30)) {
-      say('day', `must be a whole number from 1 to 30, is ${JSON.stringify(record.day)}`);
+    if ('day' in record && !isNull(record.day) && !(Number.isInteger(record.day) && record.day >= 1 && record.day <= LAST_DAY)) {
+      say('day', `must be a whole number from 1 to ${LAST_DAY}, is ${JSON.stringify(record.day)}`);
     }
     if (table !== 'language' && typeof record.language === 'string' && !codes.has(record.language)) {
       say('language', `"${record.language}" is not a language_code of table language`);

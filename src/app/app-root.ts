@@ -1,10 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, viewChild, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper, type StartupProblem } from '../store/db-helper';
-import { Alerts } from '../services/alerts';
 import { EventBus } from '../platform/event-bus';
 import { Translator } from '../services/translator';
-import { PushRegistration } from './push-registration';
 import { AppMenu } from './app-menu';
 import { RootView } from './root-view';
 import { Shell, type MenuEntry } from './shell';
@@ -22,14 +20,12 @@ export class AppRoot {
   protected readonly translate = inject(Translator);
   protected readonly dbHelper = inject(DbHelper);
   private readonly menu = inject(SideMenu);
-  private readonly alerts = inject(Alerts);
   private readonly events = inject(EventBus);
   private readonly view = inject(RootView);
-  // The shell starts the app as it is made (see `appProviders`).
-  private readonly push = inject(PushRegistration);
   private readonly shell = inject(Shell);
 
   protected readonly nav = viewChild(IonNav);
+  private readonly navElement = viewChild(IonNav, { read: ElementRef<HTMLIonNavElement> });
   protected readonly rootPage = this.view.rootPage;
   protected readonly menuEntries = this.view.menuEntries;
   protected readonly menuTitle = signal('Menu');
@@ -40,6 +36,7 @@ export class AppRoot {
 
   constructor() {
     this.view.nav = this.nav;
+    this.view.stack = () => this.navElement()?.nativeElement ?? null;
     this.menuEntries.set(this.shell.pages);
     const showProblem = () => {
       this.retrying.set(false);
@@ -50,35 +47,6 @@ export class AppRoot {
     this.events.subscribe('database:unavailable', showProblem);
     this.events.subscribe('languages:added', () => this.problem.set(null));
     this.events.subscribe('database:volatile', () => this.volatile.set(true));
-  }
-
-  /*
-   * `pages`, `day`, `pushErrorCounter`, `openPage`, `showAlert` and `registerNotifications` are the
-   * root's public members for the menu and alerts; nothing in the app calls them, and they are kept
-   * as the shell's public face.
-   */
-  get pages(): readonly MenuEntry[] {
-    return this.shell.pages;
-  }
-
-  get day(): string | number {
-    return this.shell.day;
-  }
-
-  get pushErrorCounter(): number {
-    return this.push.pushErrorCounter;
-  }
-
-  openPage(entry: MenuEntry): Promise<void> {
-    return this.shell.openPage(entry);
-  }
-
-  showAlert(message: string, title = '', callback: () => void = () => undefined): void {
-    this.alerts.showAlert(message, title, callback);
-  }
-
-  registerNotifications(): void {
-    this.push.registerNotifications();
   }
 
   protected menuTap(entry: MenuEntry): Promise<void> {

@@ -45,11 +45,12 @@ import { ownTexts } from './own-texts';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
 import { ScreenFocus } from '../services/screen-focus';
-import { loadScreen, openScreen } from '../services/screens';
+import { RootStack, loadScreen, openScreen } from '../services/screens';
 import { provideOfflineStart } from './offline-start';
 import { PushRegistration } from './push-registration';
 import { RootView } from './root-view';
 import { Shell } from './shell';
+import { unlockCompletedDays } from '../pages/challenge/quiz-result';
 import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
 import { Reminder } from '../services/reminder';
 
@@ -95,7 +96,15 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
   ...provideOfflineStart(),
   {
     provide: BackNavigation,
-    useFactory: () => new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document),
+    useFactory: () =>
+      new BackNavigation(inject(Platform).isNative() ? capacitorBackButton : historyBackButton(window), document, inject(RootStack)),
+  },
+  {
+    provide: RootStack,
+    useFactory: () => {
+      const view = inject(RootView);
+      return () => view.stack();
+    },
   },
   provideAppInitializer(() => inject(BackNavigation).start()),
   provideAppInitializer(() => new ScreenFocus(document).start()),
@@ -125,7 +134,6 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
         device: capacitorDevice,
         dialog: capacitorDialog,
         serverUrl: DbHelper.serverUrl,
-        senderIds: { android: settings.androidSenderId, ios: settings.iosSenderId },
         day: () => injector.get(Shell).day,
       });
     },
@@ -135,9 +143,11 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     useFactory: () => {
       const view = inject(RootView);
       const push = inject(PushRegistration);
+      const dbHelper = inject(DbHelper);
+      const prefs = inject(Prefs);
       return new Shell({
-        dbHelper: inject(DbHelper),
-        prefs: inject(Prefs),
+        dbHelper,
+        prefs,
         translate: inject(Translator),
         events: inject(EventBus),
         platform: inject(Platform),
@@ -155,6 +165,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
           ),
         menuChanged: (entries) => view.menuEntries.set(entries),
         registerNotifications: () => push.registerNotifications(),
+        finishUnlocks: () => unlockCompletedDays(dbHelper, prefs),
       });
     },
   },

@@ -1,16 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../testing/fakes';
-import type { PushHandlers, PushListeners, PushPort } from '../platform/ports';
-import { PUSH_UNCONFIGURED, PushRegistration } from './push-registration';
+import type { PushHandlers, PushListeners, PushPermission, PushPort } from '../platform/ports';
+import { PUSH_REFUSED, PUSH_UNCONFIGURED, PushRegistration } from './push-registration';
 
 /** The push facility as the plugin behaves: it keeps every initialisation's handlers until they are removed, and each event reaches them all. */
 class FakePush implements PushPort {
   readonly listeners = new Set<PushHandlers>();
   inits = 0;
+  prompts = 0;
+  registers = 0;
   constructor(
     private readonly present: boolean,
     private readonly configuration: boolean | Error,
+    /** As Android 13 keeps it: 'prompt' until first asked, 'prompt-with-rationale' after one refusal. */
+    public state: PushPermission = 'granted',
+    private readonly answer: 'granted' | 'denied' = 'granted',
   ) {}
+  async permission(): Promise<PushPermission> {
+    return this.state;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.prompts++;
+    this.state = this.answer === 'granted' ? 'granted' : this.state === 'prompt' ? 'prompt-with-rationale' : 'denied';
+    return this.state === 'granted';
+  }
+  async register(): Promise<void> {
+    this.registers++;
+  }
   available(): boolean {
     return this.present;
   }
@@ -18,7 +34,7 @@ class FakePush implements PushPort {
     if (this.configuration instanceof Error) throw this.configuration;
     return this.configuration;
   }
-  init(_: unknown, handlers: PushHandlers): PushListeners {
+  init(handlers: PushHandlers): PushListeners {
     this.inits++;
     this.listeners.add(handlers);
     return { remove: async () => void this.listeners.delete(handlers) };
@@ -41,12 +57,14 @@ let alerts: unknown[];
 interface Options {
   available?: boolean;
   configured?: boolean | Error;
+  permission?: PushPermission;
+  answer?: 'granted' | 'denied';
   day?: string | number;
   versionFails?: boolean;
 }
 
 function registration(options: Options = {}) {
-  push = new FakePush(options.available ?? true, options.configured ?? true);
+  push = new FakePush(options.available ?? true, options.configured ?? true, options.permission, options.answer);
   return new PushRegistration({
     dbHelper: store.db,
     http: store.http,
@@ -59,7 +77,6 @@ function registration(options: Options = {}) {
     },
     dialog: { alert: async (a) => void alerts.push(a) },
     serverUrl: 'https://content.example/api',
-    senderIds: { android: '111111111111', ios: '222222222222' },
     day: () => options.day ?? 1,
   });
 }
@@ -69,6 +86,7 @@ const reports = () => store.http.requests.filter((r) => r.method === 'POST');
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   store = makeStore();
@@ -110,10 +128,42 @@ describe('PushRegistration', () => {
   });
 
   it.each([
+    ['allowed already, registers without asking', 'granted', 'granted', 0, 1],
+    ['never asked, asks once and registers once allowed', 'prompt', 'granted', 1, 1],
+    ['never asked and refused, asks once and never again', 'prompt', 'denied', 1, 0],
+    ['refused once before (Android), leaves the second prompt to the reminder', 'prompt-with-rationale', 'granted', 0, 0],
+    ['refused for good, asks nothing', 'denied', 'granted', 0, 0],
+  ] as const)('with notifications %s', async (_, permission, answer, prompts, registers) => {
+    const registered = registration({ permission, answer });
+    registered.registerNotifications();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([push.prompts, push.registers]).toEqual([prompts, registers]);
+    // A refusal is no error: nothing is retried.
+    expect([push.inits, registered.pushErrorCounter, vi.mocked(console.error).mock.calls]).toEqual([1, 0, []]);
+    const said = vi.mocked(console.info).mock.calls.filter(([line]) => String(line).startsWith('Push'));
+    expect(said).toEqual(registers === 0 ? [[PUSH_REFUSED]] : []);
+
+    // The next start, on what this one left, asks nothing.
+    registration({ permission: push.state, answer }).registerNotifications();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(push.prompts).toBe(0);
+  });
+
+  it('counts a failed registration as an error and tries again', async () => {
+    const registered = registration();
+    registered.registerNotifications();
+    await vi.advanceTimersByTimeAsync(2000);
+    push.register = () => Promise.reject(new Error('no service'));
+    push.error(new Error('first'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([push.inits, registered.pushErrorCounter]).toEqual([2, 2]);
+  });
+
+  it.each([
     ['the stored day text and language', '5', [['language', 'es']], '5', 'es'],
     ['the number 1 and "en" when neither is stored', 1, [], 1, 'en'],
   ] as const)('reports %s', async (_, day, settings, sentDay, language) => {
-    for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+    for (const [key, value] of settings) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
     registration({ day }).registerNotifications();
     await vi.advanceTimersByTimeAsync(2000);
     push.registration('token-1');

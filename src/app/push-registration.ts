@@ -1,6 +1,6 @@
 import type { DbHelper } from '../store/db-helper';
 import type { Http } from '../platform/http';
-import type { DeviceInfoPort, DialogPort, PushListeners, PushPort } from '../platform/ports';
+import type { DeviceInfoPort, DialogPort, PushHandlers, PushListeners, PushPort } from '../platform/ports';
 
 export interface PushDeps {
   dbHelper: DbHelper;
@@ -9,7 +9,6 @@ export interface PushDeps {
   device: DeviceInfoPort;
   dialog: DialogPort;
   serverUrl: string;
-  senderIds: { android: string; ios: string };
   /** The preference `day` as the shell read it at start: its text, or the number 1. */
   day(): string | number;
 }
@@ -17,6 +16,7 @@ export interface PushDeps {
 const DELAY_MS = 2000;
 const MAX_RETRIES = 3;
 export const PUSH_UNCONFIGURED = 'Push messages are off: this build has no push messaging configuration (google-services.json)';
+export const PUSH_REFUSED = 'Push messages are off: notifications are not allowed on this phone';
 
 /** Registers the phone for push messages and reports the registration to the content server. */
 export class PushRegistration {
@@ -28,26 +28,39 @@ export class PushRegistration {
 
   registerNotifications(): void {
     setTimeout(async () => {
-      const { push, senderIds } = this.deps;
+      const { push } = this.deps;
       if (!push.available() || !(await this.configured())) return;
       await this.listeners?.remove().catch((e: unknown) => console.error('Could not remove the push handlers', e));
-      this.listeners = push.init(
-        {
-          android: { senderID: senderIds.android, icon: 'notify_icon', iconColor: 'black' },
-          ios: { senderID: senderIds.ios },
+      const handlers: PushHandlers = {
+        registration: (pushId) => void this.report(pushId),
+        // The only presentation of a push that arrives while the app is open (capacitor.config.ts shows none).
+        notification: ({ title, message }) =>
+          this.deps.dialog.alert({ title, message, buttonTitle: 'Ok' }).catch((e: unknown) => console.error(e)),
+        error: (e) => {
+          if (this.pushErrorCounter < MAX_RETRIES) this.registerNotifications();
+          console.error('Push registration failed', e);
+          this.pushErrorCounter++;
         },
-        {
-          registration: (pushId) => void this.report(pushId),
-          notification: ({ title, message }) =>
-            this.deps.dialog.alert({ title, message, buttonTitle: 'Ok' }).catch((e: unknown) => console.error(e)),
-          error: (e) => {
-            if (this.pushErrorCounter < MAX_RETRIES) this.registerNotifications();
-            console.error('Push registration failed', e);
-            this.pushErrorCounter++;
-          },
-        },
-      );
+      };
+      this.listeners = push.init(handlers);
+      try {
+        if (await this.permitted()) await push.register();
+      } catch (e) {
+        handlers.error(e);
+      }
     }, DELAY_MS);
+  }
+
+  /**
+   * Asks only a phone that has never been asked: Android 13 and later show their prompt twice at most,
+   * and the reminder must keep its own chance to ask. A refusal is an answer, not an error: no retry.
+   */
+  private async permitted(): Promise<boolean> {
+    const { push } = this.deps;
+    const state = await push.permission();
+    const allowed = state === 'granted' || (state === 'prompt' && (await push.requestPermission()));
+    if (!allowed) console.info(PUSH_REFUSED);
+    return allowed;
   }
 
   /** Registering without the configuration would stop the app; skipping it starts no error, so no retry. */
@@ -65,7 +78,7 @@ export class PushRegistration {
   private async report(pushId: string): Promise<void> {
     const { dbHelper, device, http } = this.deps;
     try {
-      const setting = await dbHelper.getSetting('language');
+      const setting = await dbHelper.settings.get('language');
       const versionCode = await device.versionCode();
       const versionNumber = await device.versionNumber();
       const body = {

@@ -24,6 +24,8 @@ export class RootView {
   readonly started = signal(false);
   /** The root navigation stack; the root component hands it over once created. */
   nav: () => ScreenStack | undefined = () => undefined;
+  /** The same stack's element, as `RootStack` gives it to the screens and the back action. */
+  stack: () => HTMLIonNavElement | null = () => null;
 
   constructor(
     private readonly chrome: ShellChromePort,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { Translator } from '../services/translator';
 import type { ShellChromePort } from '../platform/ports';
 import { FakePlatform, makeStore, settle, type TestStore } from '../testing/fakes';
-import { Shell, type MenuEntry } from './shell';
+import { NodeSqlDriver } from '../store/sql/node-sql-driver';
+import { STORED_CONTENT_AFTER_MS, Shell, type MenuEntry } from './shell';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{"Menu":"Menu EN"}', video: 'null' };
 const es = { id: 2, language: 'Español', language_code: 'es', icon: 'es.svg', translations: '{"Menu":"Menú"}', video: 'null' };
@@ -17,6 +18,9 @@ interface Harness {
   menus: (readonly MenuEntry[])[];
   chrome: Record<keyof ShellChromePort, Mock<() => Promise<void>>>;
   registrations: number;
+  /** Starts of the repair of unlocks cut short, and what each gives. */
+  repairs: number;
+  repair: () => Promise<void>;
 }
 
 // The store announces its languages on a timer: faking it leaves the event one source, the store.
@@ -33,10 +37,20 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
   store.http.answers.set('/data', { language: [en, es] });
   await store.db.createDatabaseObject();
   for (const [key, value] of options.settings ?? []) {
-    await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+    await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
   }
   if (options.day !== undefined) await store.prefs.set('day', options.day);
-  const h = { store, roots: [], pushes: [], opened: [], menus: [], registrations: 0, translate: new Translator() } as unknown as Harness;
+  const h = {
+    store,
+    roots: [],
+    pushes: [],
+    opened: [],
+    menus: [],
+    registrations: 0,
+    repairs: 0,
+    repair: async () => undefined,
+    translate: new Translator(),
+  } as unknown as Harness;
   h.chrome = {
     showStatusBar: vi.fn(async () => undefined),
     keepContentBelowStatusBar: vi.fn(async () => undefined),
@@ -56,6 +70,7 @@ async function boot(options: { settings?: [string, string][]; platform?: FakePla
     setRoot: (screen) => h.roots.push(screen),
     menuChanged: (entries) => h.menus.push(entries),
     registerNotifications: () => h.registrations++,
+    finishUnlocks: () => (h.repairs++, h.repair()),
   });
   await settle();
   return h;
@@ -75,6 +90,30 @@ describe('Shell: choice of the first screen', () => {
     expect(h.roots).toEqual(['HomePage']);
     expect(h.chrome.hideSplash).toHaveBeenCalled();
     expect(h.registrations).toBe(1);
+  });
+
+  it.each([
+    ['the welcome screen', [], 0],
+    ['the tab container', [['motivation', '["health"]']], 1],
+  ] as [string, [string, string][], number][])('repairs the unlocks cut short before %s: %i time(s)', async (_, settings, repairs) => {
+    const h = await boot({ settings });
+    await languagesArrive();
+    h.store.events.publish('languages:added');
+    await settle();
+    expect(h.repairs).toBe(repairs);
+  });
+
+  it('opens the tab container once the repair of unlocks has ended, or failed', async () => {
+    const h = await boot({ settings: [['motivation', '["health"]']] });
+    let end!: (failure: Error) => void;
+    h.repair = () => new Promise<void>((_, fail) => (end = fail));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await languagesArrive();
+    expect(h.roots).toEqual([]);
+    end(new Error('disk I/O error'));
+    await settle();
+    expect(h.roots).toEqual(['TabsPage']);
+    expect(error).toHaveBeenCalledWith('Could not unlock the days whose unlock was cut short', expect.any(Error));
   });
 
   it('keeps the first screen when "languages:added" comes again', async () => {
@@ -101,7 +140,7 @@ describe('Shell: choice of the first screen', () => {
   it('chooses nothing when the read fails, logs it and says the database cannot be opened', async () => {
     const h = await boot();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(h.store.db, 'all').mockRejectedValue(new Error('disk I/O error'));
     await h.shell.chooseFirstScreen();
     expect(h.roots).toEqual([]);
     expect(h.registrations).toBe(0);
@@ -127,12 +166,13 @@ describe('Shell: side menu', () => {
     ]);
   });
 
-  it('lists every page row after the fixed entries, once however often "pages:added" comes', async () => {
-    h.store.db.splitBatch(
+  it('lists the page rows of the language after the fixed entries, once however often "pages:added" comes', async () => {
+    h.store.db.content.splitBatch(
       'pages',
       [
         { id: 12, title: 'How it works', content: '<p>x</p>', language: 'en', type: 1 },
         { id: 13, title: 'Cómo funciona', content: '<p>x</p>', language: 'es', type: 1 },
+        { id: 14, title: 'About', content: '<p>y</p>', language: 'en', type: 2 },
       ],
       10,
     );
@@ -141,14 +181,14 @@ describe('Shell: side menu', () => {
     await settle();
     expect(h.shell.pages.slice(6)).toEqual([
       { title: 'How it works', component: 'ContentPage', id: 12 },
-      { title: 'Cómo funciona', component: 'ContentPage', id: 13 },
+      { title: 'About', component: 'ContentPage', id: 14 },
     ]);
     expect(h.menus.at(-1)).toEqual(h.shell.pages);
   });
 
   it('keeps its entries when the pages cannot be read', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(h.store.db, 'execute').mockRejectedValue(new Error('disk'));
+    vi.spyOn(h.store.db, 'all').mockRejectedValue(new Error('disk'));
     await h.shell.addPageEntries();
     expect(h.shell.pages).toHaveLength(6);
     expect(error).toHaveBeenCalled();
@@ -163,7 +203,7 @@ describe('Shell: side menu', () => {
 
   it('opens "My Progress" as a tab container showing the dashboard', async () => {
     await h.shell.openPage(h.shell.pages[0]);
-    expect(h.pushes).toEqual([['TabsPage', { item: 'DashboardPage', day: 1 }]]);
+    expect(h.pushes).toEqual([['TabsPage', { item: 'DashboardPage' }]]);
     expect(await h.store.prefs.get('page_id')).toBeNull();
   });
 
@@ -172,7 +212,7 @@ describe('Shell: side menu', () => {
     const closeMenu = async () => void steps.push('close');
     const entry = { title: 'About', component: 'ContentPage' as const, id: 12 };
     await Promise.all([h.shell.menuTap(entry, closeMenu), h.shell.menuTap(entry, closeMenu)]);
-    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage', day: 1 }]]]);
+    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage' }]]]);
     await h.shell.menuTap(entry, closeMenu);
     expect(h.pushes).toHaveLength(2);
   });
@@ -180,7 +220,7 @@ describe('Shell: side menu', () => {
   it('hands an information page its id before opening it', async () => {
     await h.shell.openPage({ title: 'About', component: 'ContentPage', id: 12 });
     expect(await h.store.prefs.get('page_id')).toBe('12');
-    expect(h.pushes).toEqual([['TabsPage', { item: 'ContentPage', day: 1 }]]);
+    expect(h.pushes).toEqual([['TabsPage', { item: 'ContentPage' }]]);
   });
 });
 
@@ -230,5 +270,72 @@ describe('Shell: start-up details', () => {
     await languagesArrive();
     expect(error).toHaveBeenCalledWith('Could not set up the status bar', expect.any(Error));
     expect(roots).toEqual(['HomePage']);
+  });
+});
+
+describe('Shell: a start whose content download is slow to answer', () => {
+  const idle = async () => undefined;
+  /** This run's /data answers only when told; an earlier run stored the content, and the motivation of a returning user. */
+  async function slowStart(stored: 'nothing' | 'content' | 'content and motivation') {
+    const driver = new NodeSqlDriver();
+    if (stored !== 'nothing') {
+      const earlier = makeStore({ driver });
+      earlier.http.answers.set('/data', { language: [en, es] });
+      await earlier.db.createDatabaseObject();
+      if (stored === 'content and motivation') await earlier.db.all("INSERT INTO settings (key, value) VALUES ('motivation', 'health')");
+    }
+    const store = makeStore({ driver });
+    let answer: (data: unknown) => void = () => undefined;
+    vi.spyOn(store.http, 'getJson').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const roots: unknown[] = [];
+    new Shell({
+      dbHelper: store.db,
+      prefs: store.prefs,
+      translate: new Translator(),
+      events: store.events,
+      platform: new FakePlatform(),
+      chrome: { showStatusBar: idle, keepContentBelowStatusBar: idle, defaultStatusBarStyle: idle, hideSplash: idle },
+      browser: { open: async () => undefined },
+      donationUrl: '',
+      push: async () => undefined,
+      setRoot: (s) => roots.push(s),
+      menuChanged: () => undefined,
+      registerNotifications: () => undefined,
+    });
+    void store.db.createDatabaseObject();
+    await settle();
+    return { store, roots, answer: (data: unknown) => answer(data) };
+  }
+
+  it.each([
+    ['a returning user', 'content and motivation', 'TabsPage'],
+    ['a user who stopped at the welcome', 'content', 'HomePage'],
+  ] as const)(
+    'goes on for %s with the stored content after 1.5 s; the late answer imports without a second choice',
+    async (_, stored, root) => {
+      const { store, roots, answer } = await slowStart(stored);
+      await vi.advanceTimersByTimeAsync(STORED_CONTENT_AFTER_MS - 1);
+      expect(roots).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect([roots, store.published]).toEqual([[root], ['languages:added']]);
+
+      answer({ language: [{ ...en, translations: '{"Menu":"Menu, again"}' }] });
+      await vi.advanceTimersByTimeAsync(200);
+      await settle();
+      expect([roots, store.published]).toEqual([[root], ['languages:added']]);
+      expect(await store.db.one('SELECT translations FROM language WHERE id = 1')).toEqual({ translations: '{"Menu":"Menu, again"}' });
+    },
+  );
+
+  it('keeps a first start waiting for the download: there is nothing to show before it', async () => {
+    const { store, roots, answer } = await slowStart('nothing');
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect([roots, store.published]).toEqual([[], []]);
+    answer({ language: [en] });
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+    expect([roots, store.published]).toEqual([['HomePage'], ['languages:added']]);
   });
 });

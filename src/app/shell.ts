@@ -1,4 +1,5 @@
-import type { LanguageRow, PageRow } from '../store/schema';
+import type { LanguageRow } from '../store/schema';
+import { readPages } from '../store/pages-download';
 import type { DbHelper } from '../store/db-helper';
 import type { Prefs } from '../store/prefs';
 import type { EventBus } from '../platform/event-bus';
@@ -17,7 +18,6 @@ export interface MenuEntry {
   url?: string | null;
   component?: ScreenName;
   id?: number;
-  day?: number;
 }
 
 export interface ShellDeps {
@@ -34,7 +34,12 @@ export interface ShellDeps {
   setRoot(screen: 'TabsPage' | 'HomePage'): void;
   menuChanged(entries: readonly MenuEntry[]): void;
   registerNotifications(): void;
+  /** Unlocks the days whose unlock a stop cut short; the tab container waits for it, so its screens count what it marked. */
+  finishUnlocks?(): Promise<unknown>;
 }
+
+/** How long a start with stored content waits for the content download before it goes on without it. */
+export const STORED_CONTENT_AFTER_MS = 1500;
 
 /** Start-up, the choice of the first screen and the side menu of the root component. */
 export class Shell {
@@ -63,6 +68,9 @@ export class Shell {
       this.deps.events.subscribe('languages:added', () => this.chooseFirstScreen());
       this.setUpStatusBar();
       this.deps.events.subscribe('pages:added', () => this.addPageEntries());
+      // A slow or stalled download would hold a returning user on the splash although the stored
+      // content could show at once: after a short while the start goes on without it.
+      setTimeout(() => void this.deps.dbHelper.startWithoutWaiting(), STORED_CONTENT_AFTER_MS);
     });
   }
 
@@ -76,12 +84,13 @@ export class Shell {
     this.choosing = true;
     const { dbHelper, translate } = this.deps;
     try {
-      const motivation = await dbHelper.getSetting('motivation');
+      const motivation = await dbHelper.settings.get('motivation');
       this.deps.registerNotifications();
       if (motivation) {
-        const setting = await dbHelper.getSetting('language');
+        await this.deps.finishUnlocks?.().catch((e: unknown) => console.error('Could not unlock the days whose unlock was cut short', e));
+        const setting = await dbHelper.settings.get('language');
         const code = setting ? String(setting['value']) : 'en';
-        translate.setLanguage(await dbHelper.execute<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code], true));
+        translate.setLanguage(await dbHelper.one<LanguageRow>('SELECT * FROM language WHERE language_code = ?', [code]));
         this.setRoot('TabsPage');
       } else {
         this.setRoot('HomePage');
@@ -98,7 +107,7 @@ export class Shell {
   /** A repeated "pages:added" replaces the page entries instead of listing them twice. */
   async addPageEntries(): Promise<void> {
     try {
-      const rows = await this.deps.dbHelper.execute<PageRow>('SELECT * FROM pages');
+      const rows = await readPages(this.deps.dbHelper);
       const entries = rows.map((row): MenuEntry => ({
         title: String(row['title'] ?? ''),
         component: 'ContentPage',
@@ -126,7 +135,7 @@ export class Shell {
       return;
     }
     if (entry.id !== undefined) await this.deps.prefs.set('page_id', String(entry.id));
-    await this.deps.push('TabsPage', { item: entry.component, day: entry.day ?? 1 });
+    await this.deps.push('TabsPage', { item: entry.component });
   }
 
   private setRoot(screen: 'TabsPage' | 'HomePage'): void {

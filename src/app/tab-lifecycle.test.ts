@@ -16,7 +16,7 @@ describe('firstTabRoot', () => {
 describe('forwardTabLifecycle', () => {
   const seen: string[] = [];
   const screens = new Map(
-    ['tab1', 'tab3', 'tab4'].map((tab) => {
+    ['quote', 'day', 'search'].map((tab) => {
       const element = document.createElement('div');
       for (const name of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
         element.addEventListener(name, () => seen.push(`${tab} ${name}`));
@@ -34,25 +34,25 @@ describe('forwardTabLifecycle', () => {
       forward.didChange(tab);
       await tick();
     };
-    forward.willChange('tab1');
-    forward.didChange('tab1');
+    forward.willChange('quote');
+    forward.didChange('quote');
     await tick();
     expect(seen).toEqual([]);
 
-    await change('tab3');
-    expect(seen).toEqual(['tab1 ionViewWillLeave', 'tab1 ionViewDidLeave']);
+    await change('day');
+    expect(seen).toEqual(['quote ionViewWillLeave', 'quote ionViewDidLeave']);
     seen.length = 0;
-    await change('tab1');
-    await change('tab3');
+    await change('quote');
+    await change('day');
     expect(seen).toEqual([
-      'tab3 ionViewWillLeave',
-      'tab1 ionViewWillEnter',
-      'tab3 ionViewDidLeave',
-      'tab1 ionViewDidEnter',
-      'tab1 ionViewWillLeave',
-      'tab3 ionViewWillEnter',
-      'tab1 ionViewDidLeave',
-      'tab3 ionViewDidEnter',
+      'day ionViewWillLeave',
+      'quote ionViewWillEnter',
+      'day ionViewDidLeave',
+      'quote ionViewDidEnter',
+      'quote ionViewWillLeave',
+      'day ionViewWillEnter',
+      'quote ionViewDidLeave',
+      'day ionViewDidEnter',
     ]);
     expect(firstVisits).toEqual([true, false, false]);
   });
@@ -64,7 +64,7 @@ describe('a tab container on a stack', () => {
   function container() {
     const seen: string[] = [];
     const screens = new Map(
-      ['tab1', 'tab3'].map((tab) => {
+      ['quote', 'day'].map((tab) => {
         const element = document.createElement('div');
         for (const name of moments) element.addEventListener(name, () => seen.push(`${tab} ${name}`));
         return [tab, { getActive: async () => ({ element }) }];
@@ -76,20 +76,20 @@ describe('a tab container on a stack', () => {
 
   it('tells the screen of its selected tab when it shows again and when it is left, but not at its first entry', async () => {
     const { seen, forward } = container();
-    forward.willChange('tab1');
-    forward.didChange('tab1');
+    forward.willChange('quote');
+    forward.didChange('quote');
     for (const name of moments) forward.containerMoment(name);
     await tick();
-    expect(seen).toEqual(['tab1 ionViewWillLeave', 'tab1 ionViewDidLeave']);
+    expect(seen).toEqual(['quote ionViewWillLeave', 'quote ionViewDidLeave']);
 
     seen.length = 0;
-    forward.willChange('tab3');
-    forward.didChange('tab3');
+    forward.willChange('day');
+    forward.didChange('day');
     await tick();
     seen.length = 0;
     for (const name of moments) forward.containerMoment(name);
     await tick();
-    expect(seen).toEqual(moments.map((name) => `tab3 ${name}`));
+    expect(seen).toEqual(moments.map((name) => `day ${name}`));
   });
 
   it('tells nothing before a tab has been selected', async () => {
@@ -104,7 +104,7 @@ describe('tabNames', () => {
   it('keeps the plain names for a container on the root stack and names every nested one apart', () => {
     const outer = tabNames(false);
     const nested = [tabNames(true), tabNames(true)];
-    expect(outer).toEqual({ tab1: 'tab1', tab3: 'tab3', tab4: 'tab4' });
+    expect(outer).toEqual({ quote: 'quote', day: 'day', search: 'search' });
     const all = [outer, ...nested].flatMap((names) => Object.values(names));
     expect(new Set(all).size).toBe(all.length);
   });

@@ -5,10 +5,11 @@ export function firstTabRoot(item: ScreenName | null | '' | undefined): ScreenNa
   return item === undefined || item === null || item === '' ? 'QuotePage' : item;
 }
 
+/** The tabs that hold a screen, named by what they show: the quote (or the screen given), the day, the search. */
 export interface TabNames {
-  tab1: string;
-  tab3: string;
-  tab4: string;
+  quote: string;
+  day: string;
+  search: string;
 }
 
 let nestedContainers = 0;
@@ -20,7 +21,7 @@ let nestedContainers = 0;
  */
 export function tabNames(nested: boolean): TabNames {
   const suffix = nested ? `-${++nestedContainers}` : '';
-  return { tab1: `tab1${suffix}`, tab3: `tab3${suffix}`, tab4: `tab4${suffix}` };
+  return { quote: `quote${suffix}`, day: `day${suffix}`, search: `search${suffix}` };
 }
 
 export type ScreenMoment = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';

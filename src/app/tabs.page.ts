@@ -33,8 +33,6 @@ type TabChange = CustomEvent<{ tab: string }>;
 export class TabsPage implements OnInit {
   /** A screen to show in the first tab instead of the quote of the day. */
   readonly item = input<ScreenParams['TabsPage']['item']>();
-  /** Passed by some openers; the tab container does not read it. */
-  readonly day = input<ScreenParams['TabsPage']['day']>();
 
   private readonly menu = inject(SideMenu);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -75,7 +73,7 @@ export class TabsPage implements OnInit {
     const nested = this.host.nativeElement.parentElement?.closest('ion-tab') != null;
     this.nested.set(nested);
     this.tabs.set(tabNames(nested));
-    this.opened.set(new Set([this.tabs().tab1]));
+    this.opened.set(new Set([this.tabs().quote]));
     this.show(firstTabRoot(this.item()), this.tab1Root);
     this.show('DayPage', this.tab2Root);
     this.show('SearchPage', this.tab3Root);

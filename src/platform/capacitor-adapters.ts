@@ -24,7 +24,8 @@ import type {
   SharePort,
   ShellChromePort,
 } from './ports';
-import type { ExportedFile, FileExportPort, NotificationPort } from './ports';
+import type { ExportedFile, FileExportPort, NotificationPort, TimedNotification } from './ports';
+import type { ScheduleOptions } from '@capacitor/local-notifications';
 
 /** The only place the app touches Capacitor's plugins (the database driver aside). */
 
@@ -112,7 +113,10 @@ function hideWebSplash(): Promise<void> {
 /** Status bar and splash screen exist on phones only; in the browser these calls do nothing. */
 export const capacitorShellChrome: ShellChromePort = {
   showStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.show() : Promise.resolve()),
-  keepContentBelowStatusBar: () => (Capacitor.isNativePlatform() ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve()),
+  // On iOS the web view stays under the bar and the page keeps clear of it through the safe-area insets,
+  // as on Android 15 and later: a web view moved below it would leave the plugin's black band behind the bar.
+  keepContentBelowStatusBar: () =>
+    Capacitor.getPlatform() === 'android' ? StatusBar.setOverlaysWebView({ overlay: false }) : Promise.resolve(),
   defaultStatusBarStyle: () => StatusBar.setStyle({ style: Style.Default }),
   hideSplash: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : hideWebSplash()),
 };
@@ -120,15 +124,11 @@ export const capacitorShellChrome: ShellChromePort = {
 /** The Android project's own plugin (PushConfigurationPlugin.java); iOS has none and needs none. */
 const PushConfiguration = registerPlugin<{ configured(): Promise<{ value: boolean }> }>('PushConfiguration');
 
-/**
- * Capacitor's push plugin takes its sender ids from the platform projects' own configuration
- * (google-services.json, the APNs entitlement); the options are kept for those files.
- */
 export const capacitorPush: PushPort = {
   available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications'),
   // iOS registers without GoogleService-Info.plist too: AppDelegate falls back to the APNs token.
   configured: async () => !Capacitor.isPluginAvailable('PushConfiguration') || (await PushConfiguration.configured()).value,
-  init(_options, handlers) {
+  init(handlers) {
     const added = Promise.all([
       PushNotifications.addListener('registration', (token) => handlers.registration(token.value)),
       PushNotifications.addListener('pushNotificationReceived', (n) =>
@@ -136,15 +136,15 @@ export const capacitorPush: PushPort = {
       ),
       PushNotifications.addListener('registrationError', (e) => handlers.error(e)),
     ]);
-    PushNotifications.requestPermissions()
-      .then((p) => (p.receive === 'granted' ? PushNotifications.register() : handlers.error(new Error(`permission ${p.receive}`))))
-      .catch((e: unknown) => handlers.error(e));
     return {
       remove: async () => {
         for (const listener of await added) await listener.remove();
       },
     };
   },
+  permission: async () => (await PushNotifications.checkPermissions()).receive,
+  requestPermission: async () => (await PushNotifications.requestPermissions()).receive === 'granted',
+  register: () => PushNotifications.register(),
 };
 
 export const capacitorDevice: DeviceInfoPort = {
@@ -200,6 +200,26 @@ export const capacitorKeyboard: KeyboardPort = {
 const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
 
 /**
+ * Inexact: a daily nudge may come a few minutes late. Exact (the plugin's default) would send the
+ * user to Android's "Alarms & reminders" screen at every start, the permission being off on new installs.
+ */
+export function reminderSchedule(notifications: readonly TimedNotification[], channelId: string, platform: string): ScheduleOptions {
+  return {
+    notifications: notifications.map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      schedule: { at: n.at, allowWhileIdle: true },
+      isExactNotification: false,
+      channelId,
+      smallIcon: 'notify_icon',
+      iconColor: '#000000',
+      sound: platform === 'ios' ? 'default' : undefined,
+    })),
+  };
+}
+
+/**
  * One sound: the phone's default notification sound, no vibration of our own. On Android the
  * channel has default importance (a sound, no pop-up over other apps); on iOS a sound name that
  * names no bundled file plays the system's default sound, where leaving it out would be silent.
@@ -217,19 +237,7 @@ export const capacitorNotifications: NotificationPort = {
     if (Capacitor.getPlatform() === 'android') {
       await plugin.createChannel({ id: channel.id, name: channel.name, importance: 3, vibration: false });
     }
-    await plugin.schedule({
-      notifications: notifications.map((n) => ({
-        id: n.id,
-        title: n.title,
-        body: n.body,
-        // Inexact is fine for a daily nudge, and needs no exact-alarm permission.
-        schedule: { at: n.at, allowWhileIdle: true },
-        channelId: channel.id,
-        smallIcon: 'notify_icon',
-        iconColor: '#000000',
-        sound: Capacitor.getPlatform() === 'ios' ? 'default' : undefined,
-      })),
-    });
+    await plugin.schedule(reminderSchedule(notifications, channel.id, Capacitor.getPlatform()));
   },
   async cancel(ids) {
     if (ids.length > 0) await (await localNotifications()).cancel({ notifications: ids.map((id) => ({ id })) });

@@ -35,11 +35,6 @@ export interface AnalyticsPort {
   pageView(path: string): void;
 }
 
-export interface PushOptions {
-  android: { senderID: string; icon: string; iconColor: string };
-  ios: { senderID: string };
-}
-
 export interface PushHandlers {
   registration(pushId: string): void;
   notification(notification: { title: string; message: string }): void;
@@ -51,6 +46,9 @@ export interface PushListeners {
   remove(): Promise<void>;
 }
 
+/** The phone's answer on notifications; 'prompt' until the user was first asked, 'prompt-with-rationale' after one refusal (Android). */
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
 /** The phone's push facility; `available` is false where there is none (the browser). */
 export interface PushPort {
   available(): boolean;
@@ -59,7 +57,16 @@ export interface PushPort {
    * registering then would stop the app.
    */
   configured(): Promise<boolean>;
-  init(options: PushOptions, handlers: PushHandlers): PushListeners;
+  /**
+   * Attaches the handlers; nothing is asked or registered yet. The sender ids, the notification icon
+   * and its colour are the platform projects' own (google-services.json, AndroidManifest.xml).
+   */
+  init(handlers: PushHandlers): PushListeners;
+  permission(): Promise<PushPermission>;
+  /** Shows the system's prompt; resolves whether notifications are allowed. */
+  requestPermission(): Promise<boolean>;
+  /** A registration or an error event follows. */
+  register(): Promise<void>;
 }
 
 export interface DeviceInfoPort {

@@ -9,8 +9,6 @@ export const settings = {
   imageUrl: `${origin}/`,
   /** The reference server's stand-in page, until a release names the maker's own. */
   donationUrl: `${origin}/donate`,
-  androidSenderId: '118462093571',
-  iosSenderId: '604219837745',
   /** The reference server serves the page behind a shared progress link, `/progress/<day>`. */
   shareSiteUrl: origin,
   defaultVideoId: 'hdO3pWb-HG0',

@@ -46,7 +46,11 @@ describe('BackNavigation', () => {
     document.body.replaceChildren();
     exits = 0;
     let handler = () => undefined as void;
-    back = new BackNavigation({ listen: (h) => (handler = h), exitApp: async () => void exits++ }, document);
+    back = new BackNavigation(
+      { listen: (h) => (handler = h), exitApp: async () => void exits++ },
+      document,
+      () => document.querySelector<HTMLElement & { getLength(): Promise<number> }>('body > ion-nav') as never,
+    );
     back.start();
     // The action runs queued; a second press waits for the first.
     press = () => {
@@ -58,9 +62,8 @@ describe('BackNavigation', () => {
   it("pops the selected tab's stack of the container on top, then the root's tab containers, never a hidden tab's", async () => {
     const hidden = nav('app-quote', 'app-day');
     const shown = nav('app-day', 'app-quiz-result');
-    const pushed = tabs('tab3', { tab1: hidden, tab3: shown });
-    const root = nav('app-home', 'app-motivation', tabs('tab1', { tab1: nav('app-quote') }), pushed);
-    root.id = 'main-content';
+    const pushed = tabs('day', { quote: hidden, day: shown });
+    const root = nav('app-home', 'app-motivation', tabs('quote', { quote: nav('app-quote') }), pushed);
     document.body.append(root);
 
     await press();

@@ -30,6 +30,7 @@ export class BackNavigation {
   constructor(
     private readonly button: BackButtonPort,
     private readonly doc: Document,
+    private readonly root: () => NavElement | null,
   ) {}
 
   start(): void {
@@ -60,7 +61,7 @@ export class BackNavigation {
 
   async back(): Promise<void> {
     const close = await this.openOverlay();
-    const stacks = await readStacks(this.doc);
+    const stacks = await readStacks(this.root());
     const step = backStep({
       overlayOpen: close !== null,
       stacks: stacks.map((s) => s.screens),
@@ -87,9 +88,9 @@ export class BackNavigation {
 }
 
 /** The stacks from the visible screen's own outwards to the root stack, with their screens' names. */
-async function readStacks(doc: Document): Promise<{ nav: NavElement; screens: string[] }[]> {
+async function readStacks(root: NavElement | null): Promise<{ nav: NavElement; screens: string[] }[]> {
   const stacks: { nav: NavElement; screens: string[] }[] = [];
-  let nav = doc.getElementById('main-content') as NavElement | null;
+  let nav = root;
   while (nav) {
     const length = await nav.getLength();
     const screens: string[] = [];

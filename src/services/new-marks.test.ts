@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
-import { appendMarks, clearMarks, countMarked, isMarked, markCount, parseMarks, readMarks, takeMark, withoutMark } from './new-marks';
+import { clearMarks, countMarked, isMarked, markCount, parseMarks, readMarks, takeMark, withMarks, withoutMark } from './new-marks';
 
 describe('withoutMark', () => {
   it.each([
@@ -102,11 +102,11 @@ describe('marks in the preference store', () => {
     expect(await readMarks(storeWith(text).prefs, 'newDiscounts')).toEqual(ids);
   });
 
-  it('appends to what is there, kept as it is, and writes a JSON array where none was', async () => {
-    const { backend, prefs } = storeWith('[9,"x",9]');
-    await appendMarks(prefs, 'newDiscounts', [60]);
-    await appendMarks(prefs, 'newRecipes', [9]);
-    expect(backend.values.get('newDiscounts')).toBe('[9,"x",9,60]');
-    expect(backend.values.get('newRecipes')).toBe('[9]');
+  it.each([
+    ['[9,"x",9]', [60, 9], '[9,"x",9,60]'],
+    [null, [9], '[9]'],
+    ['not json', [5, 5], '[5]'],
+  ])('appends to %j, kept as it is, the ids %j not marked yet: %s', (text, ids, written) => {
+    expect(withMarks(text, ids)).toBe(written);
   });
 });

@@ -63,20 +63,14 @@ export async function takeMark(prefs: Prefs, key: NewItemKey, id: unknown): Prom
 }
 
 /**
- * Appends in the order given the ids not marked yet, keeping whatever is there; anything but a JSON
- * array counts as an empty one. Always writes; rejects when the marks could not be stored. An unlock
- * cut short and run again thus marks each item once.
+ * The stored text with the ids not marked yet appended in the order given, keeping whatever is
+ * there; anything but a JSON array counts as an empty one. An unlock cut short and run again thus
+ * marks each item once.
  */
-export async function appendMarks(prefs: Prefs, key: NewItemKey, ids: readonly number[]): Promise<void> {
-  let text: string | null = null;
-  try {
-    text = await prefs.get(key);
-  } catch {
-    // An unreadable list starts afresh.
-  }
+export function withMarks(text: string | null, ids: readonly number[]): string {
   const marks = parseMarks(text);
   for (const id of ids) if (!marks.includes(id)) marks.push(id);
-  await prefs.save(key, JSON.stringify(marks));
+  return JSON.stringify(marks);
 }
 
 /** Every item of `key` counts as seen. */

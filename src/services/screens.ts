@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import { InjectionToken, type Type } from '@angular/core';
 
 /**
  * Every screen by name, with the navigation parameters it takes. Screens open each other through
@@ -6,12 +6,12 @@ import type { Type } from '@angular/core';
  * the first screens. It imports no screen: the loaders are wired in from the app.
  */
 export interface ScreenParams {
-  TabsPage: { item?: ScreenName | null | ''; day?: number };
+  TabsPage: { item?: ScreenName | null | '' };
   HomePage: Record<string, never>;
   MotivationPage: Record<string, never>;
   QuotePage: { item?: unknown };
   ContentPage: Record<string, never>;
-  DayPage: { day?: number | string; finished?: boolean };
+  DayPage: { day?: number | string };
   QuizPage: { day: number; totalQuestions: number; questionsCount: number; currentQuestion?: number };
   QuizResultPage: { day: number; totalQuestions: number; questionsCount: number };
   DashboardPage: { day?: number | string; finished?: boolean };
@@ -66,3 +66,9 @@ export interface ScreenStack {
 export async function openScreen<K extends ScreenName>(nav: ScreenStack, name: K, params?: ScreenParams[K]): Promise<unknown> {
   return nav.push(await loadScreen(name), params);
 }
+
+/**
+ * The root navigation stack, the app root's `ion-nav`, or null before the root has drawn it. A screen
+ * injects `IonNav` for its own tab's stack; this one is for what replaces the tab containers.
+ */
+export const RootStack = new InjectionToken<() => HTMLIonNavElement | null>('RootStack');

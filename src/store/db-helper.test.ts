@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, settle, silentServer, type TestStore } from '../testing/fakes';
 import { DbHelper } from './db-helper';
 import { NodeSqlDriver } from './sql/node-sql-driver';
+import { DatabaseOpenError } from './sql/sql-driver';
 
 const en = { id: 1, language: 'English', language_code: 'en', icon: 'en.svg', translations: '{}', video: 'null' };
 
@@ -19,11 +20,18 @@ async function started(download: unknown): Promise<TestStore> {
 }
 
 describe('DbHelper before the database is open', () => {
-  it('fails execute with "DB not setup" and logs why', async () => {
+  it('fails each query and transaction with a plain reason, logging nothing of native devices', async () => {
     const { db } = makeStore();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(db.execute('SELECT 1')).rejects.toThrow('DB not setup');
-    expect(log).toHaveBeenCalledWith('Database not setup - sqlite only supported on native device.');
+    for (const query of [
+      db.all('SELECT 1'),
+      db.one('SELECT 1'),
+      db.random('SELECT 1'),
+      db.transaction([{ sql: 'SELECT 1', params: [] }]),
+    ]) {
+      await expect(query).rejects.toThrow('The database is not open');
+    }
+    expect(log).not.toHaveBeenCalled();
   });
 });
 
@@ -32,7 +40,7 @@ describe('DbHelper start-up', () => {
 
   it('creates the twelve tables with their declared columns, and the restore journal after them', async () => {
     const { db } = await started({ language: [en] });
-    const tables = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
+    const tables = await db.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
     expect(tables.map((t) => t['name'])).toEqual([
       'migrations',
       'quick_tips',
@@ -48,7 +56,7 @@ describe('DbHelper start-up', () => {
       'shopping_list',
       'pending_restore',
     ]);
-    const discounts = await db.execute('PRAGMA table_info(discounts)');
+    const discounts = await db.all('PRAGMA table_info(discounts)');
     expect(discounts.map((c) => [c['name'], c['type'], c['notnull']])).toEqual([
       ['id', 'INTEGER', 0],
       ['day', 'INTEGER(2)', 1],
@@ -69,7 +77,7 @@ describe('DbHelper start-up', () => {
     vi.useFakeTimers();
     try {
       const store = makeStore();
-      const batches = vi.spyOn(store.db, 'insertBatch');
+      const batches = vi.spyOn(store.db.content, 'insertBatch');
       store.http.answers.set('/data', { quotes: Array.from({ length: 120 }, (_, i) => quote(i + 1)), language: [en] });
       await store.db.createDatabaseObject();
       expect(batches.mock.calls.map(([table, records]) => [table, records.length])).toEqual([
@@ -91,7 +99,7 @@ describe('DbHelper start-up', () => {
     const store = makeStore();
     store.http.answers.set('/data', { quotes: Array.from({ length: 500 }, (_, i) => quote(i + 1)), language: [en] });
     const seen = new Promise<unknown>((resolve) =>
-      store.events.subscribe('languages:added', () => resolve(store.db.execute('SELECT COUNT(*) AS n FROM quotes', [], true))),
+      store.events.subscribe('languages:added', () => resolve(store.db.one('SELECT COUNT(*) AS n FROM quotes'))),
     );
     await store.db.createDatabaseObject();
     expect(await seen).toEqual({ n: 500 });
@@ -102,12 +110,12 @@ describe('DbHelper start-up', () => {
       quotes: [quote(1, { quote_title: 'NULL' }), quote(2, { quote_title: 'Kept' })],
       language: [en],
     });
-    expect(await db.execute('SELECT id, quote_title FROM quotes ORDER BY id')).toEqual([
+    expect(await db.all('SELECT id, quote_title FROM quotes ORDER BY id')).toEqual([
       { id: 1, quote_title: null },
       { id: 2, quote_title: 'Kept' },
     ]);
-    db.splitBatch('quotes', [{ id: 2, language: 'en', quote_text: 'New', motivation_type: 'animals' }]);
-    expect(await db.execute('SELECT quote_title, quote_text FROM quotes WHERE id = 2', [], true)).toEqual({
+    db.content.splitBatch('quotes', [{ id: 2, language: 'en', quote_text: 'New', motivation_type: 'animals' }]);
+    expect(await db.one('SELECT quote_title, quote_text FROM quotes WHERE id = 2')).toEqual({
       quote_title: null,
       quote_text: 'New',
     });
@@ -116,9 +124,9 @@ describe('DbHelper start-up', () => {
   it('gives records without an id fresh rows on every import', async () => {
     const { db } = await started({ language: [en] });
     const tip = { day: 1, language: 'en', title: 'Tip', text: 'Text' };
-    db.splitBatch('quick_tips', [tip, tip]);
-    db.splitBatch('quick_tips', [tip]);
-    expect(await db.execute('SELECT COUNT(*) AS n FROM quick_tips', [], true)).toEqual({ n: 3 });
+    db.content.splitBatch('quick_tips', [tip, tip]);
+    db.content.splitBatch('quick_tips', [tip]);
+    expect(await db.one('SELECT COUNT(*) AS n FROM quick_tips')).toEqual({ n: 3 });
   });
 
   it.each([
@@ -127,11 +135,15 @@ describe('DbHelper start-up', () => {
     ['a record that is not an object', [quote(1), 'quote 2']],
     ['a value that is an object', [quote(1), quote(2, { quote_text: { html: 'x' } })]],
     ['a value that is a list', [quote(1), quote(2, { motivation_type: ['health'] })]],
+    ['an id past 2^53 as digits', [quote(1), quote('9007199254740993' as never)]],
+    ['an id of 2^53', [quote(1), quote(2 ** 53)]],
+    ['an id that is no whole number', [quote(1), quote(2.5)]],
+    ['an id that is no number', [quote(1), quote('2a' as never)]],
   ])('drops only the batch holding %s', async (_, bad) => {
     const good = Array.from({ length: 50 }, (_, i) => quote(i + 10));
     const { db, published } = await started({ quotes: [...good, ...bad], language: [en] });
-    expect(await db.execute('SELECT COUNT(*) AS n FROM quotes', [], true)).toEqual({ n: 50 });
-    expect(await db.execute('SELECT COUNT(*) AS n FROM language', [], true)).toEqual({ n: 1 });
+    expect(await db.one('SELECT COUNT(*) AS n FROM quotes')).toEqual({ n: 50 });
+    expect(await db.one('SELECT COUNT(*) AS n FROM language')).toEqual({ n: 1 });
     expect(published).toEqual(['languages:added']);
   });
 
@@ -139,10 +151,10 @@ describe('DbHelper start-up', () => {
     const store = makeStore();
     store.http.answers.set('/data', { quizzes: [], recipes: { id: 1 }, tips: 'none', quotes: [quote(1)], language: [en] });
     await store.db.createDatabaseObject();
-    store.db.splitBatch('quiz', [{ id: 7, day: 1, language: 'en', question: 'Q', correct_answer: 'A', correct_msg: 'Yes' }]);
+    store.db.content.splitBatch('quiz', [{ id: 7, day: 1, language: 'en', question: 'Q', correct_answer: 'A', correct_msg: 'Yes' }]);
     await settle();
-    expect(await store.db.execute('SELECT id FROM quiz')).toEqual([{ id: 7 }]);
-    expect(await store.db.execute('SELECT COUNT(*) AS n FROM quotes', [], true)).toEqual({ n: 1 });
+    expect(await store.db.all('SELECT id FROM quiz')).toEqual([{ id: 7 }]);
+    expect(await store.db.one('SELECT COUNT(*) AS n FROM quotes')).toEqual({ n: 1 });
   });
 
   it('keeps rows that the server no longer sends', async () => {
@@ -152,7 +164,7 @@ describe('DbHelper start-up', () => {
     await first.db.createDatabaseObject();
     first.http.answers.set('/data', { quotes: [quote(2)], language: [en] });
     await first.db.retryDownload();
-    expect(await first.db.execute('SELECT id FROM quotes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(await first.db.all('SELECT id FROM quotes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
   });
 });
 
@@ -213,6 +225,36 @@ describe('DbHelper start-up without fresh content', () => {
     expect(later.published).toEqual(expected);
   });
 
+  it.each([
+    ['in use elsewhere', new DatabaseOpenError('locked', 'in-use'), 'database-in-use'],
+    ['that cannot be opened', new Error('no storage'), 'database-unavailable'],
+  ])('asks for /data only once the database is open, and not at all for a database %s', async (_, failure, problem) => {
+    let open!: (e?: Error) => void;
+    const driver = new NodeSqlDriver();
+    const opening = driver.open.bind(driver);
+    vi.spyOn(driver, 'open').mockImplementation(
+      (name) => new Promise<void>((resolve, reject) => (open = (e) => (e ? reject(e) : resolve(opening(name))))),
+    );
+    const store = makeStore({ driver });
+    store.http.answers.set('/data', { language: [en] });
+    const started = store.db.createDatabaseObject();
+    await settle();
+    expect(store.http.requests).toEqual([]);
+    open(failure);
+    await started;
+    expect(store.http.requests).toEqual([]);
+    expect(store.db.problem).toBe(problem);
+
+    const next = makeStore({ driver });
+    next.http.answers.set('/data', { language: [en] });
+    const again = next.db.createDatabaseObject();
+    await settle();
+    expect(next.http.requests).toEqual([]);
+    open();
+    await again;
+    expect(next.http.requests.map((r) => r.url)).toEqual([`${DbHelper.serverUrl}/data`]);
+  });
+
   it('retries the download after a failed first start', async () => {
     const store = await started(new Error('offline'));
     store.http.answers.set('/data', { language: [en] });
@@ -233,32 +275,31 @@ describe('DbHelper queries', () => {
   });
 
   it.each([
-    [false, false, 4],
-    [true, false, { id: 1 }],
-    [true, true, { id: 4 }],
-    [false, true, 4],
-  ])('execute with single %s and random %s', async (single, random, expected) => {
+    ['all', 4],
+    ['one', { id: 1 }],
+    ['random', { id: 4 }],
+  ] as const)('%s reads its rows', async (read, expected) => {
     pick = 0.99;
-    const result = await store.db.execute('SELECT id FROM quotes ORDER BY id', [], single, random);
+    const result = await store.db[read]('SELECT id FROM quotes ORDER BY id');
     expect(Array.isArray(result) ? result.length : result).toEqual(expected);
   });
 
   it('picks the row at the whole part of random times the count', async () => {
     const picks = [];
     for (pick of [0, 0.2499, 0.25, 0.5, 0.9999]) {
-      picks.push((await store.db.execute('SELECT id FROM quotes ORDER BY id', [], true, true))!['id']);
+      picks.push((await store.db.random('SELECT id FROM quotes ORDER BY id'))!['id']);
     }
     expect(picks).toEqual([1, 1, 2, 3, 4]);
   });
 
-  it.each([false, true])('completes with null for no rows (random %s)', async (random) => {
-    expect(await store.db.execute('SELECT id FROM quotes WHERE id = ?', [99], true, random)).toBeNull();
+  it.each(['one', 'random'] as const)('%s completes with null for no rows', async (read) => {
+    expect(await store.db[read]('SELECT id FROM quotes WHERE id = ?', [99])).toBeNull();
   });
 
   it('fails with the database error and binds values as parameters', async () => {
-    await expect(store.db.execute('SELECT nope FROM quotes')).rejects.toThrow(/no such column/);
+    await expect(store.db.all('SELECT nope FROM quotes')).rejects.toThrow(/no such column/);
     const hostile = "en' OR '1'='1";
-    expect(await store.db.execute('SELECT id FROM quotes WHERE language = ?', [hostile])).toEqual([]);
+    expect(await store.db.all('SELECT id FROM quotes WHERE language = ?', [hostile])).toEqual([]);
   });
 
   it.each([
@@ -268,18 +309,14 @@ describe('DbHelper queries', () => {
     ['"en" when neither holds one', '', [], 'en', ''],
   ])('getLanguage reads %s', async (_, pref, rows, expected, prefAfter) => {
     if (pref !== null) await store.prefs.set('language', pref);
-    for (const [key, value] of rows) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+    for (const [key, value] of rows) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
     expect(await store.db.getLanguage()).toBe(expected);
     expect((await store.prefs.get('language')) ?? '').toBe(prefAfter);
   });
 
   it('getUnlockedDays lists days as integers in the order of their ids', async () => {
     expect(await store.db.getUnlockedDays()).toEqual([]);
-    store.db.insertBatch('unlocked', [
-      { id: 3, day: '2' },
-      { id: 1, day: 5 },
-      { id: 2, day: 1 },
-    ]);
+    await store.db.all("INSERT INTO unlocked (id, day) VALUES (3, '2'), (1, 5), (2, 1)");
     expect(await store.db.getUnlockedDays()).toEqual([5, 1, 2]);
   });
 

@@ -120,6 +120,7 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
 /** Runs `body` in one read-write transaction; resolves once it has committed to disk. */
 function run(db: IDBDatabase, stores: string[], body: (tx: IDBTransaction) => void): Promise<void> {
   return new Promise((resolve, reject) => {
+    // Strict: the write answers once it is on disk, so a value the app goes on from is not lost to a power cut.
     const tx = db.transaction(stores, 'readwrite', { durability: 'strict' });
     tx.oncomplete = () => resolve();
     tx.onabort = () => reject(tx.error ?? new Error('the preference transaction was aborted'));

@@ -27,7 +27,7 @@ describe('downloadPages', () => {
   it('asks for the language, imports in batches of 10 and announces 100 ms after the import was issued', async () => {
     const store = await phone();
     store.http.answers.set('/pages', { pages: Array.from({ length: 25 }, (_, i) => page(i + 1)) });
-    const batches = vi.spyOn(store.db, 'insertBatch');
+    const batches = vi.spyOn(store.db.content, 'insertBatch');
     await downloadPages(store.db, store.http, store.events, 'es');
     expect(store.http.requests.at(-1)).toMatchObject({ url: expect.stringMatching(/\/pages$/), query: { language: 'es' } });
     expect(batches.mock.calls.map(([table, records]) => [table, records.length])).toEqual([
@@ -39,7 +39,7 @@ describe('downloadPages', () => {
     expect(store.published).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(store.published).toEqual(['pages:added']);
-    expect(await store.db.execute('SELECT COUNT(*) AS n FROM pages', [], true)).toEqual({ n: 25 });
+    expect(await store.db.one('SELECT COUNT(*) AS n FROM pages')).toEqual({ n: 25 });
   });
 
   it('replaces a page it already has, and stores "null" as NULL', async () => {
@@ -49,7 +49,7 @@ describe('downloadPages', () => {
     store.http.answers.set('/pages', { pages: [page(1, { title: 'null', content: 'New' })] });
     await downloadPages(store.db, store.http, store.events, 'en');
     await vi.advanceTimersByTimeAsync(100);
-    expect(await store.db.execute('SELECT id, title, content FROM pages ORDER BY id')).toEqual([
+    expect(await store.db.all('SELECT id, title, content FROM pages ORDER BY id')).toEqual([
       { id: 1, title: null, content: 'New' },
       { id: 2, title: 'Page 2', content: '<p>x</p>' },
     ]);
@@ -76,7 +76,7 @@ describe('downloadPages', () => {
     await downloadPages(store.db, store.http, store.events, 'en');
     await vi.advanceTimersByTimeAsync(500);
     expect(store.published).toEqual([]);
-    expect(await store.db.execute('SELECT COUNT(*) AS n FROM pages', [], true)).toEqual({ n: 0 });
+    expect(await store.db.one('SELECT COUNT(*) AS n FROM pages')).toEqual({ n: 0 });
   });
 
   it.each([
@@ -87,17 +87,17 @@ describe('downloadPages', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await phone();
-    await store.db.insertBatch('pages', [page(1), page(2, { language: 'es' })]);
+    await store.db.content.insertBatch('pages', [page(1), page(2, { language: 'es' })]);
     store.http.answers.set('/pages', answer);
     await downloadPages(store.db, store.http, store.events, language);
     expect(store.published).toEqual(expected);
-    expect(await store.db.execute('SELECT id FROM pages ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(await store.db.all('SELECT id FROM pages ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
   it('treats a request that never answers as failed after ten seconds', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await phone();
-    await store.db.insertBatch('pages', [page(1)]);
+    await store.db.content.insertBatch('pages', [page(1)]);
     void downloadPages(store.db, silentServer(), store.events, 'en');
     await vi.advanceTimersByTimeAsync(9_999);
     expect(store.published).toEqual([]);

@@ -1,6 +1,7 @@
 import type { EventBus } from '../platform/event-bus';
 import type { Http } from '../platform/http';
 import { DbHelper } from './db-helper';
+import type { PageRow } from './schema';
 
 const PAGES_BATCH = 10;
 const EVENT_DELAY_MS = 100;
@@ -25,13 +26,23 @@ export async function downloadPages(dbHelper: DbHelper, http: Http, events: Even
     console.warn('The pages download holds no list of pages');
     return announceStoredPages(dbHelper, events, language);
   }
-  dbHelper.splitBatch(DbHelper.dbTables.pages, pages, PAGES_BATCH);
+  dbHelper.content.splitBatch(DbHelper.dbTables.pages, pages, PAGES_BATCH);
   setTimeout(() => events.publish('pages:added'), EVENT_DELAY_MS);
+}
+
+/**
+ * The information pages of the app's language, in id order, or only those of `type`. Pages of a
+ * language left earlier stay stored, as content rows do, and come back with the language.
+ */
+export async function readPages(dbHelper: DbHelper, type?: number): Promise<PageRow[]> {
+  const language = await dbHelper.getLanguage();
+  if (type === undefined) return dbHelper.all<PageRow>('SELECT * FROM pages WHERE language = ? ORDER BY id', [language]);
+  return dbHelper.all<PageRow>('SELECT * FROM pages WHERE language = ? AND type = ? ORDER BY id', [language, type]);
 }
 
 async function announceStoredPages(dbHelper: DbHelper, events: EventBus, language: string): Promise<void> {
   try {
-    const stored = await dbHelper.execute(`SELECT id FROM ${DbHelper.dbTables.pages} WHERE language = ? LIMIT 1`, [language], true);
+    const stored = await dbHelper.one(`SELECT id FROM ${DbHelper.dbTables.pages} WHERE language = ? LIMIT 1`, [language]);
     if (stored) events.publish('pages:added');
   } catch (e) {
     console.error('Could not read the stored pages', e);

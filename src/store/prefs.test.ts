@@ -1,31 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPrefsBackend, Prefs, dayKeys } from './prefs';
+import { MemoryPrefsBackend, Prefs } from './prefs';
 
 describe('Prefs', () => {
-  it('names the per-day keys with the day appended', () => {
-    expect([dayKeys.correctAnswers(7), dayKeys.progress(7), dayKeys.questionCount(12)]).toEqual([
-      'correctAnswers7',
-      'progress7',
-      'questionCount12',
-    ]);
-  });
-
   it('reads a key never written as absent, distinct from the empty text', async () => {
     const prefs = new Prefs(new MemoryPrefsBackend());
     expect(await prefs.get('language')).toBeNull();
     await prefs.set('language', '');
     expect(await prefs.get('language')).toBe('');
-  });
-
-  it.each([
-    [null, 1],
-    ['', 1],
-    ['seven', 1],
-    ['7', 7],
-  ])('reads the day %j as %i', async (stored, day) => {
-    const prefs = new Prefs(new MemoryPrefsBackend());
-    if (stored !== null) await prefs.set('day', stored);
-    expect(await prefs.getInt('day', 1)).toBe(day);
   });
 
   it('logs and swallows a failed write', async () => {

@@ -39,12 +39,6 @@ export class Prefs {
   saveAll(entries: readonly (readonly [PrefKey, string])[]): Promise<void> {
     return this.backend.setMany(entries);
   }
-
-  /** A decimal preference; absent, empty or not a number gives `fallback`. */
-  async getInt(key: PrefKey, fallback: number): Promise<number> {
-    const n = parseInt((await this.get(key)) ?? '', 10);
-    return Number.isNaN(n) ? fallback : n;
-  }
 }
 
 /** In-memory backend, for tests and for environments without storage. */

@@ -11,11 +11,9 @@ import type { Row, SqlStatement, SqlValue } from './sql/sql-driver';
  */
 export const RESTORE_JOURNAL = 'pending_restore';
 
-export const createJournalStatement = `CREATE TABLE IF NOT EXISTS ${RESTORE_JOURNAL} (id INTEGER PRIMARY KEY AUTOINCREMENT, record TEXT NOT NULL)`;
-
 /** What the journal needs of the database: one transaction, and a way to have it on disk at once. */
 export interface JournalDb {
-  executeAll(statements: readonly SqlStatement[]): Promise<Row[][]>;
+  transaction(statements: readonly SqlStatement[]): Promise<Row[][]>;
   persist(): Promise<void>;
 }
 
@@ -67,12 +65,18 @@ const clear: SqlStatement = { sql: `DELETE FROM ${RESTORE_JOURNAL}`, params: [] 
  */
 export async function applyRestore(db: JournalDb, prefs: Prefs, plan: RestorePlan): Promise<void> {
   const record: JournalRecord = { prefs: plan.prefs, before: plan.before };
-  await db.executeAll([
+  await db.transaction([
     clear,
     ...replaceStatements(plan.tables),
     { sql: `INSERT INTO ${RESTORE_JOURNAL} (record) VALUES (?)`, params: [JSON.stringify(record)] },
   ]);
-  await db.persist();
+  try {
+    await db.persist();
+  } catch (e) {
+    // Not known to be on disk: the rows go back, so the failure leaves the progress as it was.
+    await putBack(db, record.before);
+    throw e;
+  }
   await complete(db, prefs, record);
 }
 
@@ -81,7 +85,7 @@ export async function applyRestore(db: JournalDb, prefs: Prefs, plan: RestorePla
  * it where its preferences cannot be written. Resolves what it did.
  */
 export async function finishPendingRestore(db: JournalDb, prefs: Prefs): Promise<'none' | 'completed' | 'undone'> {
-  const [rows] = await db.executeAll([{ sql: `SELECT record FROM ${RESTORE_JOURNAL} ORDER BY id DESC LIMIT 1`, params: [] }]);
+  const [rows] = await db.transaction([{ sql: `SELECT record FROM ${RESTORE_JOURNAL} ORDER BY id DESC LIMIT 1`, params: [] }]);
   if (rows.length === 0) return 'none';
   const record = parseRecord(rows[0]['record']);
   if (!record) {
@@ -108,13 +112,7 @@ async function complete(db: JournalDb, prefs: Prefs, record: JournalRecord): Pro
   try {
     await prefs.saveAll(record.prefs);
   } catch (e) {
-    try {
-      await db.executeAll([clear, ...replaceStatements(record.before)]);
-      await db.persist();
-    } catch (undo) {
-      // The record stays: the next start tries again rather than leave the restore half done.
-      console.error('Could not put the rows back after a failed restore', undo);
-    }
+    await putBack(db, record.before);
     throw e;
   }
   try {
@@ -125,8 +123,19 @@ async function complete(db: JournalDb, prefs: Prefs, record: JournalRecord): Pro
   }
 }
 
+/** The rows as they were before the restore, and no record left of it. */
+async function putBack(db: JournalDb, before: RestorePlan['before']): Promise<void> {
+  try {
+    await db.transaction([clear, ...replaceStatements(before)]);
+    await db.persist();
+  } catch (undo) {
+    // The record stays: the next start tries again rather than leave the restore half done.
+    console.error('Could not put the rows back after a failed restore', undo);
+  }
+}
+
 async function clearJournal(db: JournalDb): Promise<void> {
-  await db.executeAll([clear]);
+  await db.transaction([clear]);
   await db.persist();
 }
 

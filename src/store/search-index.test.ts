@@ -13,7 +13,7 @@ async function started(tips: ReturnType<typeof tip>[], driver = new NodeSqlDrive
   store.http.answers.set('/data', { tips, language });
   await store.db.createDatabaseObject();
   await settle();
-  await store.db.execute('SELECT 1');
+  await store.db.all('SELECT 1');
   return { store, driver };
 }
 
@@ -63,7 +63,7 @@ describe('trigramQuery', () => {
 describe('SearchIndex', () => {
   it('offers no candidates until it is built, then every row holding the text', async () => {
     const { store } = await started([tip(1, 'Soy milk'), tip(2, 'Oat milk'), tip(3, 'soya beans')]);
-    const run = (s: SqlStatement[]) => store.db.executeAll(s);
+    const run = (s: SqlStatement[]) => store.db.transaction(s);
     const index = store.db.searchIndex;
     expect(await candidates(index, run, 'soy')).toBeNull();
     await index.build();
@@ -72,12 +72,12 @@ describe('SearchIndex', () => {
 
   it('follows rows replaced after it was built, by a later import too', async () => {
     const { store } = await started([tip(1, 'Soy milk'), tip(2, 'Oat milk')]);
-    const run = (s: SqlStatement[]) => store.db.executeAll(s);
+    const run = (s: SqlStatement[]) => store.db.transaction(s);
     await store.db.searchIndex.build();
-    store.db.splitBatch('quick_tips', [tip(1, 'Rice milk'), tip(2, 'Soy yoghurt'), tip(4, 'Soy cream')]);
-    await store.db.execute('UPDATE quick_tips SET title = ? WHERE id = ?', ['Soy flour', 3]);
-    await store.db.execute('DELETE FROM quick_tips WHERE id = ?', [4]);
-    await store.db.execute('INSERT INTO quick_tips (id, day, language, title) VALUES (5, 1, ?, ?)', ['en', 'soy sauce']);
+    store.db.content.splitBatch('quick_tips', [tip(1, 'Rice milk'), tip(2, 'Soy yoghurt'), tip(4, 'Soy cream')]);
+    await store.db.all('UPDATE quick_tips SET title = ? WHERE id = ?', ['Soy flour', 3]);
+    await store.db.all('DELETE FROM quick_tips WHERE id = ?', [4]);
+    await store.db.all('INSERT INTO quick_tips (id, day, language, title) VALUES (5, 1, ?, ?)', ['en', 'soy sauce']);
     expect(await candidates(store.db.searchIndex, run, 'soy')).toEqual([2, 5]);
   });
 
@@ -87,7 +87,7 @@ describe('SearchIndex', () => {
     await endConnection(first.driver);
 
     const { store } = await started([tip(1, 'Rice milk'), tip(2, 'Soy yoghurt'), tip(3, 'Soy cream')], first.driver);
-    const run = (s: SqlStatement[]) => store.db.executeAll(s);
+    const run = (s: SqlStatement[]) => store.db.transaction(s);
     await store.db.searchIndex.build();
     expect(await candidates(store.db.searchIndex, run, 'soy')).toEqual([2, 3]);
     expect(await candidates(store.db.searchIndex, run, 'rice')).toEqual([1]);
@@ -96,12 +96,12 @@ describe('SearchIndex', () => {
   it('indexes a table longer than one step whole, and lets other queries through between the steps', async () => {
     const many = Array.from({ length: 1234 }, (_, i) => tip(i + 1, i % 100 === 0 ? `Soy ${i}` : `Oat ${i}`));
     const { store } = await started(many, new WorkerLikeDriver());
-    const run = (s: SqlStatement[]) => store.db.executeAll(s);
-    const transactions = vi.spyOn(store.db, 'executeAll');
+    const run = (s: SqlStatement[]) => store.db.transaction(s);
+    const transactions = vi.spyOn(store.db, 'transaction');
     const order: string[] = [];
     const building = store.db.searchIndex.build().then(() => order.push('built'));
     for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-    await store.db.execute('SELECT 1').then(() => order.push('query'));
+    await store.db.all('SELECT 1').then(() => order.push('query'));
     await building;
     expect(order).toEqual(['query', 'built']);
     const tipSteps = transactions.mock.calls.filter(([[, stale]]) => stale?.sql.includes('FROM main.quick_tips t'));
@@ -109,10 +109,29 @@ describe('SearchIndex', () => {
     expect(await candidates(store.db.searchIndex, run, 'soy')).toEqual(Array.from({ length: 13 }, (_, i) => i * 100 + 1));
   });
 
+  it('indexes a row changed while it is being built, in a part it has stepped past', async () => {
+    const many = Array.from({ length: 1234 }, (_, i) => tip(i + 1, `Oat ${i}`));
+    const { store } = await started(many, new WorkerLikeDriver());
+    const run = (s: SqlStatement[]) => store.db.transaction(s);
+    const transaction = store.db.transaction.bind(store.db);
+    let changed = false;
+    vi.spyOn(store.db, 'transaction').mockImplementation(async (statements) => {
+      // An import replaces row 2 once the steps are past it, before the step after 400.
+      if (!changed && statements[1]?.sql.includes('FROM main.quick_tips t') && statements[1].params[0] === 400) {
+        changed = true;
+        await transaction([{ sql: 'UPDATE quick_tips SET title = ? WHERE id = ?', params: ['Soy flour', 2] }]);
+      }
+      return transaction(statements);
+    });
+    await store.db.searchIndex.build();
+    expect(changed).toBe(true);
+    expect(await candidates(store.db.searchIndex, run, 'soy')).toEqual([2]);
+  });
+
   it('where SQLite has no FTS5, stays off and the search scans', async () => {
     const { store } = await started([tip(1, 'Soy milk')]);
-    const executeAll = store.db.executeAll.bind(store.db);
-    vi.spyOn(store.db, 'executeAll').mockImplementation((s) =>
+    const executeAll = store.db.transaction.bind(store.db);
+    vi.spyOn(store.db, 'transaction').mockImplementation((s) =>
       s.some(({ sql }) => /fts5/.test(sql)) ? Promise.reject(new Error('no such module: fts5')) : executeAll(s),
     );
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

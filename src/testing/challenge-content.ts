@@ -1,5 +1,5 @@
 import { MemoryPrefsBackend } from '../store/prefs';
-import { makeStore, type TestStore } from './fakes';
+import { makeStore, type StoreOptions, type TestStore } from './fakes';
 
 const q = (
   id: number,
@@ -89,8 +89,10 @@ export const challengeContent = {
 };
 
 /** A phone with the fixture imported, in English unless told otherwise. */
-export async function challengeStore(options: { language?: string; prefsBackend?: MemoryPrefsBackend } = {}): Promise<TestStore> {
-  const store = makeStore({ prefsBackend: options.prefsBackend });
+export async function challengeStore(
+  options: { language?: string } & Pick<StoreOptions, 'prefsBackend' | 'driver'> = {},
+): Promise<TestStore> {
+  const store = makeStore({ prefsBackend: options.prefsBackend, driver: options.driver });
   store.http.answers.set('/data', challengeContent);
   await store.db.createDatabaseObject();
   await store.prefs.set('language', options.language ?? 'en');

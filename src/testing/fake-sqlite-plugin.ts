@@ -18,13 +18,62 @@ export class FakeSqlitePlugin {
   readonly files = new Map<string, Db>();
   readonly calls: string[] = [];
   failMoves = false;
+  /** Folders made by the plugin, and those of them marked to stay out of iCloud backup. */
+  private readonly made = new Set<string>();
+  private readonly excluded = new Set<string>();
+  private started = false;
   private readonly ncOpen = new Set<string>();
 
-  constructor(readonly platform: 'android' | 'ios') {}
+  /** `config`: the plugin's entry of capacitor.config.ts, as far as the fake acts on it. */
+  constructor(
+    readonly platform: 'android' | 'ios',
+    private readonly config: { iosDatabaseLocation?: string } = {},
+  ) {}
 
   /** Where the plugin keeps its own databases. */
   get ownFolder(): string {
-    return this.platform === 'android' ? `${ANDROID_DATA}/databases` : `${IOS_HOME}/Documents`;
+    return this.platform === 'android' ? `${ANDROID_DATA}/databases` : this.folder(this.config.iosDatabaseLocation ?? 'Documents');
+  }
+
+  /** The next start of the app: the plugin loads again. */
+  restart(): void {
+    this.started = false;
+  }
+
+  /**
+   * Whether iCloud would back the file up: everything under Documents and Library but Library/Caches,
+   * unless it sits in a folder excluded from backup.
+   */
+  backedUp(path: string): boolean {
+    if (this.platform !== 'ios') throw new Error('iCloud backup is iOS only');
+    const file = this.absolute(path);
+    if ([...this.excluded].some((folder) => file.startsWith(`${folder}/`))) return false;
+    return (
+      (file.startsWith(`${IOS_HOME}/Documents/`) || file.startsWith(`${IOS_HOME}/Library/`)) &&
+      !file.startsWith(`${IOS_HOME}/Library/Caches/`)
+    );
+  }
+
+  /**
+   * The plugin's load on iOS with `iosDatabaseLocation`: when that folder does not exist yet it is
+   * made, excluded from backup, and every "*SQLite.db" file in Documents is moved into it, replacing
+   * a file of the same name. A journal beside such a file is not moved.
+   */
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
+    const location = this.config.iosDatabaseLocation;
+    if (this.platform !== 'ios' || !location || /^(Documents|default)/.test(location)) return;
+    const folder = this.ownFolder;
+    if (this.made.has(folder) || this.namesIn(folder)?.length) return;
+    this.made.add(folder);
+    this.excluded.add(folder);
+    const documents = `${IOS_HOME}/Documents`;
+    for (const name of this.namesIn(documents) ?? []) {
+      if (!name.endsWith('SQLite.db') || !this.files.has(`${documents}/${name}`)) continue;
+      this.files.set(`${folder}/${name}`, this.files.get(`${documents}/${name}`)!);
+      this.files.delete(`${documents}/${name}`);
+    }
   }
 
   /** A file at `path` (absolute, or relative to the app's data folder) holding what `setup` makes. */
@@ -50,11 +99,13 @@ export class FakeSqlitePlugin {
   }
 
   async isDatabase(database: string): Promise<{ result: boolean }> {
+    this.start();
     this.calls.push('isDatabase');
     return { result: this.files.has(`${this.ownFolder}/${database.replace(/\.db$/, '')}SQLite.db`) };
   }
 
   async getMigratableDbList(folderPath = 'default'): Promise<{ values: string[] }> {
+    this.start();
     this.calls.push(`getMigratableDbList ${folderPath}`);
     const folder = this.folder(folderPath);
     const names = this.namesIn(folder);
@@ -65,6 +116,7 @@ export class FakeSqlitePlugin {
   }
 
   async moveDatabasesAndAddSuffix(folderPath = 'default', dbNameList: string[] = []): Promise<void> {
+    this.start();
     this.calls.push(`moveDatabasesAndAddSuffix ${folderPath} ${dbNameList.join(',')}`);
     const folder = this.folder(folderPath);
     const names = this.namesIn(folder);
@@ -81,6 +133,7 @@ export class FakeSqlitePlugin {
 
   /** One start of the app: no connection is listed yet. */
   async checkConnectionsConsistency(): Promise<{ result: boolean }> {
+    this.start();
     return { result: false };
   }
 
@@ -93,6 +146,7 @@ export class FakeSqlitePlugin {
   }
 
   async createConnection(database: string): Promise<FakeConnection> {
+    this.start();
     this.calls.push(`createConnection ${database}`);
     const path = `${this.ownFolder}/${database}SQLite.db`;
     return new FakeConnection(() => {
@@ -110,6 +164,7 @@ export class FakeSqlitePlugin {
   }
 
   async createNCConnection(databasePath: string): Promise<FakeConnection> {
+    this.start();
     if (this.ncOpen.has(databasePath)) throw new Error(`Connection ${databasePath} already exists`);
     if (!this.files.has(databasePath)) throw new Error(`Database ${databasePath} does not exist`);
     this.ncOpen.add(databasePath);
@@ -139,7 +194,7 @@ export class FakeSqlitePlugin {
   /** The names directly in `folder`, or null when no file lies under it (the folder does not exist). */
   private namesIn(folder: string): string[] | null {
     const under = [...this.files.keys()].filter((p) => p.startsWith(`${folder}/`)).map((p) => p.slice(folder.length + 1));
-    if (under.length === 0 && folder !== this.ownFolder) return null;
+    if (under.length === 0 && folder !== this.ownFolder && !this.made.has(folder)) return null;
     return [...new Set(under.map((p) => p.split('/')[0]))];
   }
 }

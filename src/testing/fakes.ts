@@ -1,5 +1,6 @@
 import { DbHelper } from '../store/db-helper';
 import type { OpenLegacyStore } from '../store/legacy/legacy-migration';
+import type { StoreSchema } from '../store/schema';
 import { NodeSqlDriver } from '../store/sql/node-sql-driver';
 import { MemoryPrefsBackend, Prefs } from '../store/prefs';
 import { EventBus, type EventName } from '../platform/event-bus';
@@ -69,6 +70,7 @@ export interface StoreOptions {
   random?: () => number;
   platform?: 'web' | 'android' | 'ios';
   openLegacyStore?: OpenLegacyStore;
+  schema?: StoreSchema;
 }
 
 export function makeStore(options: StoreOptions = {}): TestStore {
@@ -83,7 +85,16 @@ export function makeStore(options: StoreOptions = {}): TestStore {
   const driver = options.driver ?? new NodeSqlDriver();
   const platform = new FakePlatform(options.platform);
   platform.ready = () => new Promise(() => undefined);
-  const db = new DbHelper({ driver, http, prefs, events, platform, random: options.random, openLegacyStore: options.openLegacyStore });
+  const db = new DbHelper({
+    driver,
+    http,
+    prefs,
+    events,
+    platform,
+    random: options.random,
+    openLegacyStore: options.openLegacyStore,
+    schema: options.schema,
+  });
   return { db, http, prefs, prefsBackend, events, driver, published };
 }
 

@@ -18,10 +18,7 @@ export async function libraryPhone(content: LibraryContent): Promise<TestStore> 
     language: [{ id: 1, language: 'English', language_code: 'en' }],
   });
   await store.db.createDatabaseObject();
-  await store.db.insertBatch(
-    'unlocked',
-    (content.unlocked ?? []).map((day) => ({ day })),
-  );
+  for (const day of content.unlocked ?? []) await store.db.all('INSERT INTO unlocked (day) VALUES (?)', [day]);
   await store.prefs.set('language', 'en');
   for (const [key, value] of Object.entries(content.prefs ?? {})) await store.prefs.set(key as PrefKey, value!);
   return store;

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Reminder } from '../../services/reminder';
-import { loadScreen } from '../../services/screens';
+import { RootStack, loadScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
@@ -43,6 +43,7 @@ export class BackupPage implements OnInit {
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
+  private readonly rootStack = inject(RootStack);
 
   protected readonly text: Texts = backupTexts(this.translate);
 
@@ -145,14 +146,10 @@ export class BackupPage implements OnInit {
     this.view.set({ kind: 'idle' });
   }
 
-  /**
-   * Starts the app's screens again on the restored progress, as a start would choose them. The
-   * root stack is the app root's `ion-nav`, which a screen inside a tab does not inject.
-   */
+  /** Starts the app's screens again on the restored progress, as a start would choose them. */
   protected readonly continue = oneAtATime(async () => {
     const screen = await screenAfterRestore(this.dbHelper, this.translate);
-    const root = document.getElementById('main-content') as HTMLIonNavElement | null;
-    await root?.setRoot(await loadScreen(screen), {}, { animated: false });
+    await this.rootStack()?.setRoot(await loadScreen(screen), {}, { animated: false });
   });
 
   /** Back to the welcome screen, from which the restore-only form was opened. */

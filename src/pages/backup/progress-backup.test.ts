@@ -3,14 +3,29 @@ import type { ExportedFile, FileExportPort } from '../../platform/ports';
 import { MemoryPrefsBackend } from '../../store/prefs';
 import { makeStore, settle, type TestStore } from '../../testing/fakes';
 import { Translator } from '../../services/translator';
-import { addRecipe, readLines, setTicked } from '../../store/shopping-list';
+import { LIST_LIMITS, addRecipe, readLines, setTicked } from '../../store/shopping-list';
 import { collectProgress, makeBackup, missingLanguage, restoreProgress, screenAfterRestore } from './progress-backup';
-import { readFile, type Progress } from './progress-file';
+import { MAX_FILE_BYTES, MAX_MARKS, readFile, type Progress } from './progress-file';
 
 const languages = [
   { id: 1, language: 'English', language_code: 'en' },
   { id: 2, language: 'Español', language_code: 'es' },
 ];
+
+/** The items the marks of the phones below name: recipes 12 and 13 of day 1, tip 40 of day 2; recipe 14 of day 20. */
+const content = {
+  language: languages,
+  recipes: [12, 13]
+    .map((id) => ({ id, day: 1, language: 'es', title: `Receta ${id}`, category_ingredient: 'Sopas' }))
+    .concat({
+      id: 14,
+      day: 20,
+      language: 'es',
+      title: 'Receta 14',
+      category_ingredient: 'Sopas',
+    }),
+  tips: [{ id: 40, day: 2, language: 'es', title: 'Consejo' }],
+};
 
 async function phone(
   settings: [string, string][] = [],
@@ -18,10 +33,10 @@ async function phone(
   prefs: Record<string, string> = {},
   store = makeStore(),
 ): Promise<TestStore> {
-  store.http.answers.set('/data', { language: languages });
+  store.http.answers.set('/data', content);
   await store.db.createDatabaseObject();
-  for (const [key, value] of settings) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
-  for (const day of unlocked) await store.db.execute('INSERT INTO unlocked (day) VALUES (?)', [day]);
+  for (const [key, value] of settings) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', [key, value]);
+  for (const day of unlocked) await store.db.all('INSERT INTO unlocked (day) VALUES (?)', [day]);
   for (const [key, value] of Object.entries(prefs)) await store.prefs.set(key as never, value);
   return store;
 }
@@ -86,7 +101,7 @@ async function restore(store: TestStore, text: string): Promise<string[]> {
 }
 
 const snapshot = async (store: TestStore) => ({
-  settings: await store.db.execute('SELECT key, value FROM settings ORDER BY id'),
+  settings: await store.db.all('SELECT key, value FROM settings ORDER BY id'),
   unlocked: await store.db.getUnlockedDays(),
   prefs: Object.fromEntries([...store.prefsBackend.values].sort()),
 });
@@ -122,7 +137,6 @@ describe('progress backup: round trip', () => {
       ),
     );
     const used = await oldPhone();
-    await used.db.execute("INSERT INTO settings (key, value) VALUES ('language', 'es')");
     await restore(used, file.text);
     const after = await snapshot(used);
     expect(after.settings).toEqual([
@@ -135,16 +149,17 @@ describe('progress backup: round trip', () => {
       progress1: 'completed',
       // What a key the file lacks is written as: the value that reads as absent.
       language: '',
-      dayTime: '',
       first_time: '',
       page_return_to_day: '0',
       newRecipes: '[]',
       newVeganswers: '[]',
       correctAnswers12: '{}',
       progress12: 'not-started',
-      // A screen hand-over and a cached count are not progress: they stay.
+      // A screen hand-over and a cached count are not progress: they stay; so do the day clock's
+      // keys, which no value of their own form leaves empty.
       page_id: '7',
       questionCount1: '1',
+      dayTime: '1741647599999',
     });
     expect(used.prefsBackend.values.has('progress2')).toBe(false);
     expect(await used.db.getLanguage()).toBe('en');
@@ -161,7 +176,7 @@ describe('progress backup: files it refuses', () => {
     ['JSON null', 'null'],
     ['another format', '{"format":"other-app","version":1,"settings":[],"unlocked":[],"prefs":{}}'],
     ['no format', '{"version":1,"settings":[],"unlocked":[],"prefs":{}}'],
-    ['a file far too big', `{"format":"pelmora-progress","pad":"${'x'.repeat(1_000_001)}"}`],
+    ['a file far too big', `{"format":"pelmora-progress","pad":"${'x'.repeat(MAX_FILE_BYTES)}"}`],
   ])('%s is not a backup', (_, text) => {
     expect(readFile(text)).toEqual({ ok: false, problem: 'not-a-backup', detail: '' });
   });
@@ -225,7 +240,7 @@ describe('progress backup: files it refuses', () => {
     const text = (await backUp(await oldPhone())).text;
     const target = await newPhone();
     const before = await snapshot(target);
-    vi.spyOn(target.db, 'executeAll').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(target.db, 'transaction').mockRejectedValue(new Error('disk full'));
     const read = readFile(text);
     await expect(read.ok && restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('disk full');
     expect(await snapshot(target)).toEqual(before);
@@ -236,8 +251,8 @@ describe('progress backup: files it refuses', () => {
     const before = await snapshot(target);
     const read = readFile((await backUp(await oldPhone())).text);
     if (!read.ok) throw new Error('refused');
-    const executeAll = target.db.executeAll.bind(target.db);
-    vi.spyOn(target.db, 'executeAll').mockImplementation((statements) =>
+    const executeAll = target.db.transaction.bind(target.db);
+    vi.spyOn(target.db, 'transaction').mockImplementation((statements) =>
       executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
     );
     await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow();
@@ -252,7 +267,7 @@ describe('progress backup: files it refuses', () => {
     vi.spyOn(target.prefsBackend, 'setMany').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('quota');
     expect(await snapshot(target)).toEqual(before);
-    expect(await target.db.execute('SELECT * FROM pending_restore')).toEqual([]);
+    expect(await target.db.all('SELECT * FROM pending_restore')).toEqual([]);
   });
 
   it('refuses by name a language the content lacks, before it asks, and changes nothing', async () => {
@@ -268,6 +283,35 @@ describe('progress backup: files it refuses', () => {
     expect(await missingLanguage(target.db, read.progress)).toBe('de');
     await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow('"de"');
     expect(await snapshot(target)).toEqual(before);
+  });
+});
+
+describe('progress backup: new-item marks', () => {
+  const ids = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => i));
+  it.each<[string, string, boolean]>([
+    ['as many ids as the limit', ids(MAX_MARKS), true],
+    ['one id past the limit', ids(MAX_MARKS + 1), false],
+    ['no ids', '[]', true],
+    ['id 0', '[0]', true],
+    ['a negative id', '[-1]', false],
+    ['a null id', '[null]', false],
+    ['null for the list', 'null', false],
+  ])('reads %s: %s', async (_, newRecipes, accepted) => {
+    const file = await validFile();
+    file.prefs.newRecipes = newRecipes;
+    const read = readFile(JSON.stringify(file));
+    expect(read.ok ? read.progress.prefs.newRecipes : read).toEqual(
+      accepted ? newRecipes : { ok: false, problem: 'damaged', detail: 'prefs "newRecipes"' },
+    );
+  });
+
+  it('restores only the marks of items the unlocked days show, each once', async () => {
+    const file = await validFile();
+    // 999 and 0 are no item; recipe 14 is of day 20, which is not unlocked.
+    Object.assign(file.prefs, { newRecipes: '[13,12,13,999,14,0]', newVeganswers: '[41,40]', newDiscounts: '[12]' });
+    const target = await newPhone();
+    await restore(target, JSON.stringify(file));
+    expect((await snapshot(target)).prefs).toMatchObject({ newRecipes: '[13,12]', newVeganswers: '[40]', newDiscounts: '[]' });
   });
 });
 
@@ -295,12 +339,12 @@ describe('progress backup: a restore cut short', () => {
     const { driver, kept } = await stopAt(moment);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const again = makeStore({ driver, prefsBackend: kept });
-    again.http.answers.set('/data', { language: languages });
+    again.http.answers.set('/data', content);
     await again.db.createDatabaseObject();
     await vi.waitFor(() => expect(again.published).toContain('languages:added'));
     const old = await oldPhone();
     expect(await snapshot(again)).toEqual(await snapshot(old));
-    expect(await again.db.execute('SELECT * FROM pending_restore')).toEqual([]);
+    expect(await again.db.all('SELECT * FROM pending_restore')).toEqual([]);
     expect(warn).toHaveBeenCalledWith('A restore that was cut short has been completed');
   });
 
@@ -309,7 +353,7 @@ describe('progress backup: a restore cut short', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(kept, 'setMany').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const again = makeStore({ driver, prefsBackend: kept });
-    again.http.answers.set('/data', { language: languages });
+    again.http.answers.set('/data', content);
     await again.db.createDatabaseObject();
     await vi.waitFor(() => expect(again.published).toContain('languages:added'));
     expect(await snapshot(again)).toEqual(before);
@@ -384,8 +428,8 @@ describe('progress backup: the shopping list', () => {
     const before = [await snapshot(target), await lines(target)];
     const read = readFile((await backUp(await newPhone())).text);
     if (!read.ok) throw new Error('refused');
-    const executeAll = target.db.executeAll.bind(target.db);
-    vi.spyOn(target.db, 'executeAll').mockImplementation((statements) =>
+    const executeAll = target.db.transaction.bind(target.db);
+    vi.spyOn(target.db, 'transaction').mockImplementation((statements) =>
       executeAll([...statements, { sql: 'INSERT INTO nowhere (day) VALUES (?)', params: [1] }]),
     );
     await expect(restoreProgress(target.db, target.prefs, read.progress)).rejects.toThrow();
@@ -393,17 +437,70 @@ describe('progress backup: the shopping list', () => {
   });
 
   const entry = { recipeId: 7, recipe: 'Soup', line: 'Salt', ticked: false };
-  it.each<[string, unknown]>([
-    ['a list that is no list', { lines: [] }],
-    ['a line without its recipe', [{ ...entry, recipeId: undefined }]],
-    ['a negative recipe id', [{ ...entry, recipeId: -1 }]],
-    ['a tick that is no true or false', [{ ...entry, ticked: 1 }]],
-    ['an empty line', [{ ...entry, line: '  ' }]],
-    ['a line far too long', [{ ...entry, line: 'x'.repeat(2001) }]],
-    ['far too many lines', Array.from({ length: 5001 }, (_, i) => ({ ...entry, line: `line ${i}` }))],
-  ])('refuses %s as damaged', async (_, shoppingList) => {
+  const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ ...entry, line: `line ${i}` }));
+  it.each<[string, unknown, boolean]>([
+    ['as many lines as the limit', entries(LIST_LIMITS.lines), true],
+    ['one line past the limit', entries(LIST_LIMITS.lines + 1), false],
+    ['no lines', [], true],
+    ['null for the list', null, false],
+    ['a list that is no list', { lines: [] }, false],
+    ['a line at the limit', [{ ...entry, line: 'x'.repeat(LIST_LIMITS.lineLength) }], true],
+    ['a line one past the limit', [{ ...entry, line: 'x'.repeat(LIST_LIMITS.lineLength + 1) }], false],
+    ['an empty line', [{ ...entry, line: '' }], false],
+    ['a line of spaces', [{ ...entry, line: '  ' }], false],
+    ['a null line', [{ ...entry, line: null }], false],
+    ['a title at the limit', [{ ...entry, recipe: 'x'.repeat(LIST_LIMITS.titleLength) }], true],
+    ['a title one past the limit', [{ ...entry, recipe: 'x'.repeat(LIST_LIMITS.titleLength + 1) }], false],
+    ['an empty title', [{ ...entry, recipe: '' }], true],
+    ['a null title', [{ ...entry, recipe: null }], false],
+    ['recipe id 0', [{ ...entry, recipeId: 0 }], true],
+    ['the largest safe recipe id', [{ ...entry, recipeId: Number.MAX_SAFE_INTEGER }], true],
+    ['a recipe id past it', [{ ...entry, recipeId: 2 ** 53 }], false],
+    ['a negative recipe id', [{ ...entry, recipeId: -1 }], false],
+    ['a null recipe id', [{ ...entry, recipeId: null }], false],
+    ['a line without its recipe', [{ ...entry, recipeId: undefined }], false],
+    ['a tick that is no true or false', [{ ...entry, ticked: 1 }], false],
+  ])('reads %s: %s', async (_, shoppingList, accepted) => {
     const file = { ...(await validFile()), shoppingList };
-    expect(readFile(JSON.stringify(file))).toEqual({ ok: false, problem: 'damaged', detail: 'shoppingList' });
+    const read = readFile(JSON.stringify(file));
+    expect(read.ok ? read.progress.shoppingList : read).toEqual(
+      accepted ? shoppingList : { ok: false, problem: 'damaged', detail: 'shoppingList' },
+    );
+  });
+
+  it('backs up a line and a title stored before the limits, cut to them', async () => {
+    const old = await oldPhone();
+    await old.db.transaction([
+      {
+        sql: 'INSERT INTO shopping_list (recipe_id, recipe_title, line, ticked) VALUES (?, ?, ?, 0)',
+        params: [7, 't'.repeat(300), 'x'.repeat(900)],
+      },
+    ]);
+    const read = readFile((await backUp(old)).text);
+    expect(read.ok && read.progress.shoppingList).toEqual([
+      { recipeId: 7, recipe: 't'.repeat(LIST_LIMITS.titleLength), line: 'x'.repeat(LIST_LIMITS.lineLength), ticked: false },
+    ]);
+  });
+
+  it('backs up and restores the longest list the app builds, and adds no line past it', async () => {
+    const old = await oldPhone();
+    // Control characters are six characters each in the file, the most a character takes.
+    const long = (i: number) => `${i} ${'\u0001'.repeat(LIST_LIMITS.lineLength)}`;
+    const recipe = { id: 9, title: '\u0001'.repeat(LIST_LIMITS.titleLength + 1) };
+    expect(
+      await addRecipe(
+        old.db,
+        recipe,
+        Array.from({ length: LIST_LIMITS.lines }, (_, i) => long(i)),
+      ),
+    ).toEqual({ added: LIST_LIMITS.lines });
+    expect(await addRecipe(old.db, soup, ['1 onion'])).toEqual({ added: 0, reason: 'full' });
+    const text = (await backUp(old)).text;
+    expect(text.length).toBeGreaterThan(5 * LIST_LIMITS.lines * (LIST_LIMITS.lineLength + LIST_LIMITS.titleLength));
+    const fresh = await newPhone();
+    await restore(fresh, text);
+    expect(await lines(fresh)).toEqual(await lines(old));
+    expect((await readLines(fresh.db)).length).toBe(LIST_LIMITS.lines);
   });
 
   it('takes a line listed twice for one recipe once', async () => {
@@ -445,7 +542,7 @@ describe('progress backup: the screen after a restore', () => {
     const welcome = makeStore();
     welcome.http.answers.set('/data', { language: withTranslations });
     await welcome.db.createDatabaseObject();
-    await welcome.db.execute("INSERT INTO settings (key, value) VALUES ('language', 'es')");
+    await welcome.db.all("INSERT INTO settings (key, value) VALUES ('language', 'es')");
     await welcome.prefs.set('language', 'es');
     const translate = new Translator();
     expect(await screenAfterRestore(welcome.db, translate)).toBe('HomePage');

@@ -1,7 +1,7 @@
 import { parseChoice } from '../../store/reminder-choice';
 import type { FixedPrefKey, PrefKey } from '../../store/prefs';
-import { LAST_DAY } from '../../store/programme';
-import type { ShoppingEntry } from '../../store/shopping-list';
+import { LAST_DAY, MOTIVATION_TYPES } from '../../store/programme';
+import { LIST_LIMITS, type ShoppingEntry } from '../../store/shopping-list';
 
 /**
  * The backup file: the user's progress as one JSON object, versioned so that a later app can read
@@ -10,8 +10,13 @@ import type { ShoppingEntry } from '../../store/shopping-list';
 export const FORMAT = 'pelmora-progress';
 /** 2 added the shopping list; a file of version 1 restores with the list left as it is. */
 export const VERSION = 2;
-/** Far above any real backup (a few kB): a bigger file is not one. */
-export const MAX_FILE_BYTES = 1_000_000;
+/**
+ * A line of the shopping list at its limits, as the file holds it: every character escaped at
+ * worst ("\u0001" is six), with its keys and indentation.
+ */
+const MAX_ENTRY_BYTES = 6 * (LIST_LIMITS.lineLength + LIST_LIMITS.titleLength) + 128;
+/** Far above any real backup (a few kB), and room for the longest list the app builds: a bigger file is not one. */
+export const MAX_FILE_BYTES = 1_000_000 + LIST_LIMITS.lines * MAX_ENTRY_BYTES;
 
 export type SettingKey = 'language' | 'motivation' | 'reminder';
 
@@ -41,7 +46,7 @@ interface PrefRule {
 }
 
 const LANGUAGE_CODE = /^[A-Za-z]{2,8}(?:[-_][A-Za-z0-9]{1,8}){0,3}$/;
-const MOTIVATIONS = new Set(['health', 'environment', 'animals']);
+const MOTIVATIONS = new Set<string>(MOTIVATION_TYPES);
 
 const pattern = (re: RegExp) => (value: string) => re.test(value);
 const short = (max: number) => (value: string) => value.length <= max;
@@ -65,9 +70,12 @@ function json(value: string): unknown {
   }
 }
 
+/** Far above the items of 30 days. */
+export const MAX_MARKS = 10_000;
+
 const idList = (value: string) => {
   const ids = json(value);
-  return Array.isArray(ids) && ids.length <= 10_000 && ids.every((id) => Number.isSafeInteger(id) && id >= 0);
+  return Array.isArray(ids) && ids.length <= MAX_MARKS && ids.every((id) => Number.isSafeInteger(id) && id >= 0);
 };
 
 const answers = (value: string) => {
@@ -79,8 +87,10 @@ const answers = (value: string) => {
 /** Every fixed key, each with what its value may be. */
 const fixedRules: Record<FixedPrefKey, PrefRule> = {
   language: { valid: (v) => v === '' || LANGUAGE_CODE.test(v), absent: '' },
-  day: { valid: (v) => v === '' || decimalIn(1, LAST_DAY)(v), absent: '' },
-  dayTime: { valid: (v) => v === '' || decimalIn(0, latestDayTime())(v), absent: '' },
+  // No value of theirs means none, so a file without them leaves them as they are. The empty text
+  // is read for files of phones where an earlier restore wrote it.
+  day: { valid: (v) => v === '' || decimalIn(1, LAST_DAY)(v) },
+  dayTime: { valid: (v) => v === '' || decimalIn(0, latestDayTime())(v) },
   first_time: { valid: short(64), absent: '' },
   // A hand-over between two screens, not progress: kept as it is when the file has none.
   page_id: { valid: pattern(/^\d{1,15}$/) },
@@ -217,13 +227,9 @@ export function languagesOf(progress: Progress): string[] {
   return [...new Set(codes.filter((c): c is string => !!c))];
 }
 
-/** Far above a real list, and the sizes of a line and a title as a recipe's page gives them. */
-const MAX_LIST_LINES = 5000;
-const MAX_TEXT = 2000;
-
 /** A line listed twice for one recipe counts once, where it first came. */
 function readShoppingList(value: unknown): ShoppingEntry[] {
-  if (!Array.isArray(value) || value.length > MAX_LIST_LINES) throw new Damaged('shoppingList');
+  if (!Array.isArray(value) || value.length > LIST_LIMITS.lines) throw new Damaged('shoppingList');
   const entries: ShoppingEntry[] = [];
   const seen = new Set<string>();
   for (const entry of value) {
@@ -232,10 +238,10 @@ function readShoppingList(value: unknown): ShoppingEntry[] {
       !Number.isSafeInteger(entry['recipeId']) ||
       (entry['recipeId'] as number) < 0 ||
       typeof entry['recipe'] !== 'string' ||
-      entry['recipe'].length > MAX_TEXT ||
+      entry['recipe'].length > LIST_LIMITS.titleLength ||
       typeof entry['line'] !== 'string' ||
       entry['line'].trim() === '' ||
-      entry['line'].length > MAX_TEXT ||
+      entry['line'].length > LIST_LIMITS.lineLength ||
       typeof entry['ticked'] !== 'boolean'
     ) {
       throw new Damaged('shoppingList');

@@ -39,7 +39,7 @@ async function phone(languages: Record<string, unknown>[], prefs: Record<string,
   const store = makeStore();
   store.http.answers.set('/data', { language: [language('en', 'null')] });
   await store.db.createDatabaseObject();
-  await store.db.insertBatch('language', languages);
+  await store.db.content.insertBatch('language', languages);
   for (const [key, value] of Object.entries(prefs)) await store.prefs.set(key as never, value);
   return store;
 }
@@ -255,7 +255,7 @@ describe('the congratulation video', () => {
 
   it('keeps the default video when the read fails', async () => {
     const store = await phone([language('es', 'https://www.youtube.com/embed/PlmCongr-es')], { language: 'es' });
-    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(store.db, 'all').mockRejectedValue(new Error('disk I/O error'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await readVideo(store.db, fallback)).toBe(fallback);
   });
@@ -268,7 +268,7 @@ describe('the end of the programme', () => {
     ['nothing unlocked', false, []],
   ])('%s: completed %s', async (_, completed, days) => {
     const store = await phone([]);
-    for (const day of days) await store.db.execute('INSERT INTO unlocked (day) VALUES (?)', [day]);
+    for (const day of days) await store.db.all('INSERT INTO unlocked (day) VALUES (?)', [day]);
     expect(await readCompleted(store.db)).toBe(completed);
   });
 
@@ -341,8 +341,8 @@ function overlayOnPhone() {
     lockPortrait: async () => void calls.push('lock'),
     unlock: async () => void calls.push('unlock'),
   });
-  const noScreens = { querySelectorAll: () => [], getElementById: () => null, querySelector: () => null } as unknown as Document;
-  const back = new BackNavigation({ listen: () => undefined, exitApp: async () => void calls.push('exit') }, noScreens);
+  const noScreens = { querySelectorAll: () => [], querySelector: () => null } as unknown as Document;
+  const back = new BackNavigation({ listen: () => undefined, exitApp: async () => void calls.push('exit') }, noScreens, () => null);
   const overlay = new VideoOverlay(orientation, back, (open) => calls.push(open ? 'shown' : 'hidden'));
   return { overlay, back, calls };
 }

@@ -3,7 +3,7 @@ import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
 import type { ShareOptions, SharePort } from '../../platform/ports';
 import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
-import { LAST_DAY } from '../../store/programme';
+import { LAST_DAY, withinProgramme } from '../../store/programme';
 
 export const DASHBOARD_TEXTS = {
   title: 'My Progress',
@@ -177,11 +177,9 @@ export function chooseVideo(languageVideo: unknown, fallback: EmbedAddress): Emb
 export async function readVideo(dbHelper: DbHelper, fallback: EmbedAddress): Promise<EmbedAddress> {
   try {
     const language = await dbHelper.getLanguage();
-    const row = await dbHelper.execute<Pick<LanguageRow, 'video'>>(
-      `SELECT video FROM ${DbHelper.dbTables.language} WHERE language_code = ?`,
-      [language],
-      true,
-    );
+    const row = await dbHelper.one<Pick<LanguageRow, 'video'>>(`SELECT video FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [
+      language,
+    ]);
     return chooseVideo(row?.['video'], fallback);
   } catch (e) {
     console.error('Could not read the congratulation video', e);
@@ -265,6 +263,4 @@ export class VideoOverlay {
   }
 }
 
-function clampDay(day: number): number {
-  return Math.min(LAST_DAY, Math.max(1, day));
-}
+const clampDay = withinProgramme;

@@ -70,11 +70,10 @@ export async function loadDay(dbHelper: DbHelper, prefs: Prefs, day: number, on:
   }
   on.language(language);
   const count = dbHelper
-    .execute<{ questionsCount: number }>(
-      `SELECT COUNT(*) AS questionsCount FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`,
-      [day, language],
-      true,
-    )
+    .one<{ questionsCount: number }>(`SELECT COUNT(*) AS questionsCount FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`, [
+      day,
+      language,
+    ])
     .then(async (row) => {
       const n = Number(row?.['questionsCount'] ?? 0);
       on.questionsCount(n);
@@ -82,7 +81,7 @@ export async function loadDay(dbHelper: DbHelper, prefs: Prefs, day: number, on:
     })
     .catch((e: unknown) => console.error('Could not count the questions of the day', e));
   const dayRow = dbHelper
-    .execute<DayRow>(`SELECT * FROM ${DbHelper.dbTables.days} WHERE day = ? AND language = ? ORDER BY id LIMIT 1`, [day, language], true)
+    .one<DayRow>(`SELECT * FROM ${DbHelper.dbTables.days} WHERE day = ? AND language = ? ORDER BY id LIMIT 1`, [day, language])
     .then((row) => {
       if (row) on.day(row);
     })
@@ -111,7 +110,7 @@ export async function quizTile(prefs: Prefs, dbHelper: DbHelper, day: number, qu
 /** A failed read counts as unlocked: the tile then says what it always said. */
 async function isUnlocked(dbHelper: DbHelper, day: number): Promise<boolean> {
   try {
-    return (await dbHelper.execute(`SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`, [day], true)) !== null;
+    return (await dbHelper.one(`SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`, [day])) !== null;
   } catch (e) {
     console.error('Could not read the unlocked days', e);
     return true;

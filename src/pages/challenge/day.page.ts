@@ -38,8 +38,6 @@ import { wholeNumberOrNaN } from '../../services/numbers';
 export class DayPage implements OnInit, OnDestroy {
   /** The programme day, as a number or decimal text; the stored day when absent. */
   readonly day = input<ScreenParams['DayPage']['day']>();
-  /** Passed by the quiz result; the day screen does not use it. */
-  readonly finished = input<ScreenParams['DayPage']['finished']>();
 
   private readonly nav = inject(IonNav);
   private readonly dbHelper = inject(DbHelper);

@@ -313,7 +313,7 @@ describe('a question', () => {
 
   it('stays loading when the query fails', async () => {
     const store = await challengeStore();
-    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('no such table'));
+    vi.spyOn(store.db, 'all').mockRejectedValue(new Error('no such table'));
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await loadQuestion(store.db, 7, 1)).toBeUndefined();
     expect(log).toHaveBeenCalled();

@@ -90,10 +90,9 @@ export async function loadQuestion(dbHelper: DbHelper, day: number, currentQuest
   }
   let row: QuizRow | null;
   try {
-    row = await dbHelper.execute<QuizRow>(
+    row = await dbHelper.one<QuizRow>(
       `SELECT * FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ? ORDER BY id LIMIT 1 OFFSET ?`,
       [day, language, currentQuestion - 1],
-      true,
     );
   } catch (e) {
     console.error('Could not load the question', e);

@@ -86,8 +86,9 @@ export class QuizResultPage implements OnInit {
 
   async goToDashboard(): Promise<void> {
     await this.leave(async (result) => {
-      const params = { day: result.day, finished: true };
-      await (result.lastDayFinished ? openScreen(this.nav, 'DashboardPage', params) : openScreen(this.nav, 'DayPage', params));
+      await (result.lastDayFinished
+        ? openScreen(this.nav, 'DashboardPage', { day: result.day, finished: true })
+        : openScreen(this.nav, 'DayPage', { day: result.day }));
     });
   }
 
@@ -103,9 +104,12 @@ export class QuizResultPage implements OnInit {
       await progressWritten;
       await this.unlocking;
       await open(result);
-      const [quiz, quizResult] = await Promise.all([loadScreen('QuizPage'), loadScreen('QuizResultPage')]);
+      const [quiz, quizResult, day] = await Promise.all([loadScreen('QuizPage'), loadScreen('QuizResultPage'), loadScreen('DayPage')]);
       const stack = this.host.nativeElement.closest('ion-nav') as unknown as RunStack;
-      await dropFinishedRun(stack, result.totalQuestions, (screen) => screen === quiz || screen === quizResult);
+      await dropFinishedRun(stack, result.totalQuestions, (screen) => screen === quiz || screen === quizResult, {
+        screen: day,
+        day: result.day,
+      });
     } catch (e) {
       console.error('Could not leave the quiz result', e);
     } finally {

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../testing/fakes';
-import { challengeStore } from '../../testing/challenge-content';
-import { progressFor, scoreDay, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
+import { challengeStore, right } from '../../testing/challenge-content';
+import { makeStore } from '../../testing/fakes';
+import { FaultyStorage, type Durability, type Fault } from '../../testing/storage-faults';
+import { isStorageFull } from '../../services/save-failure';
+import { progressFor, scoreDay, unlockCompletedDays, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
-const unlockedDays = (store: TestStore) =>
-  store.db.execute('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
+const unlockedDays = (store: TestStore) => store.db.all('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
 
 const marks = async (store: TestStore) => ({
   newRecipes: await store.prefs.get('newRecipes'),
@@ -119,9 +121,9 @@ describe('the unlock', () => {
 
   it('keeps the day locked when it could not be added, and a later result unlocks it marking nothing twice', async () => {
     const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
+    const execute = store.db.all.bind(store.db);
     const failing = vi
-      .spyOn(store.db, 'execute')
+      .spyOn(store.db, 'all')
       .mockImplementation(((sql: string, ...rest: never[]) =>
         sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -135,53 +137,83 @@ describe('the unlock', () => {
     expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
   });
 
-  it('marks first and adds the day last, and on disk at once: a stop in between leaves the day locked', async () => {
+  it('marks the three kinds in one write first and adds the day last, and on disk at once: a stop in between leaves the day locked', async () => {
     const store = await challengeStore();
     const order: string[] = [];
-    const save = store.prefs.save.bind(store.prefs);
-    vi.spyOn(store.prefs, 'save').mockImplementation((key, value) => (order.push(key), save(key, value)));
-    const execute = store.db.execute.bind(store.db);
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+    const saveAll = store.prefs.saveAll.bind(store.prefs);
+    vi.spyOn(store.prefs, 'saveAll').mockImplementation((entries) => (order.push(entries.map(([key]) => key).join(' ')), saveAll(entries)));
+    const save = vi.spyOn(store.prefs, 'save');
+    const execute = store.db.all.bind(store.db);
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) => {
       if (sql.startsWith('INSERT')) order.push('unlocked');
       return execute(sql, ...rest);
     }) as never);
     vi.spyOn(store.db, 'persist').mockImplementation(async () => void order.push('persist'));
     expect(await unlockDay(store.db, store.prefs, 7, () => undefined)).toEqual({ state: 'unlocked' });
-    expect(order.slice(3)).toEqual(['unlocked', 'persist']);
-    expect(order.slice(0, 3).sort()).toEqual(['newDiscounts', 'newRecipes', 'newVeganswers']);
+    expect(order).toEqual(['newRecipes newDiscounts newVeganswers', 'unlocked', 'persist']);
+    expect(save).not.toHaveBeenCalled();
   });
 
-  it('says when the marks could not be stored, and keeps the day locked for the quiz tile', async () => {
-    const store = await challengeStore();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    const save = vi.spyOn(store.prefsBackend, 'set').mockRejectedValue(full);
-    expect(await unlockDay(store.db, store.prefs, 7, () => undefined)).toEqual({ state: 'saveFailed', error: full });
-    expect(await unlockedDays(store)).toEqual([]);
-    save.mockRestore();
-    expect(await unlockDay(store.db, store.prefs, 7, () => undefined)).toEqual({ state: 'unlocked' });
-    expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
-  });
+  describe('what a failure says, and leaves', () => {
+    const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const insertFails = (error: Error) => (store: TestStore) => {
+      const execute = store.db.all.bind(store.db);
+      vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) =>
+        sql.startsWith('INSERT') ? Promise.reject(error) : execute(sql, ...rest)) as never);
+    };
+    const before = { newRecipes: '[5]', newDiscounts: null, newVeganswers: null };
+    const marked = { newRecipes: '[5,12,13]', newDiscounts: '[]', newVeganswers: '[40]' };
 
-  it('leaves a failed kind at 0 and its marks untouched while the others go on', async () => {
-    const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
-      sql.includes('FROM recipes') ? Promise.reject(new Error('no such table')) : execute(sql, ...rest)) as never);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await store.prefs.set('newRecipes', '[5]');
-    expect(await unlock(store, 4)).toEqual({ recipesNumber: 0, discountsNumber: 1, veganswersNumber: 3 });
-    expect(await marks(store)).toEqual({ newRecipes: '[5]', newDiscounts: '[60]', newVeganswers: '[50,51,52]' });
-    // Not every kind is marked: the day stays locked, for the quiz tile to unlock it whole.
-    expect(await unlockedDays(store)).toEqual([]);
+    it.each<[string, (store: TestStore) => void, string, Record<string, string | null>]>([
+      [
+        'the marks cannot be stored (storage full)',
+        (store) => void vi.spyOn(store.prefsBackend, 'setMany').mockRejectedValue(full()),
+        'full',
+        before,
+      ],
+      [
+        'the marks cannot be read',
+        (store) => void vi.spyOn(store.prefsBackend, 'get').mockRejectedValue(new Error('UnknownError')),
+        'failed',
+        before,
+      ],
+      [
+        'a kind cannot be read',
+        (store) => {
+          const execute = store.db.all.bind(store.db);
+          vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) =>
+            sql.includes('FROM recipes') ? Promise.reject(new Error('no such table')) : execute(sql, ...rest)) as never);
+        },
+        'failed',
+        before,
+      ],
+      [
+        'the disk is full when the day is added',
+        insertFails(new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full')),
+        'full',
+        marked,
+      ],
+      ['the day cannot be added otherwise', insertFails(new Error('SQLITE_IOERR: disk I/O error')), 'failed', marked],
+    ])('when %s: says %s, the day stays locked, and a later unlock marks each item once', async (_, fail, says, left) => {
+      const store = await challengeStore();
+      await store.prefs.set('newRecipes', '[5]');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fail(store);
+      const outcome = await unlockDay(store.db, store.prefs, 7, () => undefined);
+      expect(outcome.state === 'saveFailed' ? (isStorageFull(outcome.error) ? 'full' : 'saveFailed') : outcome.state).toBe(says);
+      vi.restoreAllMocks();
+      expect([await unlockedDays(store), await marks(store)]).toEqual([[], left]);
+      expect(await unlockDay(store.db, store.prefs, 7, () => undefined)).toEqual({ state: 'unlocked' });
+      expect([await unlockedDays(store), await marks(store)]).toEqual([[7], marked]);
+    });
   });
 
   it('issues the three queries one after the other without waiting for their answers', async () => {
     const store = await challengeStore();
-    const execute = store.db.execute.bind(store.db);
+    const execute = store.db.all.bind(store.db);
     const answered: string[] = [];
     const issued: string[] = [];
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) => {
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) => {
       const table = /FROM (\w+) WHERE language/.exec(sql)?.[1];
       if (!table) return execute(sql, ...rest);
       issued.push(`${table} (${answered.length} answered)`);
@@ -189,6 +221,35 @@ describe('the unlock', () => {
     }) as never);
     await unlock(store, 7);
     expect(issued).toEqual(['recipes (0 answered)', 'discounts (0 answered)', 'quick_tips (0 answered)']);
+  });
+});
+
+describe('the unlock at start', () => {
+  const answers = (day: number, n = Object.keys(right[day]).length) =>
+    JSON.stringify(Object.fromEntries(Object.entries(right[day]).slice(0, n)));
+
+  it('unlocks each day whose quiz is complete but which is not unlocked, and only those', async () => {
+    const store = await challengeStore();
+    await store.prefs.set('correctAnswers7', answers(7));
+    await store.prefs.set('correctAnswers2', answers(2, 1));
+    await store.prefs.set('correctAnswers1', answers(1));
+    await store.db.all('INSERT INTO unlocked (day) VALUES (1)');
+    // The unlock of day 7 was cut short after its marks: none is marked twice.
+    await store.prefs.set('newRecipes', '[12,13]');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await unlockCompletedDays(store.db, store.prefs)).toEqual([7]);
+    expect(await unlockedDays(store)).toEqual([1, 7]);
+    expect(await marks(store)).toEqual({ newRecipes: '[12,13]', newDiscounts: '[]', newVeganswers: '[40]' });
+    expect([await store.prefs.get('progress7'), await store.prefs.get('progress2')]).toEqual(['completed', null]);
+    expect(await unlockCompletedDays(store.db, store.prefs)).toEqual([]);
+  });
+
+  it('counts the questions of the current language', async () => {
+    const store = await challengeStore({ language: 'es' });
+    await store.prefs.set('correctAnswers7', JSON.stringify({ 1: 'Lentejas' }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await unlockCompletedDays(store.db, store.prefs)).toEqual([7]);
+    expect(await store.prefs.get('newRecipes')).toBe('[112]');
   });
 });
 
@@ -215,4 +276,49 @@ describe('the unlocked text', () => {
     expect(text.message).toBe(message);
     expect(text.lines.map((l) => (l.count ? `*${l.text}` : l.text))).toEqual(expected);
   });
+});
+
+describe('an unlock failing or stopped at each of its writes', () => {
+  const state = async (store: TestStore) => ({ unlocked: await unlockedDays(store), marks: await marks(store) });
+  const phone = (storage: FaultyStorage) => challengeStore({ driver: storage.driver, prefsBackend: storage.prefs });
+
+  it.each<Durability>(['commit', 'persist'])(
+    'leaves the day unlocked with every mark, or locked for the quiz tile to unlock again, rows kept at each %s',
+    async (durability) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const clean = new FaultyStorage(durability);
+      const store = await phone(clean);
+      const before = await state(store);
+      clean.arm(Infinity, 'fail');
+      await unlock(store, 7);
+      const after = await state(store);
+      expect(after.unlocked).toEqual([7]);
+
+      for (let at = 1; at <= clean.writes; at++) {
+        for (const fault of ['fail', 'stop'] as Fault[]) {
+          const storage = new FaultyStorage(durability);
+          const running = await phone(storage);
+          storage.arm(at, fault);
+          const outcome = unlockDay(running.db, running.prefs, 7, () => undefined);
+          const step = `${fault} at write ${at} of ${clean.writes}`;
+          if (fault === 'fail') {
+            const { state: ended } = await outcome;
+            const now = await state(running);
+            if (ended === 'unlocked' || now.unlocked.includes(7)) expect(now, step).toEqual(after);
+            else expect(now.unlocked, step).toEqual(before.unlocked);
+          } else await vi.waitFor(() => expect(storage.stopped).toBe(true));
+
+          const again = makeStore(await storage.restart());
+          again.http.answers.set('/data', (await import('../../testing/challenge-content')).challengeContent);
+          await again.db.createDatabaseObject();
+          const found = await state(again);
+          if (found.unlocked.includes(7)) expect(found, step).toEqual(after);
+          else {
+            await unlock(again, 7);
+            expect(await state(again), step).toEqual(after);
+          }
+        }
+      }
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import type { UnlockedRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
+import { LAST_DAY } from '../../store/programme';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import { answerCount, readAnswers, type Answers, type Progress } from './quiz-answers';
 import { getPercentage, type ResultParams } from './quiz-flow';
-import { appendMarks } from '../../services/new-marks';
+import { withMarks } from '../../services/new-marks';
 import { wholeNumberOrNaN } from '../../services/numbers';
 import { isStorageFull as isStorageFullError } from '../../services/save-failure';
 
@@ -44,7 +45,7 @@ export async function scoreDay(
       questionsCount,
       answeredQuestions,
       percentage,
-      lastDayFinished: unlocks && day === 30,
+      lastDayFinished: unlocks && day === LAST_DAY,
       view: percentage >= 100 ? 'congratulation' : 'score',
       unlocks,
     },
@@ -64,15 +65,16 @@ const kinds: readonly { table: string; key: NewItemKey; count: keyof UnlockCount
   { table: DbHelper.dbTables.tips, key: 'newVeganswers', count: 'veganswersNumber' },
 ];
 
-/** How an unlock ended: `saveFailed` when marks could not be stored (the day then stays locked, for the quiz tile to unlock again). */
+/** How an unlock ended: `saveFailed` when what it writes could not be stored (the day then stays locked, for the quiz tile or the next start to unlock again). */
 export type UnlockOutcome = { state: 'unlocked' } | { state: 'before' } | { state: 'failed' } | { state: 'saveFailed'; error: unknown };
 
 /**
- * Unlocks the day: its rows are marked new first, and the day goes into `unlocked` only once every
- * kind is marked, and on disk at once. A stop at any moment thus leaves either the day unlocked with
- * each item marked, or the day locked, which the quiz tile's way through to the result unlocks again;
- * marking an id already marked adds nothing, so no item is marked twice. A day already in `unlocked`
- * changes nothing. Each branch fails quietly, and a failure keeps the day locked.
+ * Unlocks the day: its rows are marked new first, the three kinds in one write, and the day goes
+ * into `unlocked` only then, and on disk at once. A stop at any moment thus leaves either the day
+ * unlocked with each item marked, or the day locked, which the next start (or the quiz tile's way
+ * through to the result) unlocks again; marking an id already marked adds nothing, so no item is
+ * marked twice. A day already in `unlocked` changes nothing. A failed read writes nothing; any
+ * failure keeps the day locked, and only a failed write is a failed save.
  */
 export async function unlockDay(
   dbHelper: DbHelper,
@@ -82,46 +84,47 @@ export async function unlockDay(
 ): Promise<UnlockOutcome> {
   let language: string;
   try {
-    const before = await dbHelper.execute<Pick<UnlockedRow, 'id'>>(
-      `SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`,
-      [day],
-      true,
-    );
+    const before = await dbHelper.one<Pick<UnlockedRow, 'id'>>(`SELECT id FROM ${DbHelper.dbTables.unlocked} WHERE day = ? LIMIT 1`, [day]);
     if (before) return { state: 'before' };
     language = await dbHelper.getLanguage();
   } catch (e) {
     console.error('Could not unlock the day', e);
     return { state: 'failed' };
   }
-  let saveFailure: { error: unknown } | null = null;
-  let failed = false;
-  const branches = kinds.map(({ table, key, count }) =>
-    dbHelper
-      .execute<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day])
-      .then(async (rows) => {
-        counted(count, rows.length);
-        try {
-          await appendMarks(
-            prefs,
-            key,
-            rows.map((r) => Number(r['id'])),
-          );
-        } catch (error) {
-          saveFailure ??= { error };
-          throw error;
-        }
-      })
-      .catch((e: unknown) => {
-        failed = true;
-        console.error(`Could not mark the new ${table}`, e);
-      }),
+  // Issued one after the other without waiting for their answers.
+  const ids = await Promise.all(
+    kinds.map(({ table, count }) =>
+      dbHelper.all<{ id: number }>(`SELECT id FROM ${table} WHERE language = ? AND day = ? ORDER BY id`, [language, day]).then(
+        (rows) => {
+          counted(count, rows.length);
+          return rows.map((r) => Number(r['id']));
+        },
+        (e: unknown) => {
+          console.error(`Could not read the new ${table}`, e);
+          return null;
+        },
+      ),
+    ),
   );
-  await Promise.all(branches);
-  if (saveFailure) return { state: 'saveFailed', error: (saveFailure as { error: unknown }).error };
-  if (failed) return { state: 'failed' };
+  if (ids.some((list) => list === null)) return { state: 'failed' };
+  let marks: [NewItemKey, string][];
+  try {
+    marks = await Promise.all(
+      kinds.map(async ({ key }, i): Promise<[NewItemKey, string]> => [key, withMarks(await prefs.get(key), ids[i]!)]),
+    );
+  } catch (e) {
+    console.error('Could not read the new-item marks', e);
+    return { state: 'failed' };
+  }
+  try {
+    await prefs.saveAll(marks);
+  } catch (e) {
+    console.error('Could not mark the new items', e);
+    return { state: 'saveFailed', error: e };
+  }
   try {
     // One statement, so two result screens of one run cannot both add the day.
-    await dbHelper.execute(
+    await dbHelper.all(
       `INSERT INTO ${DbHelper.dbTables.unlocked} (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM ${DbHelper.dbTables.unlocked} WHERE day = ?)`,
       [day, day],
     );
@@ -131,6 +134,34 @@ export async function unlockDay(
     return isStorageFullError(e) ? { state: 'saveFailed', error: e } : { state: 'failed' };
   }
   return { state: 'unlocked' };
+}
+
+/**
+ * At start: a day whose quiz is complete but which is not unlocked (the app was stopped in the
+ * middle of its unlock, or before the result screen began it) is unlocked now, as its result
+ * screen would, with its progress written as completed. Resolves the days it unlocked; a failure
+ * leaves the day for the next start or its quiz tile.
+ */
+export async function unlockCompletedDays(dbHelper: DbHelper, prefs: Prefs): Promise<number[]> {
+  const unlocked = new Set(await dbHelper.getUnlockedDays());
+  const language = await dbHelper.getLanguage();
+  const done: number[] = [];
+  for (let day = 1; day <= LAST_DAY; day++) {
+    if (unlocked.has(day)) continue;
+    const answered = answerCount(await readAnswers(prefs, day));
+    if (answered === 0) continue;
+    const row = await dbHelper.one<{ n: number }>(`SELECT COUNT(*) AS n FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`, [
+      day,
+      language,
+    ]);
+    if (getPercentage(answered, Number(row?.n ?? 0)) !== 100) continue;
+    const progress = dayKeys.progress(day);
+    if ((await prefs.get(progress)) !== 'completed') await prefs.save(progress, 'completed');
+    const outcome = await unlockDay(dbHelper, prefs, day, () => undefined);
+    if (outcome.state === 'unlocked') done.push(day);
+  }
+  if (done.length > 0) console.warn(`Unlocked at start the days whose unlock was cut short: ${done.join(', ')}`);
+  return done;
 }
 
 export interface UnlockedText {

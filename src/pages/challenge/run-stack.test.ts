@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { dropFinishedRun, finishedRunViews, popToDay, type RunStack } from './run-stack';
 
-/** Screens by name (a trailing number tells copies apart): Q a question screen, R a result. */
+/** Screens by name (a trailing number tells copies apart, "@n" gives the day parameter): Q a question screen, R a result. */
 function stack(names: string[]): RunStack & { names: string[]; poppedTo: string[] } {
-  const views = names.map((name) => ({ component: name.replace(/\d+$/, '') }));
+  const views = names.map((name) => {
+    const [screen, day] = name.split('@');
+    return { component: screen.replace(/\d+$/, ''), params: day === undefined ? undefined : { day: Number(day) } };
+  });
   const state = {
     names: [...names],
     poppedTo: [] as string[],
@@ -44,6 +47,18 @@ describe('leaving a finished run', () => {
   ])('after %s leaves %j', async (_, names, total, left) => {
     const nav = stack(names);
     await dropFinishedRun(nav, total, isRun);
+    expect(nav.names).toEqual(left);
+  });
+
+  it.each([
+    ['on the day screen it began from', ['Dash', 'Day@4', 'Q1', 'Q2', 'R', 'Day2@4'], ['Dash', 'Day2@4']],
+    ['on a tab root showing the programme day', ['Day', 'Q1', 'Q2', 'Q3', 'R', 'Day2@4'], ['Day2@4']],
+    ['on a day screen of another day', ['Day@3', 'Q1', 'R', 'Day2@4'], ['Day@3', 'Day2@4']],
+    ['with the dashboard opened', ['Day@4', 'Q1', 'R', 'Dashboard'], ['Day@4', 'Dashboard']],
+    ['with "Try Again?"', ['Day@4', 'Q1', 'R', 'Q1'], ['Day@4', 'Q1']],
+  ])('ending %s leaves one day screen per day: %j', async (_, names, left) => {
+    const nav = stack(names);
+    await dropFinishedRun(nav, 3, isRun, { screen: 'Day', day: 4 });
     expect(nav.names).toEqual(left);
   });
 

@@ -1,15 +1,24 @@
 import { removeScreens, type RemovableStack } from '../../services/nav-stack';
 
+/** A screen on a stack, with the parameters it was pushed with. */
+export interface RunView {
+  component?: unknown;
+  params?: Record<string, unknown>;
+}
+
 /** The `ion-nav` element of a screen's stack, as far as leaving a quiz run needs it. */
 export interface RunStack extends RemovableStack {
-  getByIndex(index: number): Promise<{ component?: unknown } | undefined>;
-  popTo(view: { component?: unknown }): Promise<boolean>;
+  getByIndex(index: number): Promise<RunView | undefined>;
+  popTo(view: RunView): Promise<boolean>;
+}
+
+async function viewsOf(nav: RunStack): Promise<(RunView | undefined)[]> {
+  const length = await nav.getLength();
+  return Promise.all(Array.from({ length }, (_, i) => nav.getByIndex(i)));
 }
 
 async function components(nav: RunStack): Promise<unknown[]> {
-  const length = await nav.getLength();
-  const views = await Promise.all(Array.from({ length }, (_, i) => nav.getByIndex(i)));
-  return views.map((v) => v?.component);
+  return (await viewsOf(nav)).map((v) => v?.component);
 }
 
 /**
@@ -29,10 +38,36 @@ export function finishedRunViews(
   return { start, count: stack.length - 1 - start };
 }
 
-/** Once the next screen is on top: the finished run's screens go, without animation. */
-export async function dropFinishedRun(nav: RunStack, totalQuestions: number, isRunScreen: (component: unknown) => boolean): Promise<void> {
-  const { start, count } = finishedRunViews(await components(nav), totalQuestions, isRunScreen);
-  await removeScreens(nav, start, count);
+/** The day screen of `day`; a day screen pushed without a day shows the programme's, whose quiz the run was. */
+export interface RunDay {
+  screen: unknown;
+  day: number;
+}
+
+/**
+ * Once the next screen is on top: the finished run's screens go, without animation. Where that
+ * screen is the day screen of `day` and the run began on a day screen of the same day, that earlier
+ * copy goes too, so runs do not pile day screens up; going back leads where it led from the copy.
+ */
+export async function dropFinishedRun(
+  nav: RunStack,
+  totalQuestions: number,
+  isRunScreen: (component: unknown) => boolean,
+  day?: RunDay,
+): Promise<void> {
+  const views = await viewsOf(nav);
+  const { start, count } = finishedRunViews(
+    views.map((v) => v?.component),
+    totalQuestions,
+    isRunScreen,
+  );
+  const replaced = day !== undefined && start > 0 && isDayScreen(views.at(-1), day) && isDayScreen(views[start - 1], day);
+  await (replaced ? removeScreens(nav, start - 1, count + 1) : removeScreens(nav, start, count));
+}
+
+function isDayScreen(view: RunView | undefined, { screen, day }: RunDay): boolean {
+  const shown = view?.params?.['day'];
+  return view?.component === screen && (shown === undefined || shown === null || Number(shown) === day);
 }
 
 /** Back to the nearest day screen beneath; without one the stack stays as it is. */

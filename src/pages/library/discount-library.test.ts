@@ -15,7 +15,7 @@ describe('buildDiscountList', () => {
 
   it('lists the discounts of the unlocked days in the language, in id order', async () => {
     const store = await libraryPhone({ ...content, unlocked: [6, 3] });
-    const execute = vi.spyOn(store.db, 'execute');
+    const execute = vi.spyOn(store.db, 'all');
     const list = await buildDiscountList(store.db);
     expect(list.showEmptyMsg).toBe(false);
     expect(list.noneYet).toBe(false);

@@ -60,7 +60,7 @@ describe('buildCategoryList', () => {
 
   it('binds the language, then one parameter per unlocked day in the order they were unlocked', async () => {
     const store = await libraryPhone({ ...content(), unlocked: [3, 1, 2] });
-    const execute = vi.spyOn(store.db, 'execute');
+    const execute = vi.spyOn(store.db, 'all');
     await buildCategoryList(store.db, store.prefs, []);
     const [sql, params] = execute.mock.calls.at(-1)!;
     expect(sql).toBe('SELECT * FROM recipes WHERE language = ? AND day IN (?, ?, ?) ORDER BY id ASC');
@@ -88,9 +88,9 @@ describe('buildCategoryList', () => {
   it('keeps the list as it was, without counts, when the recipes cannot be read', async () => {
     const store = await libraryPhone({ ...content(), unlocked: [1], prefs: { newRecipes: '[11]' } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const execute = store.db.execute.bind(store.db);
-    vi.spyOn(store.db, 'execute').mockImplementation((sql, params, singleRow) =>
-      sql.includes('FROM recipes') ? Promise.reject(new Error('busy')) : execute(sql, params, singleRow),
+    const execute = store.db.all.bind(store.db);
+    vi.spyOn(store.db, 'all').mockImplementation((sql, params) =>
+      sql.includes('FROM recipes') ? Promise.reject(new Error('busy')) : execute(sql, params),
     );
     expect(await buildCategoryList(store.db, store.prefs, ['Mains'])).toEqual({
       showEmptyMsg: false,
@@ -160,7 +160,7 @@ describe('buildRecipeList', () => {
 
   it('binds the category after the days', async () => {
     const store = await libraryPhone(content);
-    const execute = vi.spyOn(store.db, 'execute');
+    const execute = vi.spyOn(store.db, 'all');
     await buildRecipeList(store.db, 'Mains');
     expect(execute.mock.calls.at(-1)).toEqual([
       'SELECT * FROM recipes WHERE language = ? AND day IN (?, ?) AND category_ingredient = ? ORDER BY id ASC',

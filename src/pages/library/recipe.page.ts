@@ -51,7 +51,7 @@ export class RecipePage implements OnInit {
     shopping: shoppingTexts(this.translate),
   };
   /** What the last "Add to shopping list" did. */
-  protected readonly listed = signal<'added' | 'already' | 'addFailed' | null>(null);
+  protected readonly listed = signal<'added' | 'already' | 'nothing' | 'full' | 'addFailed' | null>(null);
 
   ngOnInit(): void {
     this.pageViews.report('/Recipe');
@@ -73,8 +73,8 @@ export class RecipePage implements OnInit {
     if (!recipe) return;
     const lines = ingredientLines(String(recipe['ingredients'] ?? ''));
     try {
-      const added = await addRecipe(this.dbHelper, { id: Number(recipe['id']), title: String(recipe['title'] ?? '') }, lines);
-      this.listed.set(added > 0 ? 'added' : 'already');
+      const outcome = await addRecipe(this.dbHelper, { id: Number(recipe['id']), title: String(recipe['title'] ?? '') }, lines);
+      this.listed.set('reason' in outcome ? outcome.reason : 'added');
     } catch (e) {
       console.error('Could not add to the shopping list', e);
       this.listed.set('addFailed');

@@ -142,7 +142,7 @@ export class Search {
     }
     await Promise.all(
       queries.map(({ list, sql, params }) =>
-        this.deps.dbHelper.execute<ResultRow>(sql, params).then(
+        this.deps.dbHelper.all<ResultRow>(sql, params).then(
           (rows) => {
             // Each query reads the columns of its own list.
             if (generation === this.generation) this.deps.show(list, rows as ResultRows[typeof list][]);

@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../../testing/fakes';
-import { addRecipe, clearAll, clearTicked, groupByRecipe, readLines, setTicked } from '../../store/shopping-list';
+import {
+  LIST_LIMITS,
+  addRecipe,
+  type AddOutcome,
+  clearAll,
+  clearTicked,
+  groupByRecipe,
+  readLines,
+  setTicked,
+} from '../../store/shopping-list';
 import { ingredientLines } from './shopping-list';
 
 describe('a recipe’s ingredients as lines', () => {
@@ -10,6 +19,12 @@ describe('a recipe’s ingredients as lines', () => {
     ['line breaks and paragraphs', '<p>1 onion<br>2 carrots</p><p>Salt &amp; pepper</p>', ['1 onion', '2 carrots', 'Salt & pepper']],
     ['inline markup and spaces', '<ul><li> 1  <b>ripe</b>\n avocado </li><li>   </li></ul>', ['1 ripe avocado']],
     ['headings between lists', '<h4>Sauce</h4><ol><li>Tahini</li></ol>', ['Sauce', 'Tahini']],
+    ['a heading before plain text', '<h4>Sauce</h4>Tahini<div>Lemon</div>Salt', ['Sauce', 'Tahini', 'Lemon', 'Salt']],
+    [
+      'table cells and other blocks',
+      '<table><tr><td>Oats</td><td>Milk</td></tr></table><main>Dates</main><nav>Figs</nav>',
+      ['Oats', 'Milk', 'Dates', 'Figs'],
+    ],
     ['a script and a style, which give nothing', '<script>alert(1)</script><style>li{}</style><li>Rice</li>', ['Rice']],
     ['plain text', 'Beans', ['Beans']],
     ['nothing', '', []],
@@ -31,12 +46,16 @@ const bowl = { id: 3, title: 'Grain bowl' };
 describe('the shopping list', () => {
   it('adds a recipe’s lines once, however often it is added, and groups them by recipe', async () => {
     const db = await listStore();
-    expect(await addRecipe(db, soup, ['1 onion', ' 1  onion ', '150 g lentils', ''])).toBe(2);
-    expect(await addRecipe(db, bowl, ['Rice', '1 onion'])).toBe(2);
-    expect(await addRecipe(db, soup, ['1 onion', '150 g lentils'])).toBe(0);
-    expect(groupByRecipe(await readLines(db)).map((g) => [g.recipe, g.lines.map((l) => l.line)])).toEqual([
-      ['Red lentil soup', ['1 onion', '150 g lentils']],
-      ['Grain bowl', ['Rice', '1 onion']],
+    expect(await addRecipe(db, soup, ['1 onion', ' 1  onion ', '150 g lentils', ''])).toEqual({ added: 2 });
+    expect(await addRecipe(db, bowl, ['Rice', '1 onion'])).toEqual({ added: 2 });
+    expect(await addRecipe(db, soup, ['1 onion', '150 g lentils'])).toEqual({ added: 0, reason: 'already' });
+    expect(await addRecipe(db, soup, ['', '  '])).toEqual({ added: 0, reason: 'nothing' });
+    // Another recipe of the same title is a group of its own.
+    expect(await addRecipe(db, { id: 8, title: soup.title }, ['Water'])).toEqual({ added: 1 });
+    expect(groupByRecipe(await readLines(db)).map((g) => [g.recipeId, g.recipe, g.lines.map((l) => l.line)])).toEqual([
+      [7, 'Red lentil soup', ['1 onion', '150 g lentils']],
+      [3, 'Grain bowl', ['Rice', '1 onion']],
+      [8, 'Red lentil soup', ['Water']],
     ]);
   });
 
@@ -47,12 +66,37 @@ describe('the shopping list', () => {
     await setTicked(db, onion.id, true);
     await clearTicked(db);
     expect((await readLines(db)).map((l) => l.line)).toEqual(['150 g lentils', 'Cumin']);
-    expect(await addRecipe(db, soup, ['1 onion', '150 g lentils', 'Cumin'])).toBe(1);
+    expect(await addRecipe(db, soup, ['1 onion', '150 g lentils', 'Cumin'])).toEqual({ added: 1 });
     expect((await readLines(db)).map((l) => [l.line, l.ticked])).toEqual([
       ['150 g lentils', false],
       ['Cumin', false],
       ['1 onion', false],
     ]);
+  });
+
+  it.each<[string, number, AddOutcome]>([
+    ['up to the limit', LIST_LIMITS.lines - 2, { added: 2 }],
+    ['one line past it', LIST_LIMITS.lines - 1, { added: 0, reason: 'full' }],
+  ])('adds a recipe whose lines take the list %s, or none of them', async (_, held, outcome) => {
+    const db = await listStore();
+    await addRecipe(
+      db,
+      bowl,
+      Array.from({ length: held }, (_, i) => `line ${i}`),
+    );
+    expect(await addRecipe(db, soup, ['1 onion', '150 g lentils'])).toEqual(outcome);
+    expect((await readLines(db)).length).toBe(held + outcome.added);
+  });
+
+  it.each<[string, number, number]>([
+    ['a line at the limit is kept whole', LIST_LIMITS.lineLength, LIST_LIMITS.lineLength],
+    ['a line past the limit is cut to it', LIST_LIMITS.lineLength + 1, LIST_LIMITS.lineLength],
+  ])('%s, and so is the title', async (_, length, kept) => {
+    const db = await listStore();
+    const title = 't'.repeat(length - LIST_LIMITS.lineLength + LIST_LIMITS.titleLength);
+    await addRecipe(db, { id: 1, title }, ['x'.repeat(length)]);
+    const [line] = await readLines(db);
+    expect([line.line.length, line.recipe.length]).toEqual([kept, kept - LIST_LIMITS.lineLength + LIST_LIMITS.titleLength]);
   });
 
   it('clears ticked lines only, keeps unticked ones, and clears everything on demand', async () => {

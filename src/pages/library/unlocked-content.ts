@@ -60,7 +60,7 @@ export async function readUnlockedRows<T extends 'recipes' | 'discounts'>(
   }
   const query = unlockedRowsQuery(table, language, days, extra);
   try {
-    return { days, rows: await dbHelper.execute<ContentRows[T]>(query.sql, query.params) };
+    return { days, rows: await dbHelper.all<ContentRows[T]>(query.sql, query.params) };
   } catch (e) {
     console.error(`Could not read the unlocked ${table}`, e);
     return { days, rows: null };
@@ -69,7 +69,7 @@ export async function readUnlockedRows<T extends 'recipes' | 'discounts'>(
 
 /** The row of a content table with `id` bound as given; null when no row has it. A failed read rejects. */
 export function rowById<T extends ContentTable>(dbHelper: DbHelper, table: T, id: SqlValue): Promise<ContentRows[T] | null> {
-  return dbHelper.execute<ContentRows[T]>(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [id], true);
+  return dbHelper.one<ContentRows[T]>(`SELECT * FROM ${DbHelper.dbTables[table]} WHERE id = ?`, [id]);
 }
 
 /** The row of a content table by the `id` parameter (a whole number or its decimal text); null when there is none or the read failed. */

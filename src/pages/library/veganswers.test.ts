@@ -12,7 +12,7 @@ async function phone(unlocked: number[], marks: string | null = '[11,14,12,16]')
   store.http.answers.set('/data', { tips, language: [{ id: 1, language: 'English', language_code: 'en' }] });
   await store.db.createDatabaseObject();
   await settle();
-  for (const day of unlocked) await store.db.execute('INSERT INTO unlocked (day) VALUES (?)', [day]);
+  for (const day of unlocked) await store.db.all('INSERT INTO unlocked (day) VALUES (?)', [day]);
   await store.prefs.set('language', 'en');
   if (marks !== null) await store.prefs.set('newVeganswers', marks);
   return store;
@@ -23,7 +23,7 @@ const ids = (rows: TipRow[] | null) => rows?.map((r) => r['id']) ?? null;
 describe('buildTipList', () => {
   it('lists the tips of the unlocked days in the language in table order, and clears the marks', async () => {
     const store = await phone([3, 1]);
-    const execute = vi.spyOn(store.db, 'execute');
+    const execute = vi.spyOn(store.db, 'all');
     const showEmpty = vi.fn();
     expect(ids(await buildTipList(store.db, store.prefs, showEmpty))).toEqual([11, 12, 14, 16]);
     expect(execute).toHaveBeenLastCalledWith(expect.stringMatching(/day IN \(\?, \?\)$/), ['en', 3, 1]);
@@ -44,10 +44,10 @@ describe('buildTipList', () => {
 
   it('clears the marks only once the tips have been read', async () => {
     const store = await phone([1]);
-    const execute = store.db.execute.bind(store.db);
+    const execute = store.db.all.bind(store.db);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, params: SqlValue[]) =>
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, params: SqlValue[]) =>
       sql.includes('quick_tips') ? held.then(() => execute(sql, params)) : execute(sql, params)) as never);
     const list = buildTipList(store.db, store.prefs, () => undefined);
     await settle();
@@ -58,7 +58,7 @@ describe('buildTipList', () => {
   });
 
   it.each([
-    ['the tips query', 'execute'],
+    ['the tips query', 'all'],
     ['the language', 'getLanguage'],
     ['the unlocked days', 'getUnlockedDays'],
   ] as const)('keeps the marks and lists nothing when %s cannot be read', async (_, method) => {
@@ -84,7 +84,7 @@ describe('loadTip', () => {
 
   it('gives undefined when the read fails', async () => {
     const store = await phone([1]);
-    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(store.db, 'all').mockRejectedValue(new Error('disk I/O error'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await loadTip(store.db, 11)).toBeUndefined();
   });

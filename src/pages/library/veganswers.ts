@@ -27,7 +27,7 @@ export async function buildTipList(dbHelper: DbHelper, prefs: Prefs, showEmpty: 
   const { sql, params } = unlockedRowsQuery('tips', language, unlocked, [], 'table');
   let rows: TipRow[];
   try {
-    rows = await dbHelper.execute<TipRow>(sql, params);
+    rows = await dbHelper.all<TipRow>(sql, params);
   } catch (e) {
     console.error('Could not read the tips', e);
     return null;

@@ -2,20 +2,18 @@ import type { LanguageRow } from '../../store/schema';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EventBus } from '../../platform/event-bus';
-import { loadScreen } from '../../services/screens';
+import { RootStack, loadScreen } from '../../services/screens';
 import { DbHelper } from '../../store/db-helper';
 import { Prefs } from '../../store/prefs';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
+import { saveFailureText } from '../../services/save-failure';
 import { Translator } from '../../services/translator';
 import { choicesTexts, readChoices, saveChoices } from './choices-change';
 import { MOTIVATIONS, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, toggleMotivation } from './motivation-choice';
 
 type Step = 'loading' | 'failed' | 'language' | 'motivation';
-
-/** The root stack is the app root's `ion-nav`, which a screen inside a tab does not inject. */
-const rootStack = () => document.getElementById('main-content') as HTMLIonNavElement | null;
 
 /**
  * The welcome screens' two choices again, after the onboarding: the language, then the motivations,
@@ -33,6 +31,7 @@ export class ChoicesPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
+  private readonly rootStack = inject(RootStack);
   protected readonly translate = inject(Translator);
 
   protected readonly text = choicesTexts(this.translate);
@@ -110,14 +109,14 @@ export class ChoicesPage implements OnInit {
       );
     } catch (e) {
       console.error('Could not save the choices', e);
-      this.problem.set(this.text.saveFailed);
+      this.problem.set(saveFailureText(this.translate, e));
       this.saving.set(false);
       return;
     }
-    await rootStack()?.setRoot(await loadScreen('TabsPage'), {}, { animated: false });
+    await this.rootStack()?.setRoot(await loadScreen('TabsPage'), {}, { animated: false });
   });
 
   protected readonly cancel = oneAtATime(async () => {
-    await rootStack()?.pop();
+    await this.rootStack()?.pop();
   });
 }

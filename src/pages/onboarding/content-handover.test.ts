@@ -6,7 +6,7 @@ async function phone(prefs: Record<string, string>): Promise<TestStore> {
   const store = makeStore();
   store.http.answers.set('/data', { language: [{ id: 1, language: 'English', language_code: 'en' }] });
   await store.db.createDatabaseObject();
-  await store.db.insertBatch('pages', [
+  await store.db.content.insertBatch('pages', [
     { id: 1, title: 'How it works', content: '<p>One day at a time.</p>', language: 'en', type: 1 },
     { id: 12, title: 'null', content: 'null', language: 'es', type: 2 },
   ]);
@@ -40,7 +40,7 @@ describe('takeContentHandover', () => {
 
   it('keeps the arrow but no page when the read fails', async () => {
     const store = await phone({ page_id: '1', page_return_to_day: '1' });
-    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('locked'));
+    vi.spyOn(store.db, 'all').mockRejectedValue(new Error('locked'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await takeContentHandover(store.prefs, store.db)).toEqual({ returnToDay: 1, page: undefined });
   });
@@ -77,7 +77,7 @@ describe('loadContentPage', () => {
 
   it('shows nothing and stays when the read fails', async () => {
     const store = await phone({ page_id: '1' });
-    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('locked'));
+    vi.spyOn(store.db, 'all').mockRejectedValue(new Error('locked'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = screen();
     await loadContentPage(store.prefs, store.db, view);

@@ -20,7 +20,7 @@ export async function takeContentHandover(prefs: Prefs, dbHelper: DbHelper): Pro
   await prefs.set('page_return_to_day', '0');
   let row: PageRow | null;
   try {
-    row = await dbHelper.execute<PageRow>(`SELECT * FROM ${DbHelper.dbTables.pages} WHERE id = ?`, [decimal(pageId)], true);
+    row = await dbHelper.one<PageRow>(`SELECT * FROM ${DbHelper.dbTables.pages} WHERE id = ?`, [decimal(pageId)]);
   } catch (e) {
     console.error('Could not read the page', e);
     return { returnToDay, page: undefined };

@@ -16,7 +16,7 @@ async function phone(prefs: Record<string, string>, pages: Record<string, unknow
   store.http.answers.set('/data', { language: [{ id: 1, language: 'English', language_code: 'en' }] });
   await store.db.createDatabaseObject();
   for (const [key, value] of Object.entries(prefs)) await store.prefs.set(key as never, value);
-  await store.db.insertBatch('pages', pages);
+  await store.db.content.insertBatch('pages', pages);
   return store;
 }
 
@@ -133,21 +133,22 @@ describe('DayClock and the how-to page', () => {
     expect(await clockAt(store, noon).day()).toEqual({ open: 'day', day: 1 });
     expect(store.prefsBackend.values.has('first_time')).toBe(false);
 
-    await store.db.insertBatch('pages', [howTo]);
+    await store.db.content.insertBatch('pages', [howTo]);
     const nextDay = noon + 24 * 3600_000;
     expect(await clockAt(store, nextDay).day()).toEqual({ open: 'howTo' });
     expect(prefsOf(store)).toMatchObject({ day: '2', first_time: 'not', page_return_to_day: '1' });
     expect(await clockAt(store, nextDay).day()).toEqual({ open: 'dashboard', day: 2 });
   });
 
-  it('takes the how-to page with the lowest id, of any language, and no other type', async () => {
-    const store = await phone({}, [
+  it("takes the how-to page of the app's language with the lowest id, and no other type", async () => {
+    const store = await phone({ language: 'en' }, [
       { id: 2, title: 'About', content: '', language: 'en', type: 2 },
+      { id: 11, title: 'How, again', content: '', language: 'en', type: 1 },
       { id: 9, title: 'How', content: '', language: 'en', type: 1 },
       { id: 4, title: 'Cómo', content: '', language: 'es', type: 1 },
     ]);
     await clockAt(store, noon).day();
-    expect(store.prefsBackend.values.get('page_id')).toBe('4');
+    expect(store.prefsBackend.values.get('page_id')).toBe('9');
   });
 
   it('treats an empty first_time as not shown', async () => {
@@ -157,7 +158,7 @@ describe('DayClock and the how-to page', () => {
 
   it('does nothing when the how-to lookup fails', async () => {
     const store = await phone({ day: '3', dayTime: '0' }, [howTo]);
-    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(store.db, 'all').mockRejectedValue(new Error('disk I/O error'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await clockAt(store, noon).day()).toBeNull();
     expect(prefsOf(store)).toEqual({ day: '3', dayTime: '0' });

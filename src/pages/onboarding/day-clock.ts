@@ -1,10 +1,11 @@
 import type { PageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
+import { readPages } from '../../store/pages-download';
 import type { Prefs } from '../../store/prefs';
 import { endOfDay } from '../../services/calendar-day';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { decimal } from '../../services/numbers';
-import { LAST_DAY } from '../../store/programme';
+import { dayAt } from '../../store/programme';
 
 /** Where the arrow leads after the clock step. */
 export type DayClockOutcome = { open: 'howTo' } | { open: 'day'; day: number } | { open: 'dashboard'; day: number };
@@ -31,11 +32,7 @@ export class DayClock {
   async day(): Promise<DayClockOutcome | null> {
     let howTo: PageRow | null;
     try {
-      howTo = await this.dbHelper.execute<PageRow>(
-        `SELECT * FROM ${DbHelper.dbTables.pages} WHERE type = ? ORDER BY id ASC`,
-        [DbHelper.TYPE_HOW_TO],
-        true,
-      );
+      howTo = (await readPages(this.dbHelper, DbHelper.TYPE_HOW_TO))[0] ?? null;
     } catch (e) {
       console.error('Could not look up the how-to page', e);
       return null;
@@ -46,19 +43,9 @@ export class DayClock {
   }
 
   private async step(howTo: PageRow | null): Promise<DayClockOutcome> {
-    const stored = decimal(await this.prefs.get('day'));
     const now = this.now();
-    const endOfToday = String(endOfDay(now));
-    let day: number;
-    if (stored === null) {
-      day = 1;
-      await this.write(day, endOfToday);
-    } else if ((decimal(await this.prefs.get('dayTime')) ?? 0) < now) {
-      day = stored < LAST_DAY ? stored + 1 : LAST_DAY;
-      await this.write(day, endOfToday);
-    } else {
-      day = stored;
-    }
+    const { day, moves } = dayAt(decimal(await this.prefs.get('day')), decimal(await this.prefs.get('dayTime')), now);
+    if (moves) await this.write(day, String(endOfDay(now)));
 
     const firstTime = await this.prefs.get('first_time');
     if (!firstTime && howTo) {

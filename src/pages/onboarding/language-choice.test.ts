@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Translator } from '../../services/translator';
-import { makeStore, type TestStore } from '../../testing/fakes';
+import { makeStore, settle, type TestStore } from '../../testing/fakes';
 import { MemoryPrefsBackend } from '../../store/prefs';
 import { WELCOME_MESSAGE, chooseLanguage, flagTap, loadWelcome } from './language-choice';
 
@@ -24,7 +24,7 @@ async function phone(languages: unknown[], prefsBackend?: MemoryPrefsBackend): P
   return { ...store, translate: new Translator() };
 }
 
-const languageRows = (store: TestStore) => store.db.execute('SELECT key, value FROM settings WHERE key = ?', ['language']);
+const languageRows = (store: TestStore) => store.db.all('SELECT key, value FROM settings WHERE key = ?', ['language']);
 
 describe('loadWelcome', () => {
   it('lists every language in table order and greets in the first one', async () => {
@@ -61,7 +61,7 @@ describe('chooseLanguage', () => {
   it('stores the code in settings and preferences and switches the translations', async () => {
     const store = await phone([en, es, fr]);
     const { languages } = await loadWelcome({ dbHelper: store.db, translate: store.translate });
-    expect(await chooseLanguage('es', languages, { dbHelper: store.db, prefs: store.prefs, translate: store.translate })).toBe(true);
+    await chooseLanguage('es', languages, { dbHelper: store.db, prefs: store.prefs, translate: store.translate });
     expect(store.prefsBackend.values.get('language')).toBe('es');
     expect(store.translate.get('Motivation')).toBe('Motivación');
     expect(await languageRows(store)).toEqual([{ key: 'language', value: 'es' }]);
@@ -77,15 +77,18 @@ describe('chooseLanguage', () => {
     expect(store.translate.get('Motivation')).toBe('Motivation FR');
   });
 
-  it('changes nothing when the settings read fails', async () => {
+  it('goes on in the chosen language when the settings row cannot be written', async () => {
     const store = await phone([en, es]);
     const deps = { dbHelper: store.db, prefs: store.prefs, translate: store.translate };
     const { languages } = await loadWelcome(deps);
-    vi.spyOn(store.db, 'execute').mockRejectedValueOnce(new Error('busy'));
-    expect(await chooseLanguage('es', languages, deps)).toBe(false);
-    expect(store.prefsBackend.values.has('language')).toBe(false);
-    expect(store.translate.get('Welcome')).toBe('Welcome!');
+    vi.spyOn(store.db, 'transaction').mockRejectedValueOnce(new Error('disk full'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await chooseLanguage('es', languages, deps);
+    await settle();
+    expect(store.prefsBackend.values.get('language')).toBe('es');
+    expect(store.translate.get('Motivation')).toBe('Motivación');
     expect(await languageRows(store)).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Could not store the language', expect.any(Error));
   });
 });
 

@@ -1,4 +1,4 @@
-import type { LanguageRow, SettingRow } from '../../store/schema';
+import type { LanguageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -30,37 +30,20 @@ export interface Welcome {
 
 /** Every language, in table order; the welcome texts always come from the first one. */
 export async function loadWelcome({ dbHelper, translate }: Pick<LanguageChoiceDeps, 'dbHelper' | 'translate'>): Promise<Welcome> {
-  const languages = await dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
+  const languages = await dbHelper.all<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
   translate.addOwnTexts(WELCOME_OWN_TEXTS);
   translate.setLanguage(languages[0]);
   return { languages, title: translate.get(WELCOME_TITLE), message: translate.get(WELCOME_MESSAGE), restore: translate.get(RESTORE_LINK) };
 }
 
 /**
- * Makes `code` the app's language. The settings table has no unique key, so the read decides between
- * insert and update. The write is not awaited; the rest goes on whether it lands or not.
- * Resolves false when the read failed, and then nothing has changed.
+ * Makes `code` the app's language. The write is not awaited; the rest goes on whether it lands or not.
  */
-export async function chooseLanguage(code: string, languages: readonly LanguageRow[], deps: LanguageChoiceDeps): Promise<boolean> {
+export async function chooseLanguage(code: string, languages: readonly LanguageRow[], deps: LanguageChoiceDeps): Promise<void> {
   const { dbHelper, prefs, translate } = deps;
-  const settings = DbHelper.dbTables.settings;
-  let existing: SettingRow | null;
-  try {
-    existing = await dbHelper.getSetting('language');
-  } catch (e) {
-    console.error('Could not read the language setting', e);
-    return false;
-  }
-  if (existing) {
-    dbHelper
-      .execute(`UPDATE ${settings} SET value = ? WHERE key = ?`, [code, 'language'])
-      .catch((e: unknown) => console.error('Could not store the language', e));
-  } else {
-    void dbHelper.insertBatch(settings, [{ key: 'language', value: code }]);
-  }
+  dbHelper.settings.set('language', code).catch((e: unknown) => console.error('Could not store the language', e));
   translate.setLanguage(languages.find((row) => row['language_code'] === code));
   await prefs.set('language', code);
-  return true;
 }
 
 /**
@@ -74,6 +57,7 @@ export function flagTap(
   next: () => Promise<unknown>,
 ): (code: string) => Promise<void> {
   return oneAtATime(async (code: string) => {
-    if (await chooseLanguage(code, languages(), deps)) await next();
+    await chooseLanguage(code, languages(), deps);
+    await next();
   });
 }

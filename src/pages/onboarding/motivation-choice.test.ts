@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeStore, type TestStore } from '../../testing/fakes';
-import { storeMotivation, toggleMotivation } from './motivation-choice';
+import { arrowTap, storeMotivation, toggleMotivation } from './motivation-choice';
 
 async function phone(): Promise<TestStore> {
   const store = makeStore();
@@ -9,7 +9,7 @@ async function phone(): Promise<TestStore> {
   return store;
 }
 
-const motivationRows = (store: TestStore) => store.db.execute('SELECT key, value FROM settings WHERE key = ?', ['motivation']);
+const motivationRows = (store: TestStore) => store.db.all('SELECT key, value FROM settings WHERE key = ?', ['motivation']);
 
 describe('toggleMotivation', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('toggleMotivation', () => {
 describe('storeMotivation', () => {
   it('inserts the selection as compact JSON in selection order', async () => {
     const store = await phone();
-    expect(await storeMotivation(store.db, ['animals', 'health'])).toBe(true);
+    await storeMotivation(store.db, ['animals', 'health']);
     expect(await motivationRows(store)).toEqual([{ key: 'motivation', value: '["animals","health"]' }]);
   });
 
@@ -37,19 +37,42 @@ describe('storeMotivation', () => {
     expect(await motivationRows(store)).toEqual([{ key: 'motivation', value: '["environment","animals"]' }]);
   });
 
-  it('goes on when the write fails, and writes nothing when the read fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('resolves, with nothing written, when the write fails', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await phone();
-    const execute = store.db.execute.bind(store.db);
-    const spy = vi
-      .spyOn(store.db, 'execute')
-      .mockImplementation(((sql: string, ...rest: never[]) =>
-        sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : execute(sql, ...rest)) as never);
-    expect(await storeMotivation(store.db, ['health'])).toBe(true);
+    vi.spyOn(store.db, 'transaction').mockRejectedValueOnce(new Error('disk full'));
+    await storeMotivation(store.db, ['health']);
+    expect(log).toHaveBeenCalledWith('Could not store the motivation', expect.any(Error));
+    expect(await motivationRows(store)).toEqual([]);
+  });
+});
 
-    spy.mockRejectedValue(new Error('no database'));
-    expect(await storeMotivation(store.db, ['health'])).toBe(false);
-    spy.mockRestore();
+describe('arrowTap', () => {
+  it('stores once and opens one tab container for two taps in one turn, and acts again on a later tap', async () => {
+    const store = await phone();
+    const writes = vi.spyOn(store.db, 'transaction');
+    const next = vi.fn(async () => undefined);
+    const warn = vi.fn();
+    const tap = arrowTap(store.db, () => ['animals'], warn, next);
+    await Promise.all([tap(), tap()]);
+    const written = () => writes.mock.calls.filter(([statements]) => statements.some((s) => /^\s*(INSERT|UPDATE)/i.test(s.sql))).length;
+    expect(written()).toBe(1);
+    expect(next).toHaveBeenCalledOnce();
+
+    await tap();
+    expect(written()).toBe(2);
+    expect(next).toHaveBeenCalledTimes(2);
+    expect(warn).not.toHaveBeenCalled();
+    expect(await motivationRows(store)).toEqual([{ key: 'motivation', value: '["animals"]' }]);
+  });
+
+  it('warns without writing when nothing is selected', async () => {
+    const store = await phone();
+    const next = vi.fn(async () => undefined);
+    const warn = vi.fn();
+    await arrowTap(store.db, () => [], warn, next)();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(next).not.toHaveBeenCalled();
     expect(await motivationRows(store)).toEqual([]);
   });
 });

@@ -10,12 +10,12 @@ import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
 import {
+  arrowTap,
   MOTIVATIONS,
   MOTIVATION_INTRODUCTION,
   MOTIVATION_TITLE,
   NO_MOTIVATION_MESSAGE,
   NO_MOTIVATION_TITLE,
-  storeMotivation,
   toggleMotivation,
 } from './motivation-choice';
 
@@ -56,14 +56,12 @@ export class MotivationPage {
     this.item.update((item) => toggleMotivation(item, value));
   }
 
-  async quote(): Promise<void> {
-    const item = this.item();
-    if (item.length === 0) {
-      this.alerts.showAlert(this.translate.get(NO_MOTIVATION_MESSAGE), this.translate.get(NO_MOTIVATION_TITLE));
-      return;
-    }
-    if (await storeMotivation(this.dbHelper, item)) await this.goToTabsPage();
-  }
+  readonly quote = arrowTap(
+    this.dbHelper,
+    () => this.item(),
+    () => this.alerts.showAlert(this.translate.get(NO_MOTIVATION_MESSAGE), this.translate.get(NO_MOTIVATION_TITLE)),
+    () => this.goToTabsPage(),
+  );
 
   goToTabsPage(): Promise<unknown> {
     return openScreen(this.nav, 'TabsPage', { item: null });

@@ -15,12 +15,12 @@ async function phone(motivation?: string | null, random?: () => number): Promise
   const store = makeStore({ random });
   store.http.answers.set('/data', { quotes, language: [{ id: 1, language: 'English', language_code: 'en' }] });
   await store.db.createDatabaseObject();
-  if (motivation !== undefined) await store.db.execute('INSERT INTO settings (key, value) VALUES (?, ?)', ['motivation', motivation]);
+  if (motivation !== undefined) await store.db.all('INSERT INTO settings (key, value) VALUES (?, ?)', ['motivation', motivation]);
   return store;
 }
 
 const storedMotivation = async (store: TestStore) =>
-  (await store.db.execute('SELECT value FROM settings WHERE key = ?', ['motivation'])).map((r) => r['value']);
+  (await store.db.all('SELECT value FROM settings WHERE key = ?', ['motivation'])).map((r) => r['value']);
 
 describe('chooseQuote', () => {
   it('draws every quote of the motivations and language equally often, and no other', async () => {
@@ -38,14 +38,9 @@ describe('chooseQuote', () => {
 
   it('binds one parameter per motivation, then the language', async () => {
     const store = await phone('["environment","health"]');
-    const execute = vi.spyOn(store.db, 'execute');
+    const random = vi.spyOn(store.db, 'random');
     await chooseQuote(store.db, 'en');
-    expect(execute).toHaveBeenLastCalledWith(
-      expect.stringMatching(/IN \(\?, \?\) AND language = \?$/),
-      ['environment', 'health', 'en'],
-      true,
-      true,
-    );
+    expect(random).toHaveBeenLastCalledWith(expect.stringMatching(/IN \(\?, \?\) AND language = \?$/), ['environment', 'health', 'en']);
   });
 
   it.each([
@@ -98,8 +93,8 @@ describe('chooseQuote', () => {
 
   it('logs a failed query with its parameters and changes nothing', async () => {
     const store = await phone('["health"]');
-    const execute = store.db.execute.bind(store.db);
-    vi.spyOn(store.db, 'execute').mockImplementation(((sql: string, ...rest: never[]) =>
+    const execute = store.db.all.bind(store.db);
+    vi.spyOn(store.db, 'all').mockImplementation(((sql: string, ...rest: never[]) =>
       sql.includes('quotes') ? Promise.reject(new Error('no such table')) : execute(sql, ...rest)) as never);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await chooseQuote(store.db, 'en')).toBeNull();

@@ -28,17 +28,20 @@ export function motivationsFromParam(item: unknown): string[] | null {
  * Resolves null when there is no list, no match, or the query fails.
  */
 export async function chooseQuote(dbHelper: DbHelper, language: string, param?: unknown): Promise<QuoteOfTheDay | null> {
-  const settings = DbHelper.dbTables.settings;
   let stored: SettingRow | null;
   try {
-    stored = await dbHelper.getSetting('motivation');
+    stored = await dbHelper.settings.get('motivation');
   } catch (e) {
     console.error('Could not read the motivation setting', e);
     return null;
   }
   let motivations = motivationsFromParam(param);
   if (!stored) {
-    if (motivations) void dbHelper.insertBatch(settings, [{ key: 'motivation', value: JSON.stringify(motivations) }]);
+    if (motivations) {
+      dbHelper.settings
+        .set('motivation', JSON.stringify(motivations))
+        .catch((e: unknown) => console.warn('Could not store the motivation', e));
+    }
   } else if (stored['value'] !== null && stored['value'] !== '') {
     motivations = storedMotivations(String(stored['value']));
   }
@@ -50,7 +53,7 @@ export async function chooseQuote(dbHelper: DbHelper, language: string, param?: 
     `SELECT * FROM ${DbHelper.dbTables.quotes} ` + `WHERE motivation_type IN (${motivations.map(() => '?').join(', ')}) AND language = ?`;
   let row: QuoteRow | null;
   try {
-    row = await dbHelper.execute<QuoteRow>(sql, params, true, true);
+    row = await dbHelper.random<QuoteRow>(sql, params);
   } catch (e) {
     console.error('Could not choose a quote', e, motivations, language);
     return null;

@@ -35,7 +35,7 @@ export class QuotePage implements OnInit {
   private readonly clock = new DayClock(inject(Prefs), this.dbHelper);
   private readonly arrow = dayArrow(this.clock, (outcome) =>
     outcome.open === 'howTo'
-      ? openScreen(this.nav, 'TabsPage', { item: 'ContentPage', day: 1 })
+      ? openScreen(this.nav, 'TabsPage', { item: 'ContentPage' })
       : openScreen(this.nav, outcome.open === 'day' ? 'DayPage' : 'DashboardPage', { day: outcome.day }),
   );
 

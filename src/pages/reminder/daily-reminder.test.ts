@@ -102,7 +102,7 @@ async function phone(port = new FakeNotifications(), prefs: Record<string, strin
   return { store, port, reminder };
 }
 
-const reminderRows = (store: TestStore) => store.db.execute("SELECT value FROM settings WHERE key = 'reminder'");
+const reminderRows = (store: TestStore) => store.db.all("SELECT value FROM settings WHERE key = 'reminder'");
 
 describe('DailyReminder on a phone', () => {
   it('schedules the reminders of the plan, in the stored language, in place of the pending ones', async () => {
@@ -161,7 +161,7 @@ describe('DailyReminder on a phone', () => {
     await reminder.choose({ on: false, time: '19:00' });
     await reminder.choose({ on: false, time: '20:30' });
     // A restored backup brings the reminder on; the next start only renews it.
-    await store.db.execute("UPDATE settings SET value = ? WHERE key = 'reminder'", ['{"on":true,"time":"20:30"}']);
+    await store.db.all("UPDATE settings SET value = ? WHERE key = 'reminder'", ['{"on":true,"time":"20:30"}']);
     await reminder.reschedule();
     expect(port.calls).not.toContain('request');
     expect(port.pending.size).toBe(0);
@@ -183,14 +183,15 @@ describe('DailyReminder on a phone', () => {
   it('reads a missing or unreadable row as off at 19:00', async () => {
     const { store, reminder } = await phone();
     expect(await reminder.read()).toEqual({ on: false, time: '19:00' });
-    await store.db.execute("INSERT INTO settings (key, value) VALUES ('reminder', '{broken')");
+    await store.db.all("INSERT INTO settings (key, value) VALUES ('reminder', '{broken')");
     expect(await reminder.read()).toEqual({ on: false, time: '19:00' });
   });
 
   it('rejects a choice it could not store, and logs a failed rescheduling instead of throwing', async () => {
     const { store, port, reminder } = await phone();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(store.db, 'execute').mockRejectedValue(new Error('disk'));
+    vi.spyOn(store.db, 'all').mockRejectedValue(new Error('disk'));
+    vi.spyOn(store.db, 'transaction').mockRejectedValue(new Error('disk'));
     await expect(reminder.choose(on('19:00'))).rejects.toThrow('disk');
     await expect(reminder.reschedule()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Could not schedule the daily reminder', expect.any(Error));

@@ -1,4 +1,4 @@
-import type { LanguageRow, SettingRow } from '../../store/schema';
+import type { LanguageRow } from '../../store/schema';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
 import type { NotificationPort, TimedNotification } from '../../platform/ports';
@@ -6,7 +6,7 @@ import type { ChoiceOutcome, ReminderControl } from '../../services/reminder';
 import { Translator, type OwnTexts } from '../../services/translator';
 import { DEFAULT_CHOICE, REMINDER_SETTING, TIME, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
 import { decimal } from '../../services/numbers';
-import { LAST_DAY } from '../../store/programme';
+import { dayAt, LAST_DAY } from '../../store/programme';
 
 /** How many days ahead single notifications are scheduled; every start and quiz result renews them. */
 export const DAYS_AHEAD = 7;
@@ -82,9 +82,7 @@ export interface ProgressState {
  * day it was set, else the one the day clock would advance to on its next run.
  */
 export function waitingDay(at: number, state: Pick<ProgressState, 'day' | 'dayTime'>): number {
-  if (state.day === null) return 1;
-  const day = Math.min(Math.max(state.day, 1), LAST_DAY);
-  return (state.dayTime ?? 0) < at ? Math.min(day + 1, LAST_DAY) : day;
+  return dayAt(state.day, state.dayTime, at).day;
 }
 
 export interface PlannedReminder {
@@ -132,11 +130,7 @@ export class DailyReminder implements ReminderControl {
 
   /** The stored choice; none, or one that cannot be read, is the default (off). */
   async read(): Promise<ReminderChoice> {
-    const row = await this.deps.dbHelper.execute<Pick<SettingRow, 'value'>>(
-      `SELECT value FROM ${DbHelper.dbTables.settings} WHERE key = ? ORDER BY id ASC LIMIT 1`,
-      [REMINDER_SETTING],
-      true,
-    );
+    const row = await this.deps.dbHelper.settings.get(REMINDER_SETTING);
     return parseChoice(row?.['value']) ?? { ...DEFAULT_CHOICE };
   }
 
@@ -210,14 +204,8 @@ export class DailyReminder implements ReminderControl {
     }
   }
 
-  /** The settings table has no unique key, so the read decides between update and insert. */
   private async store(choice: ReminderChoice): Promise<void> {
-    const { dbHelper } = this.deps;
-    const settings = DbHelper.dbTables.settings;
-    const value = JSON.stringify({ on: choice.on, time: choice.time });
-    const existing = await dbHelper.execute(`SELECT id FROM ${settings} WHERE key = ? LIMIT 1`, [REMINDER_SETTING], true);
-    if (existing) await dbHelper.execute(`UPDATE ${settings} SET value = ? WHERE key = ?`, [value, REMINDER_SETTING]);
-    else await dbHelper.execute(`INSERT INTO ${settings} (key, value) VALUES (?, ?)`, [REMINDER_SETTING, value]);
+    await this.deps.dbHelper.settings.set(REMINDER_SETTING, JSON.stringify({ on: choice.on, time: choice.time }));
   }
 
   /** Only the days a reminder can be about: the stored one and the next. */
@@ -236,9 +224,7 @@ export class DailyReminder implements ReminderControl {
   private async translator(): Promise<Translator> {
     const t = new Translator(REMINDER_OWN_TEXTS);
     const code = await this.deps.dbHelper.getLanguage();
-    t.setLanguage(
-      await this.deps.dbHelper.execute<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code], true),
-    );
+    t.setLanguage(await this.deps.dbHelper.one<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code]));
     return t;
   }
 

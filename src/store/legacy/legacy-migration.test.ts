@@ -61,17 +61,17 @@ describe('migrateLegacyDataTo', () => {
         'INSERT INTO unlocked VALUES (3, 2), (1, 1), (2, 5);',
     );
     const { db } = await start(legacy, { driver });
-    expect(await db.execute('SELECT id, key, value FROM settings ORDER BY id')).toEqual([
+    expect(await db.all('SELECT id, key, value FROM settings ORDER BY id')).toEqual([
       { id: 1, key: 'language', value: 'es' },
       { id: 2, key: 'motivation', value: '["animals"]' },
     ]);
     expect(await db.getUnlockedDays()).toEqual([1, 5, 2]);
-    expect(await db.execute('SELECT id FROM migrations')).toEqual([{ id: 'WebSQL to SQL Lite Migration' }]);
+    expect(await db.all('SELECT id FROM migrations')).toEqual([{ id: 'WebSQL to SQL Lite Migration' }]);
     expect(logged()).toContain('Succeeded in migrating data: ');
 
-    await db.execute('DELETE FROM settings');
+    await db.all('DELETE FROM settings');
     await start(legacy, { driver });
-    expect(await db.execute('SELECT * FROM settings')).toEqual([]);
+    expect(await db.all('SELECT * FROM settings')).toEqual([]);
   });
 
   it('lets a legacy row replace the row with the same id, whatever its key', async () => {
@@ -79,15 +79,15 @@ describe('migrateLegacyDataTo', () => {
     const first = makeStore({ driver });
     first.http.answers.set('/data', new Error('offline'));
     await first.db.createDatabaseObject();
-    await first.db.execute("INSERT INTO settings (id, key, value) VALUES (1, 'motivation', '[\"health\"]')");
+    await first.db.all("INSERT INTO settings (id, key, value) VALUES (1, 'motivation', '[\"health\"]')");
     const { db } = await start(legacyStore(legacyTables + "INSERT INTO settings VALUES (1, 'language', 'es');"), { driver });
-    expect(await db.execute('SELECT id, key, value FROM settings')).toEqual([{ id: 1, key: 'language', value: 'es' }]);
+    expect(await db.all('SELECT id, key, value FROM settings')).toEqual([{ id: 1, key: 'language', value: 'es' }]);
   });
 
   it('without a legacy settings table logs the failure and writes no marker, so it tries again', async () => {
     const { db } = await start(legacyStore('CREATE TABLE unlocked (id INTEGER PRIMARY KEY, day INTEGER);'));
     expect(logged().some((l) => l.startsWith('Failed to migrate data: {'))).toBe(true);
-    expect(await db.execute('SELECT * FROM migrations')).toEqual([]);
+    expect(await db.all('SELECT * FROM migrations')).toEqual([]);
   });
 
   it('skips a table whose rows carry a column the new table lacks, and still marks the copy done', async () => {
@@ -99,10 +99,10 @@ describe('migrateLegacyDataTo', () => {
       ),
     );
     expect(logged().some((l) => l.startsWith('ERROR (settings): '))).toBe(true);
-    expect(await db.execute('SELECT * FROM settings')).toEqual([]);
+    expect(await db.all('SELECT * FROM settings')).toEqual([]);
     expect(await db.getUnlockedDays()).toEqual([4]);
-    expect(await db.execute("SELECT name FROM sqlite_master WHERE name = 'quiz'")).toHaveLength(1);
-    expect(await db.execute('SELECT * FROM migrations')).toHaveLength(1);
+    expect(await db.all("SELECT name FROM sqlite_master WHERE name = 'quiz'")).toHaveLength(1);
+    expect(await db.all('SELECT * FROM migrations')).toHaveLength(1);
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('migrateLegacyDataTo', () => {
     ['without a legacy store', null, 'android'],
   ] as const)('does nothing %s', async (_, legacy, platform) => {
     const { db } = await start(legacy, { platform });
-    expect(await db.execute('SELECT * FROM migrations')).toEqual([]);
+    expect(await db.all('SELECT * FROM migrations')).toEqual([]);
     expect(logged()).toEqual([]);
   });
 });

@@ -99,15 +99,15 @@ describe('the legacy migration on Android, reading the older app’s store', () 
     plugin.put('app_webview/Default/databases/file__0/1', olderStore('es'));
 
     const { db, driver } = await start(plugin);
-    await vi.waitFor(async () => expect(await db.execute('SELECT id FROM migrations')).toEqual([{ id: 'WebSQL to SQL Lite Migration' }]));
-    expect(await db.getSetting('language')).toMatchObject({ id: 1, value: 'es' });
-    expect(await db.getSetting('motivation')).toMatchObject({ id: 2, value: '["environment"]' });
+    await vi.waitFor(async () => expect(await db.all('SELECT id FROM migrations')).toEqual([{ id: 'WebSQL to SQL Lite Migration' }]));
+    expect(await db.settings.get('language')).toMatchObject({ id: 1, value: 'es' });
+    expect(await db.settings.get('motivation')).toMatchObject({ id: 2, value: '["environment"]' });
     expect(await db.getUnlockedDays()).toEqual([1, 2, 4]);
     expect(plugin.rows('app_webview/Default/databases/file__0/1', 'SELECT count(*) AS n FROM settings')).toEqual([{ n: 2 }]);
 
-    await db.execute('DELETE FROM settings');
+    await db.all('DELETE FROM settings');
     const again = await start(plugin, driver);
-    expect(await again.db.execute('SELECT * FROM settings')).toEqual([]);
+    expect(await again.db.all('SELECT * FROM settings')).toEqual([]);
   });
 
   it('an older store without the tables fails the copy, writes no marker and closes the file', async () => {
@@ -121,13 +121,13 @@ describe('the legacy migration on Android, reading the older app’s store', () 
         expect.stringMatching(/^Failed to migrate data: \{"message":".*settings/),
       ),
     );
-    expect(await db.execute('SELECT * FROM migrations')).toEqual([]);
+    expect(await db.all('SELECT * FROM migrations')).toEqual([]);
   });
 
   it('without an older store, does nothing and says nothing', async () => {
     const plugin = new FakeSqlitePlugin('android');
     const { db } = await start(plugin);
-    expect(await db.execute('SELECT * FROM migrations')).toEqual([]);
+    expect(await db.all('SELECT * FROM migrations')).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });
 });

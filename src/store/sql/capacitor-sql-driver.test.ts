@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { CapacitorSqlDriver, pluginConnection, type SqlConnection } from './capacitor-sql-driver';
+import config from '../../../capacitor.config';
+import { FakeSqlitePlugin as FakeIosPlugin } from '../../testing/fake-sqlite-plugin';
+import { CapacitorSqlDriver, pluginConnection, RETURNING_REFUSED, type SqlConnection } from './capacitor-sql-driver';
 
 /**
  * A connection that behaves as the plugin does where ordering matters: every call answers later,
@@ -177,7 +179,7 @@ describe('CapacitorSqlDriver', () => {
   });
 });
 
-/** The plugin's connection on a real in-memory SQLite, answering `run` the way the plugin does. */
+/** The plugin's connection on a real in-memory SQLite. */
 async function pluginLikeConnection(calls: string[]): Promise<SqlConnection> {
   const { oo1 } = await sqlite3InitModule();
   const db = new oo1.DB(':memory:', 'c');
@@ -190,43 +192,28 @@ async function pluginLikeConnection(calls: string[]): Promise<SqlConnection> {
       calls.push(sql);
       return { values: rows(sql, values) };
     },
-    run: async (sql: string, values: unknown[] = [], _transaction?: boolean, returnMode = 'no') => {
+    run: async (sql: string, values: unknown[] = []) => {
       calls.push(sql);
-      // The plugin answers a RETURNING clause from a guessed range of row ids: never to be relied on.
-      if (returnMode !== 'no') throw new Error('not under test');
-      const before = db.changes(true);
       rows(sql, values);
-      return {
-        changes: {
-          changes: Number(db.changes(true)) - Number(before),
-          lastId: Number(rows('SELECT last_insert_rowid() AS id', [])[0]['id']),
-        },
-      };
+      return { changes: { changes: db.changes() } };
     },
   } as unknown as SqlConnection;
 }
 
 describe('the device driver with RETURNING', () => {
-  it('answers an insert with RETURNING with the row it added, and with none when it added nothing', async () => {
+  it('refuses a statement with RETURNING before it runs, and rolls back what its transaction wrote', async () => {
     const calls: string[] = [];
     const connection = await pluginLikeConnection(calls);
     const driver = new CapacitorSqlDriver(noOlderFile as never, 'ios', async () => connection);
     await driver.open('Pelmora.db');
-    await driver.transaction([
-      { sql: 'CREATE TABLE unlocked (id INTEGER PRIMARY KEY AUTOINCREMENT, day INTEGER NOT NULL)', params: [] },
-      { sql: 'CREATE TABLE recipes (id INTEGER PRIMARY KEY, title TEXT)', params: [] },
-    ]);
-    // A later insert into another table with larger ids is what misleads the plugin's own guess.
-    await driver.transaction([{ sql: 'INSERT INTO recipes (id, title) VALUES (?, ?)', params: [500, 'Soup'] }]);
-    const unlock = (day: number) => ({
-      sql: 'INSERT INTO unlocked (day) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM unlocked WHERE day = ?) RETURNING id',
-      params: [day, day],
-    });
-    expect(await driver.transaction([unlock(7)])).toEqual([[{ id: 1 }]]);
-    expect(await driver.transaction([unlock(7)])).toEqual([[]]);
-    expect(await driver.transaction([unlock(8)])).toEqual([[{ id: 2 }]]);
+    await driver.transaction([{ sql: 'CREATE TABLE recipes (id INTEGER PRIMARY KEY, title TEXT)', params: [] }]);
+    const insert = (id: number) => ({ sql: 'INSERT INTO recipes (id, title) VALUES (?, ?)', params: [id, 'Soup'] });
+    expect(await driver.transaction([insert(1)])).toEqual([[]]);
+
+    const returning = { sql: 'INSERT INTO recipes (id, title) VALUES (?, ?) RETURNING id', params: [3, 'Stew'] };
+    await expect(driver.transaction([insert(2), returning])).rejects.toThrow(RETURNING_REFUSED);
     expect(calls).not.toContainEqual(expect.stringContaining('RETURNING'));
-    expect(await driver.transaction([{ sql: 'SELECT day FROM unlocked ORDER BY id', params: [] }])).toEqual([[{ day: 7 }, { day: 8 }]]);
+    expect(await driver.transaction([{ sql: 'SELECT id FROM recipes ORDER BY id', params: [] }])).toEqual([[{ id: 1 }]]);
   });
 });
 
@@ -290,5 +277,50 @@ describe('opening the device database', () => {
     const connection = (await pluginConnection(plugin as never, 'Pelmora.db')) as unknown as { isDBOpen(): Promise<{ result: boolean }> };
     expect((await connection.isDBOpen()).result).toBe(true);
     expect(plugin.native.size).toBe(1);
+  });
+});
+
+describe('the database on iOS, out of iCloud backup', () => {
+  const { iosDatabaseLocation } = (config.plugins?.['CapacitorSQLite'] ?? {}) as { iosDatabaseLocation?: string };
+  const SETTINGS = "CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT); INSERT INTO settings VALUES ('motivation', '[\"health\"]');";
+
+  async function motivation(plugin: FakeIosPlugin): Promise<unknown> {
+    const driver = new CapacitorSqlDriver(plugin as never, 'ios');
+    await driver.open('Pelmora.db');
+    const [rows] = await driver.transaction([{ sql: "SELECT value FROM settings WHERE key = 'motivation'", params: [] }]).catch(() => [[]]);
+    return rows[0]?.['value'] ?? null;
+  }
+
+  it.each([
+    ['a database this app kept in Documents', 'Documents/PelmoraSQLite.db'],
+    ["an earlier version's file in Documents", 'Documents/Pelmora.db'],
+    ["an earlier version's file in Library/LocalDatabase", 'Library/LocalDatabase/Pelmora.db'],
+  ])('moves %s into the excluded folder with its rows, once', async (_, before) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const plugin = new FakeIosPlugin('ios', { iosDatabaseLocation });
+    plugin.put(before, SETTINGS);
+    expect(plugin.backedUp(before)).toBe(true);
+
+    expect(await motivation(plugin)).toBe('["health"]');
+    const now = `${plugin.ownFolder}/PelmoraSQLite.db`;
+    expect([plugin.file(before), plugin.files.has(now), plugin.backedUp(now)]).toEqual([undefined, true, false]);
+
+    // The next start opens it where it is.
+    plugin.restart();
+    expect(await motivation(plugin)).toBe('["health"]');
+    expect(plugin.calls.filter((c) => c.startsWith('move'))).toHaveLength(before.includes('SQLite') ? 0 : 1);
+  });
+
+  it('makes a new database there on a new phone', async () => {
+    const plugin = new FakeIosPlugin('ios', { iosDatabaseLocation });
+    expect(await motivation(plugin)).toBeNull();
+    expect(plugin.backedUp(`${plugin.ownFolder}/PelmoraSQLite.db`)).toBe(false);
+    expect(plugin.files.has(`${plugin.ownFolder}/PelmoraSQLite.db`)).toBe(true);
+  });
+
+  it('would be backed up in Documents, where the plugin keeps it unless told otherwise', async () => {
+    const plugin = new FakeIosPlugin('ios');
+    await motivation(plugin);
+    expect(plugin.backedUp(`${plugin.ownFolder}/PelmoraSQLite.db`)).toBe(true);
   });
 });

@@ -23,7 +23,12 @@ type Connection = Pick<
 >;
 
 const READS = /^\s*(SELECT|WITH|PRAGMA)\b/i;
-const INSERT_RETURNING = /^\s*INSERT\s+(?:OR\s+\w+\s+)?INTO\s+(\w+)\b[\s\S]*?\s(RETURNING\s+([\w\s,]+?))\s*;?\s*$/i;
+/**
+ * The plugin answers RETURNING from a guessed range of row ids, and its count of changes includes the
+ * rows the search index's triggers write: neither tells the rows a statement added.
+ */
+const RETURNING = /\sRETURNING\s/i;
+export const RETURNING_REFUSED = 'RETURNING is not answered on the device database: read the rows back with a SELECT';
 
 /** What the driver uses of the plugin's connection. */
 export type SqlConnection = Pick<SQLiteDBConnection, 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'query' | 'run'>;
@@ -103,11 +108,10 @@ export class CapacitorSqlDriver implements SqlDriver {
     try {
       const results: Row[][] = [];
       for (const { sql, params } of statements) {
-        const returning = INSERT_RETURNING.exec(sql);
         if (READS.test(sql)) {
           results.push(((await db.query(sql, [...params])).values ?? []) as Row[]);
-        } else if (returning) {
-          results.push(await this.insertReturning(db, sql.slice(0, sql.lastIndexOf(returning[2])), params, returning[1], returning[3]));
+        } else if (RETURNING.test(sql)) {
+          throw new Error(RETURNING_REFUSED);
         } else {
           await db.run(sql, [...params], false);
           results.push([]);
@@ -135,23 +139,5 @@ export class CapacitorSqlDriver implements SqlDriver {
       this.volatile = true;
       for (const listener of this.volatileListeners.splice(0)) listener();
     }
-  }
-
-  /**
-   * The plugin guesses the rows of a RETURNING clause from a range of row ids, which goes wrong when
-   * the last insert was into another table; its count of changes is exact. So the insert runs
-   * without the clause and the one row it added is read back by its row id.
-   */
-  private async insertReturning(
-    db: SqlConnection,
-    insert: string,
-    params: readonly unknown[],
-    table: string,
-    columns: string,
-  ): Promise<Row[]> {
-    const { changes = 0, lastId } = (await db.run(insert, [...params], false)).changes ?? {};
-    if (changes === 0) return [];
-    if (changes !== 1) throw new Error('RETURNING is read back for single-row inserts only');
-    return ((await db.query(`SELECT ${columns} FROM ${table} WHERE rowid = ?`, [lastId])).values ?? []) as Row[];
   }
 }

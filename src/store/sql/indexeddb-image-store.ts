@@ -17,8 +17,9 @@ export async function openIndexedDbImageStore(name: string): Promise<ImageStore>
       return value instanceof Uint8Array ? value : null;
     },
     save(image) {
-      // The transaction is created here, synchronously, so saves are stored in the order they were made.
-      const tx = idb.transaction(STORE, 'readwrite');
+      // The transaction is created here, synchronously, so saves are stored in the order they were made;
+      // strict, so that a save that has answered is on disk, as `persist()` promises.
+      const tx = idb.transaction(STORE, 'readwrite', { durability: 'strict' });
       tx.objectStore(STORE).put(image, name);
       const done = new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { applyConnectionSettings } from './connection-settings';
 import { openIndexedDbImageStore } from './indexeddb-image-store';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 import { DatabaseInUseError, errorLine, holdWebLock, openWorkerDatabase, type WorkerDatabase } from './worker-storage';
@@ -37,6 +38,23 @@ addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   }
 });
 
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed?: boolean; verbosity?: number };
+
+/**
+ * One pool per origin; it holds the file handles, which is also why a second tab cannot open it.
+ * A failed install keeps the pool (by default the library deletes it, and with it the user's
+ * database, whenever another page still holds the handles), and is not remembered, so that the
+ * next try takes the handles once that page lets go of them. The pool's own console lines would
+ * repeat at every try: the page logs the open's failure once.
+ */
+const poolOptions: PoolOptions = {
+  name: 'pelmora-pool',
+  initialCapacity: 6,
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+  verbosity: 0,
+};
+
 let saveFailureReported = false;
 
 async function open(name: string): Promise<WorkerDatabase> {
@@ -44,16 +62,9 @@ async function open(name: string): Promise<WorkerDatabase> {
   database = await openWorkerDatabase({
     sqlite3,
     async openFileDatabase() {
-      // One pool per origin; it holds the file handles, which is also why a second tab cannot open it.
-      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'pelmora-pool', initialCapacity: 6 });
+      const pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
       const db = new pool.OpfsSAHPoolDb(`/${name}`);
-      // Large pages: OPFS pays per write call, and the import writes megabytes at every start.
-      // Exclusive locking: this connection is the file's only one (the pool and the web lock see to
-      // that); letting go of the lock after each transaction made the next one check the journal
-      // and the file again, doubling the time a search's queries take.
-      db.exec(
-        'PRAGMA page_size = 65536; PRAGMA journal_mode = TRUNCATE; PRAGMA locking_mode = EXCLUSIVE; PRAGMA cache_size = -16384; PRAGMA temp_store = MEMORY;',
-      );
+      applyConnectionSettings(db);
       return db;
     },
     holdLock: () => holdWebLock(navigator.locks, `pelmora:${name}`, LOCK_WAIT_MS),

@@ -119,8 +119,26 @@ describe('where the worker keeps the database', () => {
     expect(rowsOf(db, 'SELECT 1 AS one')).toEqual([{ one: 1 }]);
   });
 
+  it('waits for file handles that a page going away still holds, and opens the file once they are let go of', async () => {
+    let tries = 0;
+    const openFileDatabase = () => (++tries < 4 ? Promise.reject(inUse()) : fileDb());
+    const openImageStore = vi.fn();
+    const db = await openWorkerDatabase(deps({ openFileDatabase, openImageStore, handleWaitMs: 5000 }));
+    expect(db.storage).toBe('opfs');
+    expect(tries).toBe(4);
+    expect(openImageStore).not.toHaveBeenCalled();
+  });
+
+  it('tries a file system that fails otherwise once, and falls back at once', async () => {
+    const openFileDatabase = vi.fn(() => Promise.reject(securityError()));
+    const started = Date.now();
+    expect((await openWorkerDatabase(deps({ openFileDatabase, handleWaitMs: 5000 }))).storage).toBe('indexeddb');
+    expect(openFileDatabase).toHaveBeenCalledOnce();
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   it.each([
-    ['the file system is held by another tab', { openFileDatabase: () => Promise.reject(inUse()) }],
+    ['the file system is held by another tab', { openFileDatabase: () => Promise.reject(inUse()), handleWaitMs: 300 }],
     ['the lock is held by another tab', { holdLock: () => Promise.resolve(false) }],
   ] as [string, Partial<StorageDeps>][])('fails as in use when %s, without touching the saved image', async (_, over) => {
     const openImageStore = vi.fn();

@@ -23,7 +23,16 @@ export interface StorageDeps {
   openImageStore(): Promise<ImageStore>;
   saveFailed(error: unknown): void;
   saveDelayMs?: number;
+  /** How long the file's handles may stay taken before another tab counts as holding them. */
+  handleWaitMs?: number;
 }
+
+/**
+ * A page going away still holds the file's handles for a moment: one reloading, one left for
+ * another site (kept in the back/forward cache until the browser evicts it), one whose tab goes on
+ * to the donation page. Long enough for those; a tab really open elsewhere is said after it.
+ */
+const HANDLE_WAIT_MS = 5000;
 
 /** Another tab has the database open. */
 export class DatabaseInUseError extends Error {
@@ -38,7 +47,7 @@ export class DatabaseInUseError extends Error {
 export async function openWorkerDatabase(deps: StorageDeps): Promise<WorkerDatabase> {
   let fileFailure: string;
   try {
-    const engine = new SqlEngine(await deps.openFileDatabase());
+    const engine = new SqlEngine(await openFileWhenFree(deps));
     return { storage: 'opfs', why: '', runUnits: (units) => engine.runUnits(units), flush: () => Promise.resolve() };
   } catch (e) {
     if (heldByAnotherTab(e)) throw new DatabaseInUseError(errorLine(e));
@@ -70,6 +79,19 @@ export async function openWorkerDatabase(deps: StorageDeps): Promise<WorkerDatab
     },
     flush: () => keeper.flush(),
   };
+}
+
+/** Opens the file, trying again while its handles are taken, until the wait is over. */
+async function openFileWhenFree(deps: StorageDeps): Promise<Database> {
+  const deadline = Date.now() + (deps.handleWaitMs ?? HANDLE_WAIT_MS);
+  for (let pause = 50; ; pause = Math.min(pause * 2, 400)) {
+    try {
+      return await deps.openFileDatabase();
+    } catch (e) {
+      if (!heldByAnotherTab(e) || Date.now() >= deadline) throw e;
+      await new Promise((done) => setTimeout(done, Math.min(pause, Math.max(0, deadline - Date.now()))));
+    }
+  }
 }
 
 /** An image that is no database cannot be read again: start empty, and the content comes with the next download. */

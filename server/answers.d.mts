@@ -1,1 +1,0 @@
-export function contentTypeFor(name: string): string;
