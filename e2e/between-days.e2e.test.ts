@@ -192,9 +192,8 @@ describe('changing the language and motivations', () => {
     expect(entries[0]).toBe(texts[to].firstEntry);
     expect(entries).not.toContain(texts[from].page);
     await screenshot(page, `choices-saved-menu-${to}`);
-    // The progress is untouched; the language preference follows, and the new-item marks are
-    // written in the new language (none here, the empty list).
-    expect(await readPrefs(page)).toEqual({ newRecipes: '[]', newDiscounts: '[]', newVeganswers: '[]', ...before, language: to });
+    // The progress is untouched; the language preference follows (no marks here, so none written).
+    expect(await readPrefs(page)).toEqual({ ...before, language: to });
 
     await page.reload();
     await shows(page, 'app-quote');

@@ -437,6 +437,9 @@ export async function backupOf(page: Page): Promise<Backup> {
 
 /** The app's service worker controls the page and holds a whole version of the app. */
 export async function serviceWorkerInstalled(page: Page): Promise<void> {
+  // It registers once the app is left alone and never takes over the page that registered it: the next load is its.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   await expect
     .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })

@@ -135,10 +135,11 @@ const expectedLooks = (day: number) =>
 
 const questionsOf = (day: number, language: Language) => demo.quizzes.filter((q) => q.day === day && q.language === language).length;
 
-/** The browser's back button, once per screen, from the day screens down to the quote; the run's screens are gone. */
+/** The browser's back button, once per screen, from the day screen down to the quote; the run's screens are gone. */
 async function backToQuote(page: Page): Promise<void> {
   const stack = await firstTab(page);
-  expect(stack).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day']);
+  // The run's day screen took the place of the one it began from: one day screen per day.
+  expect(stack).toEqual(['app-quote', 'app-dashboard', 'app-day']);
   while (stack.length > 1) {
     await page.goBack();
     stack.pop();
@@ -286,17 +287,17 @@ describe('a whole programme', () => {
     await screenshot(page, 'journey-en-day-3-score');
     await result.locator('.return-dashboard').click();
     await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
-    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day']);
+    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day']);
     const retry = await only(page, 'app-day');
     await expect.poll(() => badges(retry)).toEqual(expectedBadges(marksThrough(2, 'en', 1), 1));
     await retry.locator('.tile-quiz').click();
     await answer(page, 3, 'en', ['right']);
     await backOnDay(page, await congratulated(page, 3, 'en'), 3, 'en', marksThrough(3, 'en', 1));
-    // Back from there: the day screens beneath, never a question screen.
-    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day', 'app-day']);
+    // Back from there: the dashboard the day was opened from, never a question screen.
+    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day']);
     await page.goBack();
-    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day', 'app-day']);
-    await only(page, 'app-day');
+    await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard']);
+    await only(page, 'app-dashboard');
 
     // Days 4 to 29 take the same road, after a start without Ionic's transitions to keep it quick.
     for (let day = 4; day <= 29; day++) {
