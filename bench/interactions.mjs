@@ -85,7 +85,7 @@ async function startOnDay(page, day) {
   );
   await page.reload();
   await visible(page, 'app-quote .quote').waitFor();
-  await tap(page, 'tab: day', 'app-tabs ion-tab-button[tab="tab3"]', 'app-day .tile-quiz');
+  await tap(page, 'tab: day', 'app-tabs ion-tab-button[tab="day"]', 'app-day .tile-quiz');
 }
 
 /** One walk through the kinds of tap on `day`'s screen: its quiz passed, the library, the tabs and the menu. */
@@ -120,8 +120,8 @@ async function walk(page, day, answers) {
   await tap(page, 'discounts: back', 'app-discounts .back', 'app-day .tile-veganswers');
   await tap(page, 'day: quick tips tile', 'app-day .tile-veganswers', 'app-veganswers .tile');
   await tap(page, 'quick tips: a tip', 'app-veganswers .tile', 'app-veganswer');
-  await tap(page, 'tab: quote', 'app-tabs ion-tab-button[tab="tab1"]', 'app-quote .quote');
-  await tap(page, 'tab: search', 'app-tabs ion-tab-button[tab="tab4"]', 'app-search');
+  await tap(page, 'tab: quote', 'app-tabs ion-tab-button[tab="quote"]', 'app-quote .quote');
+  await tap(page, 'tab: search', 'app-tabs ion-tab-button[tab="search"]', 'app-search');
   await tap(page, 'tab bar: menu', 'app-tabs ion-tab-button:not([tab])', 'ion-menu .entries button');
   await page.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
   await tap(page, 'menu: My Progress', 'ion-menu .entries button >> nth=0', 'app-dashboard');

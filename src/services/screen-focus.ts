@@ -4,13 +4,6 @@ export function screenTitle(heading: string): string {
   return text === '' ? 'Pelmora' : `${text} · Pelmora`;
 }
 
-/** The element that has the focus, looked for inside shadow roots too. */
-function focused(doc: Document): Element | null {
-  let active = doc.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active;
-}
-
 const isFocusable = (e: Element | null | undefined): e is HTMLElement => e instanceof HTMLElement && e.isConnected && e.checkVisibility();
 
 /**
@@ -51,7 +44,7 @@ export class ScreenFocus {
     doc.addEventListener('ionDidClose', (e) => {
       const menu = e.target as Element;
       if (menu.localName !== 'ion-menu') return;
-      const active = focused(doc);
+      const active = doc.activeElement;
       // Closed without opening a screen: the focus goes back to the menu button.
       if ((active === null || active === doc.body || menu.contains(active)) && isFocusable(this.menuOpener)) this.menuOpener.focus();
     });
@@ -61,8 +54,9 @@ export class ScreenFocus {
     this.doc.title = screenTitle(this.shownHeading?.textContent ?? '');
   }
 
+  /** Focus inside one of Ionic's buttons is taken as on the button itself, which the screen holds. */
   private leaving(screen: Element): void {
-    const active = focused(this.doc);
+    const active = this.doc.activeElement;
     const fromMenu = active?.closest('ion-menu') != null || this.lastPressed?.closest?.('ion-menu') != null;
     const opener = fromMenu ? this.menuOpener : active instanceof HTMLElement ? active : null;
     if (opener && screen.contains(opener)) this.returns.set(screen, opener);
@@ -89,7 +83,7 @@ export class ScreenFocus {
     if (heading) this.heading.observe(heading, { childList: true, characterData: true, subtree: true });
     this.nameThePage();
 
-    const active = focused(this.doc);
+    const active = this.doc.activeElement;
     if (this.restored !== null && active === this.restored) {
       this.restored = null;
       return;
