@@ -85,7 +85,8 @@ async function startOnDay(page, day) {
   );
   await page.reload();
   await visible(page, 'app-quote .quote').waitFor();
-  await tap(page, 'tab: day', 'app-tabs ion-tab-button[tab="day"]', 'app-day .tile-quiz');
+  // The first tap of a start, while the work that waited for the first screen runs.
+  await tap(page, 'tab: day, at once after the start', 'app-tabs ion-tab-button[tab="day"]', 'app-day .tile-quiz');
 }
 
 /** One walk through the kinds of tap on `day`'s screen: its quiz passed, the library, the tabs and the menu. */

@@ -103,6 +103,7 @@ describe('accessibility of every screen', () => {
       ).toEqual([
         ['English', 'en'],
         ['Español', 'es'],
+        ['Deutsch', 'de'],
       ]);
       await page
         .locator('app-home .flag')

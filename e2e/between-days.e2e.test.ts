@@ -192,7 +192,7 @@ describe('changing the language and motivations', () => {
     expect(entries[0]).toBe(texts[to].firstEntry);
     expect(entries).not.toContain(texts[from].page);
     await screenshot(page, `choices-saved-menu-${to}`);
-    // The progress is untouched; the language preference follows (no marks here, so none written).
+    // The progress is untouched; the language preference follows.
     expect(await readPrefs(page)).toEqual({ ...before, language: to });
 
     await page.reload();

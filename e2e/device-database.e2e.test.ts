@@ -121,6 +121,7 @@ describe("the device database on the SQLite plugin's web implementation", () => 
     expect(await call('rows', 'SELECT language_code FROM language ORDER BY id')).toEqual([
       { language_code: 'en' },
       { language_code: 'es' },
+      { language_code: 'de' },
     ]);
     expect(await call('published')).toEqual(['languages:added']);
   });

@@ -95,7 +95,7 @@ describe('a first visit with the service worker', () => {
       await shows(page, 'app-quote');
       await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-      await seen(page, 'app-tabs ion-tab-button[tab^="day"]').click();
+      await seen(page, 'app-tabs ion-tab-button[tab="day"]').click();
       await shows(page, 'app-day .tile-quiz');
       expect(errorsIn(log).filter((line) => !/download failed|Failed to load resource/.test(line))).toEqual([]);
     } finally {

@@ -163,14 +163,14 @@ export const seen = (page: Page, selector: string) => page.locator(selector).fil
 
 export const shows = (page: Page, selector: string) => expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
 
+/** The languages of the demo content. */
+export type DemoLanguage = 'en' | 'es' | 'de';
+
 /** From the welcome screen to the quote of the day, choosing "animals" and "health". */
-export async function onboard(page: Page, url: string, flag: 'en' | 'es' = 'en'): Promise<void> {
+export async function onboard(page: Page, url: string, flag: DemoLanguage = 'en'): Promise<void> {
   await page.goto(url);
   await shows(page, 'app-home .flag');
-  await page
-    .locator('app-home .flag')
-    .nth(flag === 'en' ? 0 : 1)
-    .click();
+  await page.locator(`app-home .flag[lang="${flag}"]`).click();
   await shows(page, 'app-motivation');
   await page.locator('app-motivation ion-button').nth(1).click();
   await page.locator('app-motivation ion-button').nth(0).click();
@@ -208,7 +208,7 @@ interface DemoQuestion {
 }
 
 /** The right answers of a day's quiz in the demo content, in question order. */
-export function demoAnswers(day: number, language: 'en' | 'es' = 'en'): string[] {
+export function demoAnswers(day: number, language: DemoLanguage = 'en'): string[] {
   const { quizzes } = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as { quizzes: DemoQuestion[] };
   return quizzes
     .filter((q) => q.day === day && q.language === language)
@@ -363,6 +363,13 @@ export const MENU_TEXTS = {
     shopping: 'Lista de la compra',
     choices: 'Idioma y motivaciones',
   },
+  de: {
+    progress: 'Mein Fortschritt',
+    reminder: 'Erinnerung',
+    backup: 'Fortschritt sichern',
+    shopping: 'Einkaufsliste',
+    choices: 'Sprache und Motivation',
+  },
 } as const;
 
 export const menuOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
@@ -435,11 +442,16 @@ export async function backupOf(page: Page): Promise<Backup> {
   return JSON.parse(await page.evaluate(() => (window as unknown as { pelmoraBackup: Promise<string> }).pelmoraBackup)) as Backup;
 }
 
-/** The app's service worker controls the page and holds a whole version of the app. */
+/**
+ * Once the app's service worker is installed, starts the app again under it, as any later visit
+ * does (the worker never takes over the page that registered it), and waits until it holds a whole
+ * version of the app.
+ */
 export async function serviceWorkerInstalled(page: Page): Promise<void> {
-  // It registers once the app is left alone and never takes over the page that registered it: the next load is its.
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none'), { timeout: 30_000 })
+    .toBe('activated');
+  await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   await expect
     .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })

@@ -135,10 +135,12 @@ const expectedLooks = (day: number) =>
 
 const questionsOf = (day: number, language: Language) => demo.quizzes.filter((q) => q.day === day && q.language === language).length;
 
-/** The browser's back button, once per screen, from the day screen down to the quote; the run's screens are gone. */
+/**
+ * The browser's back button, once per screen, from the day screen down to the quote; the run's
+ * screens are gone, and the day screen it began from with them.
+ */
 async function backToQuote(page: Page): Promise<void> {
   const stack = await firstTab(page);
-  // The run's day screen took the place of the one it began from: one day screen per day.
   expect(stack).toEqual(['app-quote', 'app-dashboard', 'app-day']);
   while (stack.length > 1) {
     await page.goBack();
@@ -287,6 +289,7 @@ describe('a whole programme', () => {
     await screenshot(page, 'journey-en-day-3-score');
     await result.locator('.return-dashboard').click();
     await expect.poll(() => page.locator('app-quiz, app-quiz-result').count()).toBe(0);
+    // Each run takes the day screen it began from with it: one day screen, as before the run.
     await expect.poll(() => firstTab(page)).toEqual(['app-quote', 'app-dashboard', 'app-day']);
     const retry = await only(page, 'app-day');
     await expect.poll(() => badges(retry)).toEqual(expectedBadges(marksThrough(2, 'en', 1), 1));

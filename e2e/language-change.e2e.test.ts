@@ -31,7 +31,7 @@ async function toSpanish(page: Page): Promise<void> {
 }
 
 /** The day tab, by its own name, so it serves in every language. */
-const dayTab = (page: Page) => seen(page, 'app-tabs ion-tab-button[tab^="day"]').click();
+const dayTab = (page: Page) => seen(page, 'app-tabs ion-tab-button[tab="day"]').click();
 
 const badge = (page: Page, tile: string) => seen(page, `app-day ${tile} .badge`).textContent();
 

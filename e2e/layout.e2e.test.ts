@@ -18,6 +18,7 @@ import {
   startOnDay,
   top,
   useServerAndBrowser,
+  type DemoLanguage,
 } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
@@ -285,8 +286,8 @@ const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion
 /**
  * What a small phone gets wrong: a screen that scrolls sideways, controls drawn over one another
  * (only those on top at their centre count, so a screen under the open menu is left alone), a
- * control or title whose text runs out of it, and on
- * the dashboard a cell whose text wraps or a row whose two cells are not level.
+ * control or title whose text runs out of it, on the dashboard a cell whose text wraps or a row
+ * whose two cells are not level, and a word cut off: broken across two lines, or clipped by its box.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(async (controls) => {
@@ -323,8 +324,8 @@ function layoutFaults(page: Page): Promise<string[]> {
     // A label running out of its control, or clipped by it: what a larger text size does to fixed heights.
     for (const e of onTop) {
       const r = e.getBoundingClientRect();
-      const texts = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
-      for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+      const labels = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+      for (let t = labels.nextNode(); t; t = labels.nextNode()) {
         // A badge set on the control's corner stands out of it on purpose.
         if (t.textContent!.trim() === '' || getComputedStyle(t.parentElement!).position === 'absolute') continue;
         const range = document.createRange();
@@ -340,6 +341,25 @@ function layoutFaults(page: Page): Promise<string[]> {
           break;
         }
       }
+    }
+
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const box = node.parentElement!;
+      // Texts for screen readers only sit in a box of one pixel.
+      if (!box.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || box.clientWidth <= 1) continue;
+      // A line may end after a hyphen or a slash, never inside the letters between them; a web
+      // address is no word and breaks where it must.
+      if (/^\s*https?:\/\//.test(node.textContent!)) continue;
+      for (const word of node.textContent!.matchAll(/[^\s/\u002D\u2010\u2013\u2014]+[/\u002D\u2010\u2013\u2014]?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push(`"${word[0]}" in ${name(box)} breaks across lines`);
+      }
+      const style = getComputedStyle(box);
+      if (['hidden', 'clip'].includes(style.overflowX) && box.scrollWidth > box.clientWidth + 1) found.push(`${name(box)} is cut off`);
     }
 
     const cells = [...document.querySelectorAll<HTMLElement>('app-dashboard .day-cell')].filter((c) => c.checkVisibility());
@@ -395,10 +415,10 @@ async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-type Language = 'en' | 'es';
+type Language = DemoLanguage;
 
 /** What the walk searches for, in each language. */
-const SEARCH = { en: 'lentil', es: 'lentej' } as const;
+const SEARCH = { en: 'lentil', es: 'lentej', de: 'linse' } as const;
 
 /** Every screen in the order a user meets them, each step starting where the one before ended. */
 const walk: [string, (page: Page, url: string, language: Language) => Promise<void>][] = [
@@ -422,7 +442,7 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
   [
     'motivation',
     async (page, _url, language) => {
-      await tap(page.locator('app-home .flag').nth(language === 'en' ? 0 : 1));
+      await tap(page.locator(`app-home .flag[lang="${language}"]`));
       await shows(page, 'app-motivation ion-button');
       await tap(page.locator('app-motivation ion-button').first());
     },
@@ -489,6 +509,8 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     async (page) => {
       await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
       await shows(page, 'app-day .tile-recipes .badge');
+      // The run's earlier day screen leaves with it: a tap on it while it goes opens nothing.
+      await expect.poll(() => seen(page, 'app-day').count()).toBe(1);
       await tap(top(page, 'app-day').locator('.tile-recipes'));
       await shows(page, 'app-recipe-categories .entry');
     },
@@ -675,6 +697,8 @@ describe('edge to edge and small phones', () => {
     [844, 390, 'en', 'as it comes', LANDSCAPE],
     [390, 844, 'en', 'less motion', PORTRAIT],
     [390, 844, 'es', 'text at 200%', PORTRAIT],
+    // German's long words are the narrow screen's test.
+    [320, 568, 'de', 'as it comes', PORTRAIT],
   ])(
     'at %i x %i in %s, %s: every screen keeps its controls and titles out of the bars, off one another, and nothing scrolls sideways',
     async (width, height, language, setting, insets) => {

@@ -148,10 +148,17 @@ describe('leaving the app and coming back', () => {
       const ends: string[] = [];
       const gaps = Array.from({ length: 12 }, (_, i) => 80 + i * 24);
       for (const gap of gaps) {
-        void page.reload().catch(() => undefined);
-        // The second reload comes while the first page's worker still opens or imports.
-        await new Promise((done) => setTimeout(done, gap));
         await page.reload({ waitUntil: 'commit' });
+        // The second reload comes from the page itself while its worker still opens or imports:
+        // two reloads of the browser's own at once race in the debugging protocol.
+        await new Promise((done) => setTimeout(done, gap));
+        const reloaded = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
+        await page
+          .evaluate(() => location.reload())
+          .catch((e: Error) => {
+            if (!/context was destroyed/.test(e.message)) throw e;
+          });
+        await reloaded;
         ends.push(`${gap} ms: ${await startedOn(page)}`);
       }
       expect(ends).toEqual(gaps.map((gap) => `${gap} ms: quote`));

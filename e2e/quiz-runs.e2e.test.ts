@@ -7,6 +7,7 @@ import {
   newPhone,
   onboard,
   openFromMenu,
+  screenshot,
   seen,
   shows,
   startOnDay,
@@ -61,6 +62,7 @@ describe('quiz runs', () => {
       expect(await dayScreens(page), `after run ${run}`).toBe(before);
     }
 
+    await screenshot(page, 'quiz-runs-day-after-ten');
     await page.goBack();
     await shows(page, 'app-dashboard .day-cell');
     expect(errorsIn(log)).toEqual([]);

@@ -39,8 +39,10 @@ describe('the reminder screen', () => {
 
     await toggle.check();
     await expect.poll(() => status(page)).toBe('Reminder on at 7:00 PM');
-    await screen.locator('.time').fill('07:30');
+    await screen.locator('.time').selectOption('07:30');
     await expect.poll(() => status(page)).toBe('Reminder on at 7:30 AM');
+    // The field writes the time as the sentence does, in the app's language rather than the browser's.
+    expect(await screen.locator('.time option:checked').evaluate((o) => o.textContent!.replace(/\s/g, ' '))).toBe('7:30 AM');
     // Every control can be tapped comfortably.
     for (const control of ['.row >> nth=0', '.row >> nth=1', '.time']) {
       expect((await screen.locator(control).boundingBox())!.height).toBeGreaterThanOrEqual(44);
@@ -91,7 +93,7 @@ describe('the progress backup', () => {
     await passQuiz(old.page, demoAnswers(1, 'en'));
     await openFromMenu(old.page, 'Reminder', 'app-reminder');
     await seen(old.page, 'app-reminder .switch').check();
-    await seen(old.page, 'app-reminder .time').fill('07:30');
+    await seen(old.page, 'app-reminder .time').selectOption('07:30');
     await expect.poll(() => status(old.page)).toBe('Reminder on at 7:30 AM');
     const oldPrefs = await readPrefs(old.page);
     expect(oldPrefs).toMatchObject({ day: '1', progress1: 'completed' });

@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Each folder imports only from the folders before it; main.ts, the entry, sits on top.
-const LAYERS = ['platform', 'store', 'services', 'pages', 'app'];
+const LAYERS = ['i18n', 'platform', 'store', 'services', 'pages', 'app'];
 
 const src = import.meta.dirname;
 const files = readdirSync(src, { recursive: true, encoding: 'utf8' })

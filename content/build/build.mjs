@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
 import { languages, dayVideo } from './texts/languages.mjs';
 import { en as enTranslations, es as esTranslations } from './texts/translations.mjs';
+import { de as deTranslations } from './texts/de/translations.mjs';
 import { programme } from './texts/programme.mjs';
 import { categories } from './texts/categories.mjs';
 import { quotes, motivations } from './texts/quotes.mjs';
@@ -30,6 +31,7 @@ for (const key of Object.keys(enTranslations)) {
 const translationTables = {
   en: { ...Object.fromEntries(interfaceKeys.map((k) => [k, k])), ...enTranslations },
   es: esTranslations,
+  de: deTranslations,
 };
 
 const PICTURE = { width: 600, height: 400 };

@@ -2,11 +2,19 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, viewChild, signa
 import { IonNav } from '@ionic/angular/ion-nav';
 import { DbHelper, type StartupProblem } from '../store/db-helper';
 import { EventBus } from '../platform/event-bus';
-import { Translator } from '../services/translator';
+import { Translator, type ScreenTexts } from '../services/translator';
 import { AppMenu } from './app-menu';
 import { RootView } from './root-view';
 import { Shell, type MenuEntry } from './shell';
 import { SideMenu } from './side-menu';
+
+/** The menu's own entries, by the screen they open; the others are translated from their titles. */
+const OWN_ENTRIES: Readonly<Record<string, keyof ScreenTexts<'menu'>>> = {
+  ReminderPage: 'reminder',
+  BackupPage: 'backUp',
+  ShoppingListPage: 'shoppingList',
+  ChoicesPage: 'choices',
+};
 
 @Component({
   selector: 'app-root',
@@ -50,16 +58,19 @@ export class AppRoot {
   }
 
   protected menuTap(entry: MenuEntry): Promise<void> {
-    return this.shell.menuTap(entry, () => this.menu.close());
+    return this.shell.menuTap(entry, (animated) => this.menu.close(animated));
   }
 
   /** Texts are re-read as the menu opens: the language may have changed since it was drawn. */
   protected menuOpening(): void {
-    this.menuTitle.set(this.translate.get('Menu'));
+    this.menuTitle.set(this.translate.texts('menu').title);
     this.menuEntries.set([...this.shell.pages]);
   }
 
-  protected readonly title = (entry: MenuEntry): string => this.translate.get(entry.title);
+  protected readonly title = (entry: MenuEntry): string => {
+    const own = entry.component && Object.hasOwn(OWN_ENTRIES, entry.component) ? OWN_ENTRIES[entry.component] : undefined;
+    return own ? this.translate.texts('menu')[own] : this.translate.get(entry.title);
+  };
 
   protected retry(): void {
     this.retrying.set(true);

@@ -41,7 +41,6 @@ import {
 } from '../platform/tokens';
 import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
-import { ownTexts } from './own-texts';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
 import { ScreenFocus } from '../services/screen-focus';
@@ -53,6 +52,7 @@ import { Shell } from './shell';
 import { unlockCompletedDays } from '../pages/challenge/quiz-result';
 import { keepReminderUpToDate, reminderLoader } from '../pages/reminder/reminder-upkeep';
 import { Reminder } from '../services/reminder';
+import { declareLanguage } from '../i18n/direction';
 
 /** One instance of each shared service for the whole app, on the SQL driver that main started. */
 export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProviders)[] => [
@@ -82,7 +82,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
       });
     },
   },
-  { provide: Translator, useFactory: () => new Translator(ownTexts, (code) => document.documentElement.setAttribute('lang', code)) },
+  { provide: Translator, useFactory: () => new Translator((code) => declareLanguage(document.documentElement, code)) },
   { provide: OrientationLock, useFactory: () => new OrientationLock(inject(Platform), capacitorOrientation) },
   { provide: Alerts, useFactory: () => new Alerts(inject(Platform), capacitorDialog) },
   { provide: SystemBrowser, useValue: capacitorBrowser },

@@ -8,6 +8,7 @@ import type { Platform } from '../platform/platform';
 import type { BrowserPort, ShellChromePort } from '../platform/ports';
 import type { Translator } from '../services/translator';
 import type { ScreenName, ScreenParams } from '../services/screens';
+import { en } from '../i18n/en';
 
 /**
  * A side-menu entry: an address for the system browser, or a screen (with a page id for pages).
@@ -55,10 +56,10 @@ export class Shell {
     this.fixedEntries = [
       { title: 'My Progress', component: 'DashboardPage' },
       { title: 'Support the Tarnwick', url: deps.donationUrl },
-      { title: 'Reminder', component: 'ReminderPage' },
-      { title: 'Back up my progress', component: 'BackupPage' },
-      { title: 'Shopping list', component: 'ShoppingListPage' },
-      { title: 'Language and motivations', component: 'ChoicesPage' },
+      { title: en.menu.reminder, component: 'ReminderPage' },
+      { title: en.menu.backUp, component: 'BackupPage' },
+      { title: en.menu.shoppingList, component: 'ShoppingListPage' },
+      { title: en.menu.choices, component: 'ChoicesPage' },
     ];
     this.pages = [...this.fixedEntries];
   }
@@ -121,11 +122,13 @@ export class Shell {
   }
 
   /**
-   * A tap on a side-menu entry: the menu closes, then the entry opens. Taps while an entry is
-   * opening are ignored, so a double tap opens it once.
+   * A tap on a side-menu entry: the menu closes, then the entry opens. A screen entry closes it at
+   * once, without its animation, so the screen slides in straight away instead of after the menu
+   * has slid out; the system browser opens over an animated close. Taps while an entry is opening
+   * are ignored, so a double tap opens it once.
    */
-  readonly menuTap = oneAtATime(async (entry: MenuEntry, closeMenu: () => Promise<unknown>) => {
-    await closeMenu();
+  readonly menuTap = oneAtATime(async (entry: MenuEntry, closeMenu: (animated: boolean) => Promise<unknown>) => {
+    await closeMenu(entry.url !== undefined && entry.url !== null);
     await this.openPage(entry);
   });
 

@@ -25,7 +25,8 @@ export class SideMenu {
     await (await this.arrived).toggle();
   }
 
-  async close(): Promise<void> {
-    await this.element?.close();
+  /** Closes the menu; without `animated` at once, for a screen that slides in as it goes. */
+  async close(animated = true): Promise<void> {
+    await this.element?.close(animated);
   }
 }

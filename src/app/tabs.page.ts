@@ -39,12 +39,7 @@ export class TabsPage implements OnInit {
   private readonly translate = inject(Translator);
 
   /** The tabs show icons only: these are their names. */
-  protected readonly names = {
-    quote: this.translate.get('Quote of the day'),
-    menu: this.translate.get('Menu'),
-    day: this.translate.get('Today'),
-    search: this.translate.get('Search'),
-  };
+  protected readonly names = this.translate.texts('tabs');
 
   protected readonly tab1Root = signal<Type<unknown> | undefined>(undefined);
   protected readonly tab2Root = signal<Type<unknown> | undefined>(undefined);

@@ -152,6 +152,22 @@ const flagEs = svg(
     `<path d="M-4 -9 Q0 -12 4 -9" stroke="#ad8a00" stroke-width="1.6" fill="none"/></g>`,
 );
 
+const flagDe = svg(
+  70,
+  40,
+  `<rect width="70" height="13.4" fill="#000000"/><rect y="13.3" width="70" height="13.4" fill="#dd0000"/>` +
+    `<rect y="26.6" width="70" height="13.4" fill="#ffce00"/>`,
+);
+
+// For a language whose flag the app does not carry: a plain pennant on a quiet field, no nation's colours.
+const flagNeutral = svg(
+  70,
+  40,
+  `<rect x="0.5" y="0.5" width="69" height="39" rx="3" fill="#eef1ea" stroke="#b9c2b2"/>` +
+    `<path d="M29 9 V32" stroke="#7d8a76" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<path d="M30 10 L45 15 L30 20 Z" fill="#7d8a76"/>`,
+);
+
 // Tab icons: 24 x 24 line icons in currentColor, so the tab bar can tint them.
 const tab = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
@@ -184,6 +200,8 @@ export function vectorArtwork() {
     ['src/assets/imgs/method-icon.svg', methodIcon],
     ['src/assets/flags/en.svg', flagEn],
     ['src/assets/flags/es.svg', flagEs],
+    ['src/assets/flags/de.svg', flagDe],
+    ['src/assets/imgs/flag-neutral.svg', flagNeutral],
   ];
   for (const [name, body] of Object.entries(tabIcons)) out.push([`src/assets/icons/${name}`, body]);
   for (let day = 1; day <= 30; day++) out.push([`src/assets/imgs/sunflowers/sf${day}.svg`, sunflowerStage(day)]);

@@ -14,6 +14,13 @@ export const languages = [
     icon: 'es.svg',
     video: 'https://www.youtube.com/embed/PlmCongr-es?rel=0&controls=1&autoplay=1&loop=1&playsinline=1',
   },
+  {
+    number: 3,
+    code: 'de',
+    name: 'Deutsch',
+    icon: 'de.svg',
+    video: 'https://www.youtube.com/embed/PlmCongr-de?rel=0&controls=1&autoplay=1&loop=1&playsinline=1',
+  },
 ];
 
 /** Placeholder video ids until the programme's own films are uploaded (11 characters each). */

@@ -2,6 +2,7 @@
 // type 2 the about page; other types are further pages of the side menu.
 import { paragraphs, bullets } from '../lib/html.mjs';
 import { links } from './links.mjs';
+import { pages as de } from './de/pages.mjs';
 
 const HOW_TO = 1;
 const ABOUT = 2;
@@ -43,7 +44,8 @@ export const pages = {
       title: 'Privacy',
       html: paragraphs([
         'Your choices and progress stay on your phone: your language, your motivations, the days you have unlocked and your quiz answers.',
-        'To send reminders, the app registers your phone for push notifications and tells our server your language and programme day, with an anonymous device identifier.',
+        'Daily reminders, when you turn them on, are local notifications: your phone schedules them itself, and nothing about them leaves it.',
+        'So that we can send news about the programme, the app registers your phone for push notifications and tells our server your language and programme day, with an anonymous device identifier.',
         'The app counts which screens are opened, without your name or contact details, to help us improve the programme.',
       ]),
     },
@@ -83,9 +85,11 @@ export const pages = {
       title: 'Privacidad',
       html: paragraphs([
         'Tus elecciones y tu progreso se quedan en tu teléfono: el idioma, tus motivaciones, los días desbloqueados y tus respuestas.',
-        'Para enviarte recordatorios, la app registra tu teléfono para recibir notificaciones y comunica a nuestro servidor tu idioma y el día del programa, con un identificador anónimo del dispositivo.',
+        'Los recordatorios diarios, si los activas, son notificaciones locales: los programa tu propio teléfono y nada de ellos sale de él.',
+        'Para poder enviarte novedades del programa, la app registra tu teléfono para recibir notificaciones push y comunica a nuestro servidor tu idioma y el día del programa, con un identificador anónimo del dispositivo.',
         'La app cuenta qué pantallas se abren, sin tu nombre ni tus datos de contacto, para ayudarnos a mejorar el programa.',
       ]),
     },
   ],
+  de,
 };

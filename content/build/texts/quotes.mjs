@@ -1,9 +1,14 @@
 // Quotes of the day per motivation: [title or null, text]. A quote without a title shows
 // under the translated "Did you know?".
 
+import { quotes as de } from './de/quotes.mjs';
+
+/** Each motivation's German quotes beside the others. */
+const withGerman = (quotes) => Object.fromEntries(Object.entries(quotes).map(([m, q]) => [m, { ...q, de: de[m] }]));
+
 export const motivations = ['health', 'animals', 'environment'];
 
-export const quotes = {
+export const quotes = withGerman({
   health: {
     en: [
       [null, 'Beans, lentils and peas bring protein and fibre in one tasty package.'],
@@ -87,4 +92,4 @@ export const quotes = {
       [null, 'Gran parte de la soja del mundo se cultiva para alimentar animales, no para hacer tofu.'],
     ],
   },
-};
+});

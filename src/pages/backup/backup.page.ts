@@ -9,12 +9,12 @@ import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { FileExport } from '../../platform/tokens';
-import { Translator } from '../../services/translator';
+import { Translator, type ScreenTexts } from '../../services/translator';
 import { saveFailureText, isStorageFull } from '../../services/save-failure';
-import { BACKUP_TEXTS, backupTexts, makeBackup, missingLanguage, restoreProgress, screenAfterRestore } from './progress-backup';
+import { makeBackup, missingLanguage, restoreProgress, screenAfterRestore } from './progress-backup';
 import { MAX_FILE_BYTES, readFile, summary, type Progress } from './progress-file';
 
-type Texts = Record<keyof typeof BACKUP_TEXTS, string>;
+type Texts = ScreenTexts<'backup'>;
 
 type View =
   | { kind: 'idle' }
@@ -45,7 +45,7 @@ export class BackupPage implements OnInit {
   private readonly translate = inject(Translator);
   private readonly rootStack = inject(RootStack);
 
-  protected readonly text: Texts = backupTexts(this.translate);
+  protected readonly text: Texts = this.translate.texts('backup');
 
   protected readonly view = signal<View>({ kind: 'idle' });
 

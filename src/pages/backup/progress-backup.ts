@@ -1,98 +1,11 @@
 import type { LanguageRow } from '../../store/schema';
 import type { FileExportPort } from '../../platform/ports';
-import type { OwnTexts, Translator } from '../../services/translator';
+import type { Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { NewItemKey, PrefKey, Prefs } from '../../store/prefs';
 import { applyRestore, type TableRows } from '../../store/restore-journal';
 import { LIST_LIMITS, readLines } from '../../store/shopping-list';
 import { buildFile, fileName, languagesOf, prefRules, readFile, settingKeys, type Progress } from './progress-file';
-
-export const BACKUP_TEXTS = {
-  title: 'Back up my progress',
-  introduction: 'Keep your progress when you change phones: save it to a file, then restore that file in Pelmora on the new phone.',
-  backUp: 'Save a backup',
-  restore: 'Restore from a file',
-  saving: 'Saving…',
-  downloaded: 'Your backup file has been downloaded.',
-  shared: 'Your backup file has been shared.',
-  cancelled: 'The backup was not shared.',
-  backupFailed: 'Could not make the backup. Please try again.',
-  reading: 'Reading the file…',
-  notABackup: 'This file is not a Pelmora progress backup. Nothing was changed.',
-  damaged: 'This backup file is damaged. Nothing was changed.',
-  problemAt: 'The first fault is in:',
-  laterVersion: 'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.',
-  confirmTitle: 'Restore this backup?',
-  confirmText: 'Restoring replaces the progress on this phone with the progress in the file.',
-  savedOn: 'Saved on',
-  programmeDay: 'Programme day',
-  daysUnlocked: 'Days unlocked',
-  confirm: 'Restore',
-  cancel: 'Cancel',
-  restoring: 'Restoring…',
-  restored: 'Your progress is restored.',
-  ignored: 'Left out, as this version does not know it:',
-  restoreFailed: 'Could not restore the backup. Your progress is as it was.',
-  unknownLanguage: 'This backup is in a language the app does not offer. Nothing was changed.',
-  language: 'Language:',
-  continue: 'Continue',
-  restoreTitle: 'Restore my progress',
-  restoreIntroduction: 'Restore the progress you saved on your old phone: choose its backup file.',
-  back: 'Back',
-} as const;
-
-/** The Spanish of these texts, until the content's translation tables carry them. */
-export const BACKUP_OWN_TEXTS: OwnTexts = {
-  es: {
-    'Back up my progress': 'Copia de seguridad de mi progreso',
-    'Keep your progress when you change phones: save it to a file, then restore that file in Pelmora on the new phone.':
-      'Conserva tu progreso cuando cambies de teléfono: guárdalo en un archivo y restaura ese archivo en Pelmora en el teléfono nuevo.',
-    'Save a backup': 'Guardar una copia',
-    'Restore from a file': 'Restaurar desde un archivo',
-    'Saving…': 'Guardando…',
-    'Your backup file has been downloaded.': 'Se ha descargado tu archivo de copia de seguridad.',
-    'Your backup file has been shared.': 'Se ha compartido tu archivo de copia de seguridad.',
-    'The backup was not shared.': 'La copia de seguridad no se ha compartido.',
-    'Could not make the backup. Please try again.': 'No se ha podido hacer la copia de seguridad. Inténtalo de nuevo.',
-    'Reading the file…': 'Leyendo el archivo…',
-    'This file is not a Pelmora progress backup. Nothing was changed.':
-      'Este archivo no es una copia de seguridad del progreso de Pelmora. No se ha cambiado nada.',
-    'This backup file is damaged. Nothing was changed.': 'Este archivo de copia de seguridad está dañado. No se ha cambiado nada.',
-    'The first fault is in:': 'El primer fallo está en:',
-    'This backup was made by a newer version of Pelmora. Update the app, then restore it. Nothing was changed.':
-      'Esta copia de seguridad es de una versión más reciente de Pelmora. Actualiza la app y restáurala después. No se ha cambiado nada.',
-    'Restore this backup?': '¿Restaurar esta copia de seguridad?',
-    'Restoring replaces the progress on this phone with the progress in the file.':
-      'Al restaurar, el progreso de este teléfono se sustituye por el progreso del archivo.',
-    'Saved on': 'Guardada el',
-    'Programme day': 'Día del programa',
-    'Days unlocked': 'Días desbloqueados',
-    Restore: 'Restaurar',
-    Cancel: 'Cancelar',
-    'Restoring…': 'Restaurando…',
-    'Your progress is restored.': 'Tu progreso se ha restaurado.',
-    'Left out, as this version does not know it:': 'Se ha omitido, porque esta versión no lo conoce:',
-    'Could not restore the backup. Your progress is as it was.':
-      'No se ha podido restaurar la copia de seguridad. Tu progreso sigue como estaba.',
-    'This backup is in a language the app does not offer. Nothing was changed.':
-      'Esta copia de seguridad está en un idioma que la app no ofrece. No se ha cambiado nada.',
-    'Language:': 'Idioma:',
-    Continue: 'Continuar',
-    'Restore my progress': 'Restaurar mi progreso',
-    'Restore the progress you saved on your old phone: choose its backup file.':
-      'Restaura el progreso que guardaste en tu teléfono anterior: elige su archivo de copia de seguridad.',
-    Back: 'Atrás',
-  },
-};
-
-/** The screen's texts in the current language. */
-export function backupTexts(translate: Translator): Record<keyof typeof BACKUP_TEXTS, string> {
-  translate.addOwnTexts(BACKUP_OWN_TEXTS);
-  return Object.fromEntries(Object.entries(BACKUP_TEXTS).map(([name, english]) => [name, translate.get(english)])) as Record<
-    keyof typeof BACKUP_TEXTS,
-    string
-  >;
-}
 
 const settings = DbHelper.dbTables.settings;
 const unlocked = DbHelper.dbTables.unlocked;

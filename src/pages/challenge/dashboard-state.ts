@@ -5,18 +5,6 @@ import type { ShareOptions, SharePort } from '../../platform/ports';
 import { congratulationAddress, embeddedId, videoPlayer, type VideoPlayer } from '../../services/video-embed';
 import { LAST_DAY, withinProgramme } from '../../store/programme';
 
-export const DASHBOARD_TEXTS = {
-  title: 'My Progress',
-  day: 'Day',
-  congratulations: 'Congratulations on completing the zeriz 30 ure zovivozor!',
-  watchVideo: "Watch Quenby's congratulatory video",
-  remember: "Remember you can continue to use the resources in this app, and don't forget to tell your friends about it too!",
-  completedVideo: 'Completed Video',
-  share: 'Share my progress',
-  shareSubject: 'Zeriz 30 Ure Zovivozor',
-  backToDay: 'Back to day page',
-} as const;
-
 export interface Sunflower {
   picture: string;
   /** Width as a share of the view's width. */

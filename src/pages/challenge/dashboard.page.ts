@@ -14,7 +14,6 @@ import { settings } from '../../platform/settings';
 import { ShareSheet, SystemBrowser } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import {
-  DASHBOARD_TEXTS,
   canOpenDay,
   congratulationPlayer,
   dashboardDay,
@@ -74,14 +73,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   private readonly overlay = new VideoOverlay(this.screenOrientation, this.backNavigation, (open) => this.video_clicked.set(open));
 
-  protected readonly text = {
-    ...(Object.fromEntries(Object.entries(DASHBOARD_TEXTS).map(([name, english]) => [name, this.translate.get(english)])) as Record<
-      keyof typeof DASHBOARD_TEXTS,
-      string
-    >),
-    close: this.translate.get('Close'),
-    completed: this.translate.get('completed'),
-  };
+  protected readonly text = this.translate.texts('dashboard');
 
   ngOnInit(): void {
     setTimeout(() => void this.loadVideo(), 0);

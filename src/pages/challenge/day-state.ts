@@ -1,7 +1,6 @@
 import type { DayRow } from '../../store/schema';
 import type { ConnectionPort } from '../../platform/ports';
 import type { ScreenParams } from '../../services/screens';
-import type { OwnTexts } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type NewItemKey, type Prefs } from '../../store/prefs';
 import { answerCount, getFirstUnansweredQuestionIndex, readAnswers, type Answers } from './quiz-answers';
@@ -116,18 +115,6 @@ async function isUnlocked(dbHelper: DbHelper, day: number): Promise<boolean> {
     return true;
   }
 }
-
-/** The day screen's own texts, and their Spanish until the content's translation tables carry them. */
-export const DAY_TEXTS = {
-  offline: 'The video needs an internet connection. It shows here as soon as you are back online.',
-} as const;
-
-export const DAY_OWN_TEXTS: OwnTexts = {
-  es: {
-    'The video needs an internet connection. It shows here as soon as you are back online.':
-      'El vídeo necesita conexión a internet. Aparecerá aquí en cuanto vuelvas a tener conexión.',
-  },
-};
 
 /**
  * Whether the day's player shows. Offline its place holds a note instead, until the connection is

@@ -14,8 +14,6 @@ import { Connection, SystemBrowser } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
 import { videoId, videoPlayer } from '../../services/video-embed';
 import {
-  DAY_OWN_TEXTS,
-  DAY_TEXTS,
   VideoConnection,
   badgeCounts,
   cachedQuestionCount,
@@ -50,17 +48,7 @@ export class DayPage implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly translate = inject(Translator);
   private readonly connection = inject(Connection);
-  protected readonly text = {
-    day: this.translate.get('Day'),
-    video: this.translate.get('Video'),
-    dailyQuiz: this.translate.get('Daily Quiz'),
-    recipes: this.translate.get('My Recipes'),
-    veganswers: this.translate.get('VegAnswers'),
-    discounts: this.translate.get('Discounts'),
-    toAnswer: (n: number) => this.translate.count('{n} to answer', n),
-    newCount: (n: number) => this.translate.count('{n} new', n),
-    offline: this.ownText(DAY_TEXTS.offline),
-  };
+  protected readonly text = this.translate.texts('day');
 
   protected readonly shownDay = signal(1);
   /** Until the stored day is read, the banner keeps its number out of sight. */
@@ -179,11 +167,6 @@ export class DayPage implements OnInit, OnDestroy {
         },
       }).finally(() => this.loaded.set(true));
     }, 0);
-  }
-
-  private ownText(english: string): string {
-    this.translate.addOwnTexts(DAY_OWN_TEXTS);
-    return this.translate.get(english);
   }
 
   private showDay(day: number): void {

@@ -33,19 +33,13 @@ export class QuizResultPage implements OnInit {
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
-  protected readonly text = {
-    congratulations: this.translate.get('Congratulations'),
-    backToDay: this.translate.get('Back to day page'),
-    title: this.translate.get('Daily Quiz'),
-    tryAgain: this.translate.get('Try Again?'),
-    returnToDashboard: this.translate.get('Return to dashboard'),
-  };
+  protected readonly text = this.translate.texts('quizResult');
 
   protected readonly result = signal<QuizResult | null>(null);
   protected readonly counts = signal<UnlockCounts>({ recipesNumber: 0, discountsNumber: 0, veganswersNumber: 0 });
   /** Why the day's new items could not be stored; the quiz tile unlocks the day again. */
   protected readonly saveProblem = signal<string | null>(null);
-  protected readonly unlocked = computed(() => unlockedText(this.counts(), (text) => this.translate.get(text)));
+  protected readonly unlocked = computed(() => unlockedText(this.counts(), this.translate));
 
   private scored!: Promise<{ result: QuizResult; progressWritten: Promise<void> }>;
   /** Set as the score comes, before any tap can leave: the next screens read what the unlock wrote. */

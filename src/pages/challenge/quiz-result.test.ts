@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../testing/fakes';
 import { challengeStore, right } from '../../testing/challenge-content';
 import { makeStore } from '../../testing/fakes';
 import { FaultyStorage, type Durability, type Fault } from '../../testing/storage-faults';
 import { isStorageFull } from '../../services/save-failure';
+import { Translator } from '../../services/translator';
 import { progressFor, scoreDay, unlockCompletedDays, unlockDay, unlockedText, type UnlockCounts } from './quiz-result';
 
 const unlockedDays = (store: TestStore) => store.db.all('SELECT day FROM unlocked ORDER BY id').then((rows) => rows.map((r) => r['day']));
@@ -254,9 +257,15 @@ describe('the unlock at start', () => {
 });
 
 describe('the unlocked text', () => {
-  const t = (text: string) => `«${text}»`;
+  const keys = JSON.parse(readFileSync(join(import.meta.dirname, '../../../content/interface-keys.json'), 'utf8')) as string[];
+  /** A language whose table marks each text it gives. */
+  const speaking = (language_code: string) => {
+    const t = new Translator();
+    t.setLanguage({ language_code, translations: JSON.stringify(Object.fromEntries(keys.map((k) => [k, `«${k}»`]))) });
+    return t;
+  };
   const lines = (recipesNumber: number, discountsNumber: number, veganswersNumber: number) =>
-    unlockedText({ recipesNumber, discountsNumber, veganswersNumber }, t);
+    unlockedText({ recipesNumber, discountsNumber, veganswersNumber }, speaking('en'));
 
   it.each([
     [0, 0, 0, "«You've successfully completed the quiz, but there is nothing to unlock.»", []],
@@ -275,6 +284,16 @@ describe('the unlocked text', () => {
     const text = lines(r, d, v);
     expect(text.message).toBe(message);
     expect(text.lines.map((l) => (l.count ? `*${l.text}` : l.text))).toEqual(expected);
+  });
+
+  it('takes each count’s form from the plural rules of the language, not from the number alone', () => {
+    // Russian: 21 takes the form of 1, 0 and 5 that of the many.
+    const russian = unlockedText({ recipesNumber: 21, discountsNumber: 5, veganswersNumber: 1 }, speaking('ru'));
+    expect(russian.lines.filter((l) => l.count).map((l) => l.text)).toEqual([
+      '21 «new recipe»',
+      '5 «new discount codes»',
+      '1 «new VegAnswer»',
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import { getPercentage, type ResultParams } from './quiz-flow';
 import { withMarks } from '../../services/new-marks';
 import { wholeNumberOrNaN } from '../../services/numbers';
 import { isStorageFull as isStorageFullError } from '../../services/save-failure';
+import type { Translator } from '../../services/translator';
 
 export interface QuizResult extends ResultParams {
   answeredQuestions: Answers;
@@ -173,12 +174,13 @@ export interface UnlockedText {
 export const NOTHING_TO_UNLOCK = "You've successfully completed the quiz, but there is nothing to unlock.";
 export const UNLOCKED = "You've successfully completed the quiz, and you've unlocked";
 
-export function unlockedText(counts: UnlockCounts, translate: (text: string) => string): UnlockedText {
+/** The unlock's message; each count takes the form its number needs in the language (`plural`). */
+export function unlockedText(counts: UnlockCounts, translate: Pick<Translator, 'get' | 'plural'>): UnlockedText {
   const { recipesNumber: r, discountsNumber: d, veganswersNumber: v } = counts;
-  if (r === 0 && d === 0 && v === 0) return { message: translate(NOTHING_TO_UNLOCK), lines: [] };
+  if (r === 0 && d === 0 && v === 0) return { message: translate.get(NOTHING_TO_UNLOCK), lines: [] };
   const lines: UnlockedText['lines'] = [];
   const and = () => lines.push({ text: 'and', count: false });
-  const count = (n: number, many: string, one: string) => lines.push({ text: `${n} ${translate(n > 1 ? many : one)}`, count: true });
+  const count = (n: number, other: string, one: string) => lines.push({ text: `${n} ${translate.plural({ one, other }, n)}`, count: true });
   if (r > 0) count(r, 'new recipes', 'new recipe');
   if (d > 0) {
     if (r > 0) and();
@@ -188,5 +190,5 @@ export function unlockedText(counts: UnlockCounts, translate: (text: string) => 
     if (r > 0 || d > 0) and();
     count(v, 'new VegAnswers', 'new VegAnswer');
   }
-  return { message: translate(UNLOCKED), lines };
+  return { message: translate.get(UNLOCKED), lines };
 }

@@ -43,13 +43,7 @@ export class QuizPage implements OnInit {
   private readonly screenOrientation = inject(OrientationLock);
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
-  protected readonly text = {
-    progress: this.translate.get('Quiz progress'),
-    title: this.translate.get('Daily Quiz'),
-    correct: this.translate.get('You are correct!'),
-    continue: this.translate.get('Continue'),
-    wrong: this.translate.get("Oops, that's not correct"),
-  };
+  protected readonly text = this.translate.texts('quiz');
 
   protected readonly question = signal<QuizRow | null>(null);
   protected readonly answers = signal<readonly string[]>([]);

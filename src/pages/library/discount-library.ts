@@ -1,7 +1,6 @@
 import type { DiscountRow } from '../../store/schema';
 import type { ClipboardPort } from '../../platform/ports';
 import type { DbHelper } from '../../store/db-helper';
-import type { OwnTexts } from '../../services/translator';
 import type { Prefs } from '../../store/prefs';
 import { takeMark } from '../../services/new-marks';
 import { readById, readUnlockedRows } from './unlocked-content';
@@ -69,21 +68,6 @@ export function addressParts(text: unknown): string[] {
   if (typeof text !== 'string' || text === '') return [];
   return text.split(/(?<=[/.?&=#_~-])(?=[^/.?&=#_~-])/);
 }
-
-/** The discount screen's own texts, and their Spanish until the content's translation tables carry them. */
-export const DISCOUNT_TEXTS = {
-  copy: 'Copy code',
-  copied: 'Code copied',
-  noneYet: 'No discount codes yet: the quizzes of the days to come unlock them.',
-} as const;
-
-export const DISCOUNT_OWN_TEXTS: OwnTexts = {
-  es: {
-    'Copy code': 'Copiar código',
-    'Code copied': 'Código copiado',
-    [DISCOUNT_TEXTS.noneYet]: 'Aún no hay códigos de descuento: los desbloquean los tests de los próximos días.',
-  },
-};
 
 /** How long "Code copied" shows before the button reads "Copy code" again. */
 export const COPIED_MOMENT_MS = 2000;

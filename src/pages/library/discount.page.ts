@@ -14,7 +14,7 @@ import { Clipboard, SystemBrowser } from '../../platform/tokens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { LOADER_LAYER, backgroundLayers } from './css-url';
-import { CodeCopy, DISCOUNT_OWN_TEXTS, DISCOUNT_TEXTS, addressParts, openDiscount, weblinkAddress } from './discount-library';
+import { CodeCopy, addressParts, openDiscount, weblinkAddress } from './discount-library';
 import { getImageSize, pictureHeight } from './image-size';
 import { isMarked } from '../../services/new-marks';
 import { contentImage } from './unlocked-content';
@@ -50,12 +50,7 @@ export class DiscountPage implements OnInit, OnDestroy {
   protected readonly copied = signal(false);
   protected readonly addressParts = addressParts;
   private readonly codeCopy = new CodeCopy(this.clipboard, (copied) => this.copied.set(copied));
-  protected readonly text = {
-    ...this.ownTexts(),
-    title: this.translate.get('Discount codes'),
-    yourCode: this.translate.get("Here's your discount code:"),
-    back: this.translate.get('Back'),
-  };
+  protected readonly text = this.translate.texts('discount');
   /** Only the latest opening may fill the screen. */
   private openings = 0;
 
@@ -104,11 +99,6 @@ export class DiscountPage implements OnInit, OnDestroy {
       background: backgroundLayers(contentImage(discount['image_thumb']), LOADER_LAYER),
       height: pictureHeight(discount['size'], this.platform.width(), MIN_PICTURE_HEIGHT),
     };
-  }
-
-  private ownTexts(): { copy: string; copied: string } {
-    this.translate.addOwnTexts(DISCOUNT_OWN_TEXTS);
-    return { copy: this.translate.get(DISCOUNT_TEXTS.copy), copied: this.translate.get(DISCOUNT_TEXTS.copied) };
   }
 
   protected qrImage(discount: DiscountRow): string | null {

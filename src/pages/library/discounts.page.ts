@@ -6,7 +6,7 @@ import { openScreen } from '../../services/screens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
 import { LOADER_LAYER, backgroundLayers } from './css-url';
-import { DISCOUNT_OWN_TEXTS, DISCOUNT_TEXTS, buildDiscountList, offerTextClick } from './discount-library';
+import { buildDiscountList, offerTextClick } from './discount-library';
 import { isMarked, readMarks } from '../../services/new-marks';
 import { contentImage } from './unlocked-content';
 
@@ -24,13 +24,7 @@ export class DiscountsPage extends ListScreen {
   protected readonly noneYet = signal(false);
   protected readonly loader = backgroundLayers(LOADER_LAYER);
   protected readonly offerTextClick = offerTextClick;
-  protected readonly text = {
-    title: this.translate.get('Discount codes'),
-    empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
-    noneYet: this.ownText(DISCOUNT_TEXTS.noneYet),
-    clickForCode: this.translate.get('Click for code'),
-    back: this.translate.get('Back'),
-  };
+  protected readonly text = this.translate.texts('discounts');
 
   protected readonly pageView = '/Discounts';
 
@@ -46,11 +40,6 @@ export class DiscountsPage extends ListScreen {
 
   protected thumbnail(discount: DiscountRow): string | null {
     return contentImage(discount['image_thumb']);
-  }
-
-  private ownText(text: string): string {
-    this.translate.addOwnTexts(DISCOUNT_OWN_TEXTS);
-    return this.translate.get(text);
   }
 
   /** The tiles come with their marks, read after them: a day's items are marked before the day counts as unlocked. */

@@ -23,12 +23,7 @@ export class RecipeCategoriesPage extends ListScreen {
   /** Whether the unlocked days have been read once: until then neither the message nor "Show all recipes" shows. */
   protected readonly daysKnown = signal(false);
   protected readonly all = ALL;
-  protected readonly text = {
-    title: this.translate.get('My Recipes'),
-    empty: this.translate.get('You must complete your first quiz to unlock the first content!'),
-    showAll: this.translate.get('Show all recipes'),
-    back: this.translate.get('Back'),
-  };
+  protected readonly text = this.translate.texts('recipeCategories');
 
   protected readonly pageView = '/Recipe Categories';
   protected override readonly loadOnCreate = false;
@@ -45,7 +40,7 @@ export class RecipeCategoriesPage extends ListScreen {
   });
 
   protected newCount(n: number): string {
-    return this.translate.count('{n} new', n);
+    return this.text.newCount(n);
   }
 
   protected async load(): Promise<void> {

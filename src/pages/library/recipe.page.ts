@@ -17,7 +17,7 @@ import { addRecipe } from '../../store/shopping-list';
 import { LOADER_LAYER, backgroundLayers } from './css-url';
 import { getImageSize, pictureHeight } from './image-size';
 import { openRecipe } from './recipe-detail';
-import { ingredientLines, shoppingTexts } from './shopping-list';
+import { ingredientLines } from './shopping-list';
 import { contentImage } from './unlocked-content';
 
 const MIN_PICTURE_HEIGHT = 100;
@@ -43,13 +43,7 @@ export class RecipePage implements OnInit {
 
   protected readonly recipe = signal<RecipeRow | null>(null);
   protected readonly category = signal('');
-  protected readonly text = {
-    title: this.translate.get('My Recipes'),
-    ingredients: this.translate.get('Ingredients'),
-    method: this.translate.get('Method'),
-    back: this.translate.get('Back to recipes'),
-    shopping: shoppingTexts(this.translate),
-  };
+  protected readonly text = { ...this.translate.texts('recipe'), shopping: this.translate.texts('shopping') };
   /** What the last "Add to shopping list" did. */
   protected readonly listed = signal<'added' | 'already' | 'nothing' | 'full' | 'addFailed' | null>(null);
 

@@ -23,7 +23,7 @@ export class RecipesPage extends ListScreen {
   protected readonly keys = signal<string[]>([]);
   protected readonly recipes = signal<ReadonlyMap<string, RecipeRow[]>>(new Map());
   protected readonly newRecipes = signal<unknown[]>([]);
-  protected readonly text = { title: this.translate.get('My Recipes'), new: this.translate.get('NEW'), back: this.translate.get('Back') };
+  protected readonly text = this.translate.texts('recipes');
 
   protected readonly pageView = '/Recipes';
 

@@ -9,19 +9,7 @@ import { PageViews } from '../../services/page-views';
 import { Platform } from '../../platform/platform';
 import { OnScreenKeyboard } from '../../platform/tokens';
 import { Translator } from '../../services/translator';
-import {
-  LineBudget,
-  QUOTES_HEADING,
-  RECIPES_HEADING,
-  SEARCH_PLACEHOLDER,
-  SEARCH_PROMPT,
-  Search,
-  VEGANSWERS_HEADING,
-  firstLines,
-  linesPerScreen,
-  type ResultList,
-  type ResultRows,
-} from './search';
+import { LineBudget, Search, firstLines, linesPerScreen, type ResultList, type ResultRows } from './search';
 
 /** Runs `task` in the first task after the next frame has been painted. */
 function afterPaint(task: () => void): () => void {
@@ -46,13 +34,7 @@ export class SearchPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly text = {
-    placeholder: this.translate.get(SEARCH_PLACEHOLDER),
-    prompt: this.translate.get(SEARCH_PROMPT),
-    veganswers: this.translate.get(VEGANSWERS_HEADING),
-    recipes: this.translate.get(RECIPES_HEADING),
-    quotes: this.translate.get(QUOTES_HEADING),
-  };
+  protected readonly text = this.translate.texts('search');
 
   protected readonly search = signal('');
   protected readonly veganswers = signal<ResultRows['veganswers'][]>([]);

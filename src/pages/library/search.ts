@@ -5,12 +5,6 @@ import type { Platform } from '../../platform/platform';
 import type { KeyboardPort } from '../../platform/ports';
 import type { Narrowing, SearchedTable } from '../../store/search-index';
 
-export const SEARCH_PLACEHOLDER = 'Search...';
-export const SEARCH_PROMPT = 'Please enter your search keyword above.';
-export const VEGANSWERS_HEADING = 'VegAnswers';
-export const RECIPES_HEADING = 'Recipes';
-export const QUOTES_HEADING = 'Quotes';
-
 export type ResultList = 'veganswers' | 'recipes' | 'quotes';
 export const RESULT_LISTS: readonly ResultList[] = ['veganswers', 'recipes', 'quotes'];
 

@@ -14,7 +14,6 @@ import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
-import { shoppingTexts } from './shopping-list';
 
 type View = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; groups: ShoppingGroup[] };
 
@@ -31,7 +30,7 @@ export class ShoppingListPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly text = shoppingTexts(this.translate);
+  protected readonly text = this.translate.texts('shopping');
   protected readonly view = signal<View>({ kind: 'loading' });
   protected readonly confirming = signal(false);
   protected readonly problem = signal(false);

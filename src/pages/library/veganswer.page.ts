@@ -9,7 +9,7 @@ import { oneAtATime } from '../../services/one-at-a-time';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
-import { VEGANSWERS_TITLE, loadTip } from './veganswers';
+import { loadTip } from './veganswers';
 
 /** One quick tip: its title and its text from the content server. */
 @Component({
@@ -28,7 +28,7 @@ export class VeganswerPage implements OnInit {
   private readonly translate = inject(Translator);
 
   protected readonly veganswer = signal<TipRow | null>(null);
-  protected readonly text = { title: this.translate.get(VEGANSWERS_TITLE), back: this.translate.get('Back') };
+  protected readonly text = this.translate.texts('veganswers');
 
   ngOnInit(): void {
     const id = this.id();

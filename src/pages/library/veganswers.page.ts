@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
-import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
+import { buildTipList } from './veganswers';
 
 /** The quick tips of every unlocked day; opening the list clears their new-item marks. */
 @Component({
@@ -14,11 +14,7 @@ import { NOTHING_UNLOCKED, VEGANSWERS_TITLE, buildTipList } from './veganswers';
   imports: [IonContent],
 })
 export class VeganswersPage extends ListScreen {
-  protected readonly text = {
-    title: this.translate.get(VEGANSWERS_TITLE),
-    empty: this.translate.get(NOTHING_UNLOCKED),
-    back: this.translate.get('Back'),
-  };
+  protected readonly text = this.translate.texts('veganswers');
   protected readonly veganswers = signal<TipRow[]>([]);
   protected readonly showEmptyMsg = signal(false);
 

@@ -4,9 +4,6 @@ import type { Prefs } from '../../store/prefs';
 import { clearMarks } from '../../services/new-marks';
 import { rowById, unlockedRowsQuery } from './unlocked-content';
 
-export const VEGANSWERS_TITLE = 'VegAnswers';
-export const NOTHING_UNLOCKED = 'You must complete your first quiz to unlock the first content!';
-
 /**
  * Builds the tip list and clears the tips' new-item marks. `showEmpty` is told as soon as the
  * unlocked days show that none is, before the tips arrive. The marks are cleared only once the

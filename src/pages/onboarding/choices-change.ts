@@ -1,44 +1,12 @@
 import type { LanguageRow } from '../../store/schema';
 import type { SqlValue } from '../../store/sql/sql-driver';
 import type { EventBus } from '../../platform/event-bus';
-import type { OwnTexts, Translator } from '../../services/translator';
+import type { Translator } from '../../services/translator';
 import { DbHelper } from '../../store/db-helper';
 import type { NewItemKey, Prefs } from '../../store/prefs';
 import { applyRestore } from '../../store/restore-journal';
 import { parseMarks } from '../../services/new-marks';
 import { MOTIVATIONS } from './motivation-choice';
-
-export const CHOICES_TEXTS = {
-  title: 'Language and motivations',
-  language: 'Language',
-  next: 'Next',
-  back: 'Back',
-  save: 'Save',
-  cancel: 'Cancel',
-  saving: 'Saving…',
-  readFailed: 'Could not read your choices.',
-} as const;
-
-/** The Spanish of these texts, until the content's translation tables carry them. */
-export const CHOICES_OWN_TEXTS: OwnTexts = {
-  es: {
-    'Language and motivations': 'Idioma y motivaciones',
-    Language: 'Idioma',
-    Next: 'Siguiente',
-    Back: 'Atrás',
-    Save: 'Guardar',
-    Cancel: 'Cancelar',
-    'Saving…': 'Guardando…',
-    'Could not read your choices.': 'No se han podido leer tus elecciones.',
-  },
-};
-
-export type ChoicesTexts = Record<keyof typeof CHOICES_TEXTS, string>;
-
-export function choicesTexts(translate: Translator): ChoicesTexts {
-  translate.addOwnTexts(CHOICES_OWN_TEXTS);
-  return Object.fromEntries(Object.entries(CHOICES_TEXTS).map(([name, english]) => [name, translate.get(english)])) as ChoicesTexts;
-}
 
 export interface Choices {
   /** A `language_code` of table `language`. */

@@ -10,8 +10,9 @@ import { PageViews } from '../../services/page-views';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { saveFailureText } from '../../services/save-failure';
 import { Translator } from '../../services/translator';
-import { choicesTexts, readChoices, saveChoices } from './choices-change';
+import { readChoices, saveChoices } from './choices-change';
 import { MOTIVATIONS, MOTIVATION_TITLE, NO_MOTIVATION_MESSAGE, toggleMotivation } from './motivation-choice';
+import { flagImage } from './welcome-pictures';
 
 type Step = 'loading' | 'failed' | 'language' | 'motivation';
 
@@ -34,7 +35,7 @@ export class ChoicesPage implements OnInit {
   private readonly rootStack = inject(RootStack);
   protected readonly translate = inject(Translator);
 
-  protected readonly text = choicesTexts(this.translate);
+  protected readonly text = this.translate.texts('choices');
   protected readonly motivationTitle = this.translate.get(MOTIVATION_TITLE);
   protected readonly noMotivation = this.translate.get(NO_MOTIVATION_MESSAGE);
   protected readonly motivations = MOTIVATIONS;
@@ -71,7 +72,7 @@ export class ChoicesPage implements OnInit {
   }
 
   protected flag(row: LanguageRow): string {
-    return `assets/flags/${row['icon'] ?? ''}`;
+    return flagImage(row['icon']);
   }
 
   protected chooseLanguage(code: string): void {

@@ -27,7 +27,7 @@ export class ContentPage implements OnInit {
   protected readonly title = signal('');
   protected readonly content = signal('');
   protected readonly returnToDay = signal<number | null>(0);
-  protected readonly text = { next: inject(Translator).get('Next') };
+  protected readonly text = inject(Translator).texts('common');
 
   ngOnInit(): void {
     void this.load();

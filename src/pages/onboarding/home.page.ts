@@ -11,6 +11,7 @@ import { Platform } from '../../platform/platform';
 import { Translator } from '../../services/translator';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { flagTap, loadWelcome } from './language-choice';
+import { flagImage } from './welcome-pictures';
 
 /** The welcome screen: greets a new user and offers one flag per language. */
 @Component({
@@ -56,7 +57,7 @@ export class HomePage {
   }
 
   protected flag(row: LanguageRow): string {
-    return `assets/flags/${row['icon'] ?? ''}`;
+    return flagImage(row['icon']);
   }
 
   private load(): void {

@@ -3,17 +3,10 @@ import { DbHelper } from '../../store/db-helper';
 import type { Prefs } from '../../store/prefs';
 import { oneAtATime } from '../../services/one-at-a-time';
 import type { Translator } from '../../services/translator';
+import { en } from '../../i18n/en';
 
-import type { OwnTexts } from '../../services/translator';
-
-export const WELCOME_TITLE = 'Welcome';
-/** The way in for a user whose progress is in a backup from another phone. */
-export const RESTORE_LINK = 'Restore my progress';
-
-/** The Spanish of the welcome's own text, until the content's translation tables carry it. */
-export const WELCOME_OWN_TEXTS: OwnTexts = { es: { 'Restore my progress': 'Restaurar mi progreso' } };
-export const WELCOME_MESSAGE =
-  "The Brevant helps over a <br> thousand people every month go <br> vegan and stay vegan. You'll get <br> lots of healthy and easy recipes <br> to try out, advice, tips, and the <br> motivation to stay vegan.";
+/** The welcome message's key in the translation tables. */
+export const WELCOME_MESSAGE = en.welcome.message.key;
 
 export interface LanguageChoiceDeps {
   dbHelper: DbHelper;
@@ -31,9 +24,9 @@ export interface Welcome {
 /** Every language, in table order; the welcome texts always come from the first one. */
 export async function loadWelcome({ dbHelper, translate }: Pick<LanguageChoiceDeps, 'dbHelper' | 'translate'>): Promise<Welcome> {
   const languages = await dbHelper.all<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language}`);
-  translate.addOwnTexts(WELCOME_OWN_TEXTS);
   translate.setLanguage(languages[0]);
-  return { languages, title: translate.get(WELCOME_TITLE), message: translate.get(WELCOME_MESSAGE), restore: translate.get(RESTORE_LINK) };
+  const { title, message, restore } = translate.texts('welcome');
+  return { languages, title, message, restore };
 }
 
 /**

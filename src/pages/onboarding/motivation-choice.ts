@@ -7,8 +7,6 @@ const MOTIVATION_TEXTS: Record<MotivationType, string> = { health: 'Your health'
 export const MOTIVATIONS = MOTIVATION_TYPES.map((value) => ({ text: MOTIVATION_TEXTS[value], value }));
 
 export const MOTIVATION_TITLE = 'Motivation';
-export const MOTIVATION_INTRODUCTION =
-  "So we can taylor the app to you, <br> what's your motivation for doing <br> the Vegan 30 day pledge?";
 export const NO_MOTIVATION_TITLE = 'Warning';
 export const NO_MOTIVATION_MESSAGE = 'You need to select a motivation type';
 

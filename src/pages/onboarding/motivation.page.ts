@@ -9,15 +9,7 @@ import { ContentLinks } from '../../services/content-links';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
-import {
-  arrowTap,
-  MOTIVATIONS,
-  MOTIVATION_INTRODUCTION,
-  MOTIVATION_TITLE,
-  NO_MOTIVATION_MESSAGE,
-  NO_MOTIVATION_TITLE,
-  toggleMotivation,
-} from './motivation-choice';
+import { arrowTap, MOTIVATIONS, NO_MOTIVATION_MESSAGE, NO_MOTIVATION_TITLE, toggleMotivation } from './motivation-choice';
 
 defineButtonElements();
 
@@ -38,11 +30,7 @@ export class MotivationPage {
 
   protected readonly motivations = MOTIVATIONS.map((m) => ({ ...m, label: this.translate.get(m.text) }));
   protected readonly item = signal<readonly string[]>([]);
-  protected readonly text = {
-    title: this.translate.get(MOTIVATION_TITLE),
-    introduction: this.translate.get(MOTIVATION_INTRODUCTION),
-    next: this.translate.get('Next'),
-  };
+  protected readonly text = this.translate.texts('motivation');
 
   constructor() {
     inject(PageViews).report('/Motivation');

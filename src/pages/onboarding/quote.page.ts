@@ -41,7 +41,7 @@ export class QuotePage implements OnInit {
 
   protected readonly title = signal(this.translate.get(QUOTE_TITLE));
   protected readonly quote = signal('');
-  protected readonly text = { next: this.translate.get('Next') };
+  protected readonly text = this.translate.texts('common');
 
   ngOnInit(): void {
     void this.screenOrientation.lockScreen();

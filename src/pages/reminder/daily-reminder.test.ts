@@ -3,7 +3,7 @@ import { endOfDay } from '../../services/calendar-day';
 import { FakeNotifications, localTime } from '../../testing/fake-notifications';
 import { makeStore, type TestStore } from '../../testing/fakes';
 import { parseChoice } from '../../store/reminder-choice';
-import { DailyReminder, REMINDER_IDS, formatTime, planReminders, type ProgressState } from './daily-reminder';
+import { DailyReminder, REMINDER_IDS, formatTime, planReminders, timeChoices, type ProgressState } from './daily-reminder';
 
 // Berlin days: the clocks go forward in the night to 30 March 2025.
 const zone = process.env['TZ'];
@@ -87,6 +87,29 @@ describe('formatTime', () => {
   ])('writes %s in %s as %j', (time, language, text) => {
     // The space before PM is a narrow one in newer ICU data.
     expect(formatTime(time, language).replace(/\s/g, ' ')).toBe(text);
+  });
+});
+
+describe('the times on offer', () => {
+  const label = (language: string, current: string, value: string) =>
+    timeChoices(language, current)
+      .find((t) => t.value === value)
+      ?.label.replace(/\s/g, ' ');
+
+  it.each([
+    ['en', '19:00', '7:00 PM'],
+    ['es', '19:00', '19:00'],
+    ['de', '07:05', '7:05'],
+  ])('are written in %s as the language writes them (%s as %j)', (language, value, text) => {
+    expect(label(language, '19:00', value)).toBe(text);
+  });
+
+  it('run every five minutes through the day, with a stored time off that grid in its place', () => {
+    const values = timeChoices('en', '07:07').map((t) => t.value);
+    expect(values.slice(0, 3)).toEqual(['00:00', '00:05', '00:10']);
+    expect(values.slice(values.indexOf('07:05'), values.indexOf('07:05') + 3)).toEqual(['07:05', '07:07', '07:10']);
+    expect(values).toHaveLength(24 * 12 + 1);
+    expect(timeChoices('en', 'nonsense')).toHaveLength(24 * 12);
   });
 });
 

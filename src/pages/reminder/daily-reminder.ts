@@ -3,7 +3,7 @@ import { DbHelper } from '../../store/db-helper';
 import { dayKeys, type Prefs } from '../../store/prefs';
 import type { NotificationPort, TimedNotification } from '../../platform/ports';
 import type { ChoiceOutcome, ReminderControl } from '../../services/reminder';
-import { Translator, type OwnTexts } from '../../services/translator';
+import { Translator } from '../../services/translator';
 import { DEFAULT_CHOICE, REMINDER_SETTING, TIME, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
 import { decimal } from '../../services/numbers';
 import { dayAt, LAST_DAY } from '../../store/programme';
@@ -12,50 +12,6 @@ import { dayAt, LAST_DAY } from '../../store/programme';
 export const DAYS_AHEAD = 7;
 /** The reminder's notification ids, one per day ahead; nothing else in the app uses them. */
 export const REMINDER_IDS: readonly number[] = Array.from({ length: DAYS_AHEAD }, (_, i) => 1401 + i);
-
-export const REMINDER_TEXTS = {
-  title: 'Daily reminder',
-  toggle: 'Remind me every day',
-  time: 'Time',
-  explanation:
-    'The reminder comes at this time every day and says which programme day is waiting. It stays quiet on a day whose quiz you have already completed.',
-  browser:
-    'A browser cannot deliver reminders reliably, so none will come here. Your choice is kept, and a backup of your progress takes it to the Pelmora app on your phone.',
-  denied: "Notifications are turned off for Pelmora. Allow them in your phone's settings, then turn the reminder on again.",
-  on: 'Reminder on at',
-  off: 'Reminder off',
-  failed: 'Could not save your choice. Please try again.',
-  day: 'Day',
-  body: 'Your next programme day is waiting for you.',
-} as const;
-
-/** The Spanish of these texts, until the content's translation tables carry them. */
-export const REMINDER_OWN_TEXTS: OwnTexts = {
-  es: {
-    'Daily reminder': 'Recordatorio diario',
-    'Remind me every day': 'Recordármelo cada día',
-    Time: 'Hora',
-    'The reminder comes at this time every day and says which programme day is waiting. It stays quiet on a day whose quiz you have already completed.':
-      'El recordatorio llega cada día a esta hora y te dice qué día del programa te espera. No suena el día cuyo cuestionario ya has completado.',
-    'A browser cannot deliver reminders reliably, so none will come here. Your choice is kept, and a backup of your progress takes it to the Pelmora app on your phone.':
-      'Un navegador no puede entregar recordatorios de forma fiable, así que aquí no llegará ninguno. Tu elección se guarda, y una copia de seguridad de tu progreso la lleva a la app Pelmora de tu teléfono.',
-    "Notifications are turned off for Pelmora. Allow them in your phone's settings, then turn the reminder on again.":
-      'Las notificaciones de Pelmora están desactivadas. Permítelas en los ajustes del teléfono y vuelve a activar el recordatorio.',
-    'Reminder on at': 'Recordatorio activado a las',
-    'Reminder off': 'Recordatorio desactivado',
-    'Could not save your choice. Please try again.': 'No se ha podido guardar tu elección. Inténtalo de nuevo.',
-    'Your next programme day is waiting for you.': 'Tu siguiente día del programa te está esperando.',
-  },
-};
-
-/** The screen's texts in the current language. */
-export function reminderTexts(translate: Translator): Record<keyof typeof REMINDER_TEXTS, string> {
-  translate.addOwnTexts(REMINDER_OWN_TEXTS);
-  return Object.fromEntries(Object.entries(REMINDER_TEXTS).map(([name, english]) => [name, translate.get(english)])) as Record<
-    keyof typeof REMINDER_TEXTS,
-    string
-  >;
-}
 
 /** A choice's time as the language writes it ("7:30 PM", "19:30"); the time itself where the language is unknown. */
 export function formatTime(time: string, language: string): string {
@@ -66,6 +22,22 @@ export function formatTime(time: string, language: string): string {
   } catch {
     return time;
   }
+}
+
+/** Minutes between the times on offer. */
+export const TIME_STEP = 5;
+
+/**
+ * The times the field offers, each written as the language writes it, so the field and the status
+ * line agree whatever the browser's own locale; a stored time off the grid is offered too.
+ */
+export function timeChoices(language: string, current: string): { value: string; label: string }[] {
+  const values = Array.from({ length: (24 * 60) / TIME_STEP }, (_, i) => {
+    const minutes = i * TIME_STEP;
+    return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  });
+  if (TIME.test(current) && !values.includes(current)) values.push(current);
+  return values.sort().map((value) => ({ value, label: formatTime(value, language) }));
 }
 
 export interface ProgressState {
@@ -185,14 +157,9 @@ export class DailyReminder implements ReminderControl {
     if (!choice.on || !(await notifications.permitted())) return;
     const plan = planReminders(this.now(), choice, await this.progress());
     if (plan.length === 0) return;
-    const t = await this.translator();
-    const list: TimedNotification[] = plan.map(({ id, at, day }) => ({
-      id,
-      at,
-      title: `${t.get(REMINDER_TEXTS.day)} ${day}`,
-      body: t.get(REMINDER_TEXTS.body),
-    }));
-    await notifications.schedule(list, { id: REMINDER_SETTING, name: t.get(REMINDER_TEXTS.title) });
+    const text = (await this.translator()).texts('reminder');
+    const list: TimedNotification[] = plan.map(({ id, at, day }) => ({ id, at, title: `${text.day} ${day}`, body: text.body }));
+    await notifications.schedule(list, { id: REMINDER_SETTING, name: text.title });
   }
 
   private async allowed(): Promise<boolean> {
@@ -222,7 +189,7 @@ export class DailyReminder implements ReminderControl {
 
   /** The texts in the stored language, read here: at start the shell may not have set it yet. */
   private async translator(): Promise<Translator> {
-    const t = new Translator(REMINDER_OWN_TEXTS);
+    const t = new Translator();
     const code = await this.deps.dbHelper.getLanguage();
     t.setLanguage(await this.deps.dbHelper.one<LanguageRow>(`SELECT * FROM ${DbHelper.dbTables.language} WHERE language_code = ?`, [code]));
     return t;

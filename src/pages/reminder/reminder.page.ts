@@ -2,7 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Reminder, type ChoiceOutcome, type ReminderControl } from '../../services/reminder';
 import { DEFAULT_CHOICE, parseChoice, type ReminderChoice } from '../../store/reminder-choice';
-import { formatTime, reminderTexts } from './daily-reminder';
+import { formatTime, timeChoices } from './daily-reminder';
 import { DbHelper } from '../../store/db-helper';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
@@ -24,7 +24,7 @@ export class ReminderPage implements OnInit {
   private readonly pageViews = inject(PageViews);
   private readonly translate = inject(Translator);
 
-  protected readonly text = reminderTexts(this.translate);
+  protected readonly text = this.translate.texts('reminder');
 
   protected readonly loaded = signal(false);
   protected readonly inBrowser = signal(false);
@@ -33,10 +33,12 @@ export class ReminderPage implements OnInit {
   protected readonly status = signal<Status>(null);
   private readonly language = signal('en');
 
+  protected readonly times = computed(() => timeChoices(this.language(), this.time()));
+
   protected readonly statusText = computed(() => {
     switch (this.status()) {
       case 'on':
-        return `${this.text.on} ${formatTime(this.time(), this.language())}`;
+        return this.text.on.replace('{time}', formatTime(this.time(), this.language()));
       case 'off':
         return this.text.off;
       case 'denied':
@@ -63,7 +65,7 @@ export class ReminderPage implements OnInit {
   }
 
   protected pickTime(event: Event): void {
-    const input = event.target as HTMLInputElement;
+    const input = event.target as HTMLSelectElement;
     const choice = { on: this.on(), time: input.value };
     // A cleared or partial time keeps the last one.
     if (!parseChoice(JSON.stringify(choice))) {

@@ -1,0 +1,43 @@
+// German quotes of the day per motivation: [title or null, text].
+export const quotes = {
+  health: [
+    [null, 'Bohnen, Linsen und Erbsen liefern Eiweiß und Ballaststoffe in einem leckeren Paket.'],
+    [null, 'Eine Handvoll Nüsse am Tag geht mit einem gesünderen Herzen einher.'],
+    ['Kleine Schritte', 'Jede pflanzliche Mahlzeit ist ein kleines Geschenk an dein zukünftiges Ich.'],
+    [
+      null,
+      'Die meisten Erwachsenen essen viel weniger als die empfohlenen 30 g Ballaststoffe am Tag. Vollkorn und Hülsenfrüchte schließen die Lücke.',
+    ],
+    ['Farbe zählt', 'Je bunter dein Teller, desto mehr verschiedene Nährstoffe isst du.'],
+    [null, 'Angereicherte Pflanzendrinks können so viel Calcium enthalten wie Kuhmilch.'],
+    ['Zum Nachdenken', 'Du musst nicht perfekt sein, um gesünder zu leben. Du musst nur anfangen.'],
+    [null, 'Ein Spritzer Zitrone hilft dem Körper, das Eisen aus Blattgemüse und Linsen aufzunehmen.'],
+    [null, 'Tiefkühlgemüse wird reif geerntet und schnell eingefroren und behält so die meisten Vitamine.'],
+    ['Ganz einfach', 'Ein halber Teller Gemüse ist die leichteste Gesundheitsgewohnheit überhaupt.'],
+    [null, 'Vitamin B12 ist der eine Nährstoff, den alle Veganer aus angereicherten Lebensmitteln oder einem Präparat brauchen.'],
+  ],
+  animals: [
+    [null, 'Schweine sind neugierige, verspielte Tiere, die ihren eigenen Namen lernen können.'],
+    [null, 'Kühe schließen enge Freundschaften und leiden, wenn man sie von ihren Gefährtinnen trennt.'],
+    ['Freundlichkeit auf dem Teller', 'Pflanzen zu wählen ist eine stille Freundlichkeit, dreimal am Tag.'],
+    [null, 'Hühner erkennen Dutzende Gesichter wieder, von anderen Hühnern und von Menschen.'],
+    [null, 'Fische empfinden Schmerz, und viele Arten nutzen Werkzeuge und merken sich Orte monatelang.'],
+    ['Zum Nachdenken', 'Mitgefühl ist keine Diät. Es ist eine Art, andere zu sehen.'],
+    [null, 'Schafe erkennen vertraute Gesichter und erinnern sich jahrelang an sie.'],
+    [null, 'Ziegen lösen Rätsel und wissen die Lösung noch ein Jahr später.'],
+    ['Jede Mahlzeit', 'Jede pflanzliche Mahlzeit bedeutet etwas weniger Nachfrage nach Tieren aus Intensivhaltung.'],
+    [null, 'Enten, Puten und Gänse sind gesellige Vögel mit engen Bindungen an ihre Gruppe.'],
+  ],
+  environment: [
+    [null, 'Ein Kilo Erbsen verursacht nur einen kleinen Bruchteil der Treibhausgase eines Kilos Rindfleisch.'],
+    [null, 'Rund drei Viertel der Agrarflächen der Welt dienen Nutztieren und ihrem Futter.'],
+    ['Zum Nachdenken', 'Was auf deiner Gabel liegt, zählt fürs Klima mehr als der Weg, den es zurückgelegt hat.'],
+    [null, 'Wäre Lebensmittelverschwendung ein Land, gehörte es zu den größten Treibhausgas-Verursachern.'],
+    ['Jeder Bissen zählt', 'Einmal pro Woche Bohnen statt Rindfleisch spart mehr Emissionen, als man denkt.'],
+    [null, 'Pflanzliche Ernährung braucht viel weniger Land und lässt mehr Raum für Wälder und Wildtiere.'],
+    [null, 'Linsen und Bohnen binden Stickstoff im Boden und brauchen deshalb weniger Dünger.'],
+    ['Nach und nach', 'Eine klimafreundliche Ernährung entsteht Mahlzeit für Mahlzeit.'],
+    [null, 'Tofu und Sojadrink haben meist einen viel kleineren Fußabdruck als Milchprodukte und Fleisch.'],
+    [null, 'Ein Großteil des Sojas der Welt wird als Tierfutter angebaut, nicht für Tofu.'],
+  ],
+};
