@@ -235,7 +235,9 @@ export async function firstVisit(chrome, url, answers, serviceWorkers) {
     steps.push(await step(page, 'app-quote .arrow', 'app-content .arrow'));
     steps.push(await step(page, 'app-content .arrow', 'app-day .tile-quiz'));
     steps.push(await step(page, 'app-day .tile-quiz', 'app-quiz .answer'));
-    return { flagsMs, steps, before };
+    // Registered meanwhile, its install shared the phone with the steps.
+    const registered = await page.evaluate(async () => (await navigator.serviceWorker?.getRegistration()) !== undefined);
+    return { flagsMs, steps, before, registered };
   } finally {
     await context.close();
   }

@@ -223,7 +223,7 @@ async function searchScreen(browser, url, days) {
   await (await sqliteWorker(page)).evaluate(runHere, [statements]);
   await page.reload();
   const laterBuild = await indexBuilt(page);
-  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.locator('app-search input');
   await field.waitFor({ timeout: 60_000 });
   const worker = await sqliteWorker(page);

@@ -116,7 +116,7 @@ describe('accessibility of every screen', () => {
       await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
       await check('quote');
       for (const name of TAB_NAMES[language])
-        expect(await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).count(), name).toBe(1);
+        expect(await page.getByRole('button', { name, exact: true }).filter({ visible: true }).count(), name).toBe(1);
 
       await seen(page, 'app-quote .arrow').click();
       await shows(page, 'app-content .arrow');

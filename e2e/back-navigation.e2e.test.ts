@@ -16,7 +16,7 @@ describe("the browser's back button", () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url);
     const address = page.url();
-    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect.poll(() => menuOpen(page)).toBe(true);
 
     await back(page);
@@ -42,7 +42,7 @@ describe("the browser's back button", () => {
     await shows(page, 'app-quote');
     await expect.poll(() => showing(page, 'app-content')).toBe(0);
 
-    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu .entries button', { hasText: /^My Progress$/ }).click();
     await shows(page, 'app-dashboard');
     await back(page);
@@ -69,13 +69,13 @@ describe("the browser's back button", () => {
     }
 
     // The day tab is a root too.
-    await page.getByRole('tab', { name: 'Today' }).click();
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
     await shows(page, 'app-day');
     await back(page);
     await expect.poll(() => page.evaluate(() => history.state?.pelmoraBack)).toBe(true);
     expect(await showing(page, 'app-day')).toBe(1);
     // Long after the back presses: the welcome screens are still below, unseen.
-    await page.getByRole('tab', { name: 'Quote of the day' }).click();
+    await page.getByRole('button', { name: 'Quote of the day', exact: true }).click();
     await shows(page, 'app-quote');
     expect(await rootScreens(page)).toEqual(['app-home', 'app-motivation', 'app-tabs']);
     expect(await showing(page, 'app-home, app-motivation')).toBe(0);

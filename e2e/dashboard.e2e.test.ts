@@ -93,7 +93,7 @@ const looks = (page: Page) =>
   );
 const flower = (page: Page) =>
   seen(page, 'app-dashboard .sunflowers').evaluate((view) => {
-    const style = getComputedStyle(view);
+    const style = getComputedStyle(view, '::after');
     return {
       image: style.backgroundImage.replace(/^.*\//, '').replace(/"?\)$/, ''),
       size: style.backgroundSize,

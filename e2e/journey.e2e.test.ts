@@ -261,7 +261,7 @@ describe('a whole programme', () => {
     await screenshot(page, 'journey-en-day-1-unlocked');
 
     // The day tab beside them shows its own day screen; a recipe opened there ...
-    await page.getByRole('tab', { name: 'Today' }).click();
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
     const today = await only(page, 'app-day');
     await expect.poll(() => seen(page, 'ion-tab-button.tab-selected').getAttribute('tab')).toBe('day');
     await today.locator('.tile-recipes').click();
@@ -270,7 +270,7 @@ describe('a whole programme', () => {
     await only(page, 'app-recipe');
     await screenshot(page, 'journey-en-day-1-recipe');
     // ... no longer counts on the first tab's day screen.
-    await page.getByRole('tab', { name: 'Quote of the day' }).click();
+    await page.getByRole('button', { name: 'Quote of the day', exact: true }).click();
     const first = await only(page, 'app-day');
     await expect.poll(() => badges(first)).toEqual(expectedBadges(marksThrough(1, 'en', 1), null));
 

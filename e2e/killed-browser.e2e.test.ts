@@ -214,7 +214,7 @@ describe('an unlock killed at a chosen moment', () => {
           await writePrefs(page, { day: '1', dayTime: endOfToday(), first_time: 'not', correctAnswers1: answersOf(1, last - 1) });
           await page.reload();
           await shows(page, 'app-quote');
-          await page.getByRole('tab', { name: 'Today' }).click();
+          await page.getByRole('button', { name: 'Today', exact: true }).click();
           await shows(page, 'app-day .tile-quiz .badge');
           // The clock of the kill starts as the result screen is created, seen from inside the page.
           const created = new Promise<void>((done) => void page.exposeFunction('pelmoraResultCreated', () => done()));
@@ -246,7 +246,7 @@ describe('an unlock killed at a chosen moment', () => {
           expect(marksOf(after.prefs)).toEqual(dayOneItems);
           expect(after.prefs['progress1']).toBe('completed');
           // The day screen agrees: the quiz done, the new recipes counted.
-          await page.getByRole('tab', { name: 'Today' }).click();
+          await page.getByRole('button', { name: 'Today', exact: true }).click();
           await shows(page, 'app-day .tile-recipes .badge');
           expect(await seen(page, 'app-day .tile-quiz .badge').count()).toBe(0);
           expect(errorsIn(log)).toEqual([]);

@@ -56,7 +56,7 @@ describe('changing the language', () => {
     // Still in English, on the same screen.
     expect(await choices.locator('h1').first().textContent()).toBe('Language and motivations');
     await choices.locator('.cancel').click();
-    await expect.poll(() => page.getByRole('tab', { name: 'Today' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Today', exact: true }).count()).toBe(1);
 
     await page.reload();
     await shows(page, 'app-quote');

@@ -114,7 +114,8 @@ describe('layout on a phone and on a wide window', () => {
     await settled(page);
     const panel = await box(page, 'app-quote .panel');
     inColumn(panel);
-    expect(panel.width).toBeCloseTo(column, 0);
+    // The screen's 16-pixel margin on each side, as the other screens keep.
+    expect(panel.width).toBeCloseTo(column - 2 * 16, 0);
     // Half the screen wide: the screen being the column.
     const arrow = await box(page, 'app-quote .arrow');
     inColumn(arrow);
@@ -284,9 +285,9 @@ const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion
 
 /**
  * What a small phone gets wrong: a screen that scrolls sideways, controls drawn over one another
- * (only those on top at their centre count, so a screen under the open menu is left alone), and on
- * the dashboard a cell whose text wraps or a row whose two cells are not level, and a word cut off:
- * broken across two lines, or clipped by its box.
+ * (only those on top at their centre count, so a screen under the open menu is left alone), a
+ * control or title whose text runs out of it, on the dashboard a cell whose text wraps or a row
+ * whose two cells are not level, and a word cut off: broken across two lines, or clipped by its box.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(async (controls) => {
@@ -317,6 +318,28 @@ function layoutFaults(page: Page): Promise<string[]> {
         const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
         if (across > 1 && down > 1) found.push(`${name(a)} and ${name(b)} overlap`);
+      }
+    }
+
+    // A label running out of its control, or clipped by it: what a larger text size does to fixed heights.
+    for (const e of onTop) {
+      const r = e.getBoundingClientRect();
+      const labels = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+      for (let t = labels.nextNode(); t; t = labels.nextNode()) {
+        // A badge set on the control's corner stands out of it on purpose.
+        if (t.textContent!.trim() === '' || getComputedStyle(t.parentElement!).position === 'absolute') continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        // The glyphs' box may stand out of a line tighter than the font: that much above and below is theirs.
+        const line = parseFloat(getComputedStyle(t.parentElement!).lineHeight);
+        const out = [...range.getClientRects()].some((q) => {
+          const room = 1 + Math.max(0, (q.height - (Number.isNaN(line) ? q.height : line)) / 2);
+          return q.width > 0 && (q.top < r.top - room || q.bottom > r.bottom + room || q.left < r.left - 1 || q.right > r.right + 1);
+        });
+        if (out) {
+          found.push(`${name(e)} cuts off "${t.textContent!.trim().slice(0, 24)}"`);
+          break;
+        }
       }
     }
 
@@ -375,7 +398,10 @@ function hiddenByBanner(page: Page): Promise<string[]> {
       if (meets(r, banner)) found.push(`${what} under the banner`);
       if (what !== 'the question' && (r.top < top - 0.5 || r.bottom > proceed.top + 0.5)) found.push(`${what} out of sight`);
     }
-    if (banner.top < top - 0.5 || banner.bottom > proceed.top + 0.5) found.push('the banner out of sight');
+    // Where the pick and the banner cannot both show, the pick stays in sight.
+    const picked = quiz.querySelector('.answer.chosen')!.getBoundingClientRect();
+    const roomForBoth = banner.bottom - picked.top <= proceed.top - top;
+    if (roomForBoth && (banner.top < top - 0.5 || banner.bottom > proceed.top + 0.5)) found.push('the banner out of sight');
     return found;
   });
 }
@@ -401,6 +427,16 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     async (page, url) => {
       await page.goto(url);
       await shows(page, 'app-home .flag');
+      // A new phone's user sees the way to restore without scrolling, clear of the navigation bar
+      // (held upright, at the text size it comes with; turned or with larger text, the screen scrolls).
+      await shows(page, 'app-home .restore-link');
+      const clear = () =>
+        page.locator('app-home .restore-link').evaluate((link) => {
+          if (innerWidth > innerHeight || getComputedStyle(document.documentElement).fontSize !== '16px') return true;
+          const bar = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom')) || 0;
+          return link.getBoundingClientRect().bottom <= innerHeight - bar;
+        });
+      await expect.poll(clear, { message: '"Restore my progress" in view' }).toBe(true);
     },
   ],
   [
@@ -529,6 +565,32 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
     },
   ],
   [
+    'discount, code copied',
+    async (page) => {
+      const discount = top(page, 'app-discount');
+      // The address breaks between its parts only: each part, set apart by a <wbr>, keeps to one line.
+      const splitParts = await discount.locator('.weblink').evaluate((link) =>
+        [...link.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+          .filter((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+          })
+          .map((n) => n.textContent),
+      );
+      expect(splitParts, 'parts of the web address broken inside').toEqual([]);
+      // Nothing below the button moves when its label changes.
+      const below = () =>
+        discount.locator('.details').evaluate((d) => d.getBoundingClientRect().top - d.closest('.layout')!.getBoundingClientRect().top);
+      const before = await below();
+      // Clicked where it is: scrolling it into view first would move what is measured.
+      await discount.locator('.copy').dispatchEvent('click');
+      await shows(page, 'app-discount .copy.copied');
+      expect(await below()).toBeCloseTo(before, 0);
+    },
+  ],
+  [
     'search',
     async (page, _url, language) => {
       await tap(seen(page, 'app-tabs ion-tab-button[tab="search"]').last());
@@ -600,22 +662,63 @@ const PORTRAIT: Insets = { top: 24, right: 0, bottom: 48, left: 0 };
 // Turned to the left: the camera cutout at the left, the gesture bar along the bottom.
 const LANDSCAPE: Insets = { top: 24, right: 16, bottom: 20, left: 32 };
 
+/**
+ * Motion the system asked to leave out: any animation or transition running longer than a fade,
+ * or without end, in the page or inside Ionic's elements.
+ */
+function motionFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .map((a) => ({ a, timing: a.effect?.getComputedTiming() }))
+      .filter(({ timing }) => timing && (timing.iterations === Infinity || Number(timing.activeDuration) > 200))
+      .map(({ a, timing }) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const name = a instanceof CSSAnimation ? a.animationName : a instanceof CSSTransition ? a.transitionProperty : 'script';
+        return `${target?.localName}.${[...(target?.classList ?? [])].join('.')} ${name}: ${timing!.activeDuration} ms`;
+      });
+  });
+}
+
+/** How the phone is set: as it comes, asking for less motion, or with its text at twice the size. */
+type Setting = 'as it comes' | 'less motion' | 'text at 200%';
+
 describe('edge to edge and small phones', () => {
-  it.each<[number, number, Language, Insets]>([
-    [320, 568, 'en', PORTRAIT],
-    [320, 568, 'es', PORTRAIT],
+  it.each<[number, number, Language, Setting, Insets]>([
+    [320, 568, 'en', 'as it comes', PORTRAIT],
+    [320, 568, 'es', 'as it comes', PORTRAIT],
+    [360, 640, 'en', 'as it comes', PORTRAIT],
+    [360, 640, 'es', 'as it comes', PORTRAIT],
+    [390, 844, 'en', 'as it comes', PORTRAIT],
+    [844, 390, 'en', 'as it comes', LANDSCAPE],
+    [390, 844, 'en', 'less motion', PORTRAIT],
+    [390, 844, 'es', 'text at 200%', PORTRAIT],
     // German's long words are the narrow screen's test.
-    [320, 568, 'de', PORTRAIT],
-    [360, 640, 'en', PORTRAIT],
-    [360, 640, 'es', PORTRAIT],
-    [390, 844, 'en', PORTRAIT],
-    [844, 390, 'en', LANDSCAPE],
+    [320, 568, 'de', 'as it comes', PORTRAIT],
   ])(
-    'at %i x %i in %s every screen keeps its controls and titles out of the bars, off one another, and nothing scrolls sideways',
-    async (width, height, language, insets) => {
+    'at %i x %i in %s, %s: every screen keeps its controls and titles out of the bars, off one another, and nothing scrolls sideways',
+    async (width, height, language, setting, insets) => {
       const open = async (prepare?: (context: BrowserContext) => Promise<unknown>) => {
-        const context = await suite.browser().newContext({ viewport: { width, height }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+        const context = await suite.browser().newContext({
+          viewport: { width, height },
+          deviceScaleFactor: 2,
+          serviceWorkers: 'block',
+          reducedMotion: setting === 'less motion' ? 'reduce' : 'no-preference',
+        });
         await withInsets(context, insets);
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(suite.server().url).origin });
+        // The browser's text size: what every size in rem follows.
+        if (setting === 'text at 200%')
+          await context.addInitScript(() => {
+            const grow = () => document.documentElement.style.setProperty('font-size', '200%');
+            if (document.documentElement) return grow();
+            const watch = new MutationObserver(() => document.documentElement && (grow(), watch.disconnect()));
+            watch.observe(document, { childList: true });
+          });
         await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
           route.fulfill({ contentType: 'text/html', body: 'video' }),
         );
@@ -624,10 +727,13 @@ describe('edge to edge and small phones', () => {
       };
       // Polled: a screen may still be sliding in when its content shows.
       const check = async (page: Page, screen: string) => {
+        // Looked at first, while what the step set off may still be moving.
+        if (setting === 'less motion') expect(await motionFaults(page), screen).toEqual([]);
         await settled(page);
         await expect.poll(() => intruders(page, insets), { message: screen }).toEqual([]);
         await expect.poll(() => layoutFaults(page), { message: screen }).toEqual([]);
-        await screenshot(page, `insets-${width}x${height}-${language}-${screen.replace(/\W+/g, '-')}`);
+        const shot = `insets-${width}x${height}-${language}${setting === 'as it comes' ? '' : `-${setting.replace(/\W+/g, '-')}`}`;
+        await screenshot(page, `${shot}-${screen.replace(/\W+/g, '-')}`);
       };
 
       // The start-up states speak English only.
@@ -686,12 +792,14 @@ async function ownDrawing(page: Page, picture: Locator, backing: Locator = pictu
   return difference(page, drawn, plain);
 }
 
+const loaderBehind = (picture: Locator) => picture.evaluate((e) => getComputedStyle(e).backgroundImage.includes('ajax-loader'));
+
 describe('pictures that cannot load', () => {
   it.each([
     // All but the recipes' thumbnails: the recipe shows its thumbnail, the discounts their loader.
     ['are missing on the server', (url: string) => !/\/recipes\/[^/]*-thumb\./.test(url), 404],
     ['cannot be fetched, offline', () => true, 0],
-  ] as const)('when they %s, show their background only: no broken-image icon or frame', async (_how, fails, status) => {
+  ] as const)('when they %s, show their background only: no broken-image icon or frame, no loader turning', async (_how, fails, status) => {
     const context = await suite.browser().newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: 'video' }),
@@ -715,6 +823,8 @@ describe('pictures that cannot load', () => {
     const recipe = top(page, 'app-recipe').locator('img.picture');
     await expect.poll(() => recipe.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await ownDrawing(page, recipe), 'recipe').toBeLessThan(0.002);
+    // Finished: the loader does not go on turning behind it.
+    await expect.poll(() => loaderBehind(recipe), { message: 'recipe' }).toBe(false);
 
     await startOnDay(page, 3);
     await passQuiz(page, demoAnswers(3));
@@ -723,12 +833,14 @@ describe('pictures that cannot load', () => {
     const thumb = top(page, 'app-discounts').locator('.tile .thumb').first();
     await expect.poll(() => thumb.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await ownDrawing(page, thumb.locator('img'), thumb), 'discount tile').toBeLessThan(0.002);
+    await expect.poll(() => loaderBehind(thumb), { message: 'discount tile' }).toBe(false);
     await tap(top(page, 'app-discounts').locator('.tile').first());
     const discount = top(page, 'app-discount');
     await shows(page, 'app-discount .code');
     const picture = discount.locator('img.picture');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await ownDrawing(page, picture), 'discount').toBeLessThan(0.002);
+    await expect.poll(() => loaderBehind(picture), { message: 'discount' }).toBe(false);
     // A QR picture has no background to show: it takes no room.
     await expect.poll(() => discount.locator('img.qr').isVisible()).toBe(false);
     await screenshot(page, `pictures-failing-${status || 'offline'}`);

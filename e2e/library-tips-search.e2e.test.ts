@@ -41,7 +41,7 @@ const lines = (page: Page, group: string) => seen(page, `app-search .${group} .l
 
 /** The search tab is named in the user's language. */
 async function openSearch(page: Page, name = 'Search'): Promise<void> {
-  await page.getByRole('tab', { name }).click();
+  await page.getByRole('button', { name, exact: true }).click();
   await shows(page, 'app-search input');
 }
 
@@ -145,7 +145,7 @@ describe('the library after day 1 is unlocked', () => {
   it("lists the day's two tips, and the tips badge is gone on return", async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
-    await page.getByRole('tab', { name: 'Today' }).click();
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
     await shows(page, 'app-day .tile-quiz');
     await passQuiz(page, demoAnswers(1, 'en'));
     await seen(page, 'app-quiz-result .back-to-day').click();
@@ -180,7 +180,7 @@ describe('the library after day 1 is unlocked', () => {
   it('finds a tip, a recipe and quotes, and opens the tip and the recipe', async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await onboard(page, suite.server().url, 'en');
-    await page.getByRole('tab', { name: 'Today' }).click();
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
     await shows(page, 'app-day .tile-quiz');
     await passQuiz(page, demoAnswers(1, 'en'));
     await seen(page, 'app-quiz-result .back-to-day').click();

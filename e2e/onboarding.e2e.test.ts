@@ -107,7 +107,7 @@ describe('later starts', () => {
     ]).toContainEqual([await quote.locator('h1').textContent(), await quote.locator('.quote').textContent()]);
 
     await expect.poll(() => page.locator('ion-menu .entries button').allTextContents()).toEqual(MENU_ENTRIES);
-    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.locator('ion-menu .entries button', { hasText: 'How it works' }).click();
     await shows(page, 'app-content h1');
     const info = seen(page, 'app-content');

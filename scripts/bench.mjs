@@ -310,6 +310,13 @@ async function firstVisitBench() {
       link === 'slow 4G' ? 'waits for the content' : 'the stored content after 1.5 s',
     ]);
   }
+  rows.push([
+    'first visit: service worker registered before the quiz',
+    `in ${allowed.filter((r) => r.registered).length} of ${allowed.length} journeys`,
+    'it waits until the user leaves the app alone for 2 s',
+    '',
+    '',
+  ]);
   ONBOARDING_STEPS.forEach((name, i) => {
     const withWorker = median(allowed.map((r) => r.steps[i]));
     const without = median(blocked.map((r) => r.steps[i]));

@@ -145,11 +145,11 @@ export function ensureChromium() {
 
 let aptUpdated = false;
 
-function aptInstall(pkg) {
-  console.log(`Installing Debian's ${pkg}...`);
+function aptInstall(...pkgs) {
+  console.log(`Installing Debian's ${pkgs.join(' and ')}...`);
   if (!aptUpdated) aptGet(['update', '-qq']);
   aptUpdated = true;
-  aptGet(['install', '-y', '-qq', pkg]);
+  aptGet(['install', '-y', '-qq', ...pkgs]);
 }
 
 /** apt-get, waiting for the package lock that another install may hold, and tried again a few times. */
@@ -215,6 +215,37 @@ export function ensureFirefox() {
   }
   process.env.FIREFOX_PATH = path;
   return path;
+}
+
+const onPath = (name) => (process.env.PATH ?? '').split(':').some((dir) => dir && existsSync(join(dir, name)));
+
+/** WebKitGTK's MiniBrowser, where Debian's libwebkit2gtk puts it. */
+export function miniBrowserPath() {
+  if (process.env.WEBKIT_BROWSER_PATH) return process.env.WEBKIT_BROWSER_PATH;
+  const lib = '/usr/lib';
+  for (const arch of existsSync(lib) ? readdirSync(lib) : []) {
+    for (const version of ['webkit2gtk-4.1', 'webkit2gtk-4.0', 'webkitgtk-6.0']) {
+      if (existsSync(join(lib, arch, version, 'MiniBrowser'))) return join(lib, arch, version, 'MiniBrowser');
+    }
+  }
+  return null;
+}
+
+const webkitReady = () => (process.env.WEBKIT_DRIVER_PATH || onPath('WebKitWebDriver')) && miniBrowserPath() && onPath('Xvfb');
+
+/**
+ * The third engine, WebKit as the iPhone has it: Debian's WebKitGTK, its WebDriver driving its
+ * MiniBrowser on a virtual display (Xvfb). Installed like chromium.
+ */
+export function ensureWebKit() {
+  if (!webkitReady() && process.getuid?.() === 0) aptInstall('webkit2gtk-driver', 'xvfb');
+  if (!webkitReady()) {
+    console.error(
+      'WebKit is needed for the browser tests: install it (apt-get install webkit2gtk-driver xvfb) or set WEBKIT_DRIVER_PATH and WEBKIT_BROWSER_PATH.',
+    );
+    process.exit(1);
+  }
+  process.env.WEBKIT_BROWSER_PATH = miniBrowserPath();
 }
 
 /**

@@ -1,10 +1,11 @@
-import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, ensurePostgres, run } from './lib.mjs';
+import { build, ensureChromium, ensureFirefox, ensureInstalled, ensureNode, ensurePostgres, ensureWebKit, run } from './lib.mjs';
 
 await ensureNode();
 ensureInstalled();
 ensureChromium();
 ensureFirefox();
 ensurePostgres();
+ensureWebKit();
 run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 run('npx', ['eslint', '.']);
 run('npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']);

@@ -8,6 +8,7 @@ import { useSite } from './testing';
 const site = useSite();
 
 describe('slow and many clients', () => {
+  /** A server of its own; closed with its `closed` awaited, as its push store shares the site's folder, removed after the tests. */
   async function listening(options: Partial<Parameters<typeof createServer>[0]>) {
     const s = createServer({ appDir: site.appDir, contentDir: site.contentDir, pushDb: site.pushDb, ...options });
     await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
@@ -32,6 +33,7 @@ describe('slow and many clients', () => {
       expect(await exchange(at, 'GET / HTTP/1.1\r\nHost: slow\r\n')).toMatch(/^HTTP\/1\.1 408/);
     } finally {
       await new Promise((r) => s.close(r));
+      await s.closed;
     }
   });
 
@@ -62,6 +64,7 @@ describe('slow and many clients', () => {
     } finally {
       for (const socket of held) socket.destroy();
       await new Promise((r) => s.close(r));
+      await s.closed;
     }
   });
 
@@ -83,6 +86,7 @@ describe('slow and many clients', () => {
     } finally {
       for (const socket of held) socket.destroy();
       await new Promise((r) => s.close(r));
+      await s.closed;
     }
   });
 });

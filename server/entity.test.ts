@@ -63,6 +63,8 @@ describe('brotli', () => {
       }
     } finally {
       await new Promise((r) => warm.close(r));
+      // Its push store shares the site's folder, which is removed after the tests.
+      await warm.closed;
     }
   });
 });

@@ -126,10 +126,13 @@ describe.each<Theme>(['light', 'dark'])('the colours of the %s theme read at WCA
     expect(contrast(inApp(fg), inApp(bg))).toBeGreaterThanOrEqual(least);
   });
 
+  // The dark theme draws the frame in its own fill and leaves the welcome's text on the page.
+  const welcomePanel = theme === 'light' ? artFill('welcome_text_background.svg') : page;
+  const quoteFrame = theme === 'light' ? artFill('quote-text-background.svg') : 'var(--pelmora-frame-fill)';
   it.each([
-    ['text on the welcome panel', 'var(--pelmora-on-art)', artFill('welcome_text_background.svg')],
-    ['the heading on the welcome panel', 'var(--pelmora-on-art-heading)', artFill('welcome_text_background.svg')],
-    ['text in the quote frame', 'var(--pelmora-on-art)', artFill('quote-text-background.svg')],
+    ['text on the welcome panel', 'var(--pelmora-on-art)', welcomePanel],
+    ['the heading on the welcome panel', 'var(--pelmora-on-art-heading)', welcomePanel],
+    ['text in the quote frame', 'var(--pelmora-on-art)', quoteFrame],
   ])('%s, on the artwork as it is', (_what, fg, bg) => {
     expect(contrast(inApp(fg), inApp(bg))).toBeGreaterThanOrEqual(4.5);
   });
@@ -149,7 +152,7 @@ describe.each<Theme>(['light', 'dark'])('the colours of the %s theme read at WCA
     expect(contrast(resolve(fg), resolve(bg))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it("declares the quote frame's own fill behind its text, so what is checked is what shows", () => {
+  it.runIf(theme === 'light')("declares the quote frame's own fill behind its text, so what is checked is what shows", () => {
     expect(inApp('var(--pelmora-frame-fill)')).toEqual(inApp(artFill('quote-text-background.svg')));
   });
 

@@ -13,9 +13,11 @@ defineMenuElements();
       content-id="main-content"
       menu-id="main"
       type="overlay"
+      id="main-menu"
       role="navigation"
       [disabled]="!sideMenu.enabled()"
-      (ionWillOpen)="opening.emit()"
+      (ionWillOpen)="sideMenu.open.set(true); opening.emit()"
+      (ionWillClose)="sideMenu.open.set(false)"
     >
       <ion-header>
         <ion-toolbar color="primary">

@@ -58,7 +58,7 @@ export class AppRoot {
   }
 
   protected menuTap(entry: MenuEntry): Promise<void> {
-    return this.shell.menuTap(entry, () => this.menu.close());
+    return this.shell.menuTap(entry, (animated) => this.menu.close(animated));
   }
 
   /** Texts are re-read as the menu opens: the language may have changed since it was drawn. */

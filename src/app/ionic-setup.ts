@@ -15,8 +15,13 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean })
     AngularDelegate,
     provideAppInitializer(() => {
       // Elements of this build are defined as they are used: nothing waits for hydration.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
+      // Screens and the menu change without sliding where the system asks for less motion, from the moment it does.
+      const reduced = doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)');
+      const apply = () => initialize({ ...config, animated: config.animated !== false && !reduced?.matches });
+      apply();
+      reduced?.addEventListener('change', apply);
     }),
   ]);
 }

@@ -43,6 +43,7 @@ import { historyBackButton } from '../platform/history-back';
 import { Translator } from '../services/translator';
 import { ProgressWatch } from '../store/progress-watch';
 import { BackNavigation } from '../services/back-navigation';
+import { ScreenFocus } from '../services/screen-focus';
 import { RootStack, loadScreen, openScreen } from '../services/screens';
 import { provideOfflineStart } from './offline-start';
 import { PushRegistration } from './push-registration';
@@ -106,6 +107,7 @@ export const appProviders = (driver: SqlDriver): (Provider | EnvironmentProvider
     },
   },
   provideAppInitializer(() => inject(BackNavigation).start()),
+  provideAppInitializer(() => new ScreenFocus(document).start()),
   { provide: Notifications, useValue: capacitorNotifications },
   { provide: FileExport, useValue: capacitorFileExport },
   {

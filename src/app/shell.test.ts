@@ -209,12 +209,16 @@ describe('Shell: side menu', () => {
 
   it('opens an entry once for two taps in one turn, after closing the menu, and again on a later tap', async () => {
     const steps: string[] = [];
-    const closeMenu = async () => void steps.push('close');
+    const closeMenu = async (animated: boolean) => void steps.push(animated ? 'close' : 'close at once');
     const entry = { title: 'About', component: 'ContentPage' as const, id: 12 };
     await Promise.all([h.shell.menuTap(entry, closeMenu), h.shell.menuTap(entry, closeMenu)]);
-    expect([steps, h.pushes]).toEqual([['close'], [['TabsPage', { item: 'ContentPage' }]]]);
+    // A screen slides in at once rather than after the menu's animation.
+    expect([steps, h.pushes]).toEqual([['close at once'], [['TabsPage', { item: 'ContentPage' }]]]);
     await h.shell.menuTap(entry, closeMenu);
     expect(h.pushes).toHaveLength(2);
+    // The browser opens once the menu has slid out.
+    await h.shell.menuTap(h.shell.pages[1], closeMenu);
+    expect([steps, h.opened]).toEqual([['close at once', 'close at once', 'close'], ['https://donate.example/take-action/donate']]);
   });
 
   it('hands an information page its id before opening it', async () => {

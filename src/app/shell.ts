@@ -122,11 +122,13 @@ export class Shell {
   }
 
   /**
-   * A tap on a side-menu entry: the menu closes, then the entry opens. Taps while an entry is
-   * opening are ignored, so a double tap opens it once.
+   * A tap on a side-menu entry: the menu closes, then the entry opens. A screen entry closes it at
+   * once, without its animation, so the screen slides in straight away instead of after the menu
+   * has slid out; the system browser opens over an animated close. Taps while an entry is opening
+   * are ignored, so a double tap opens it once.
    */
-  readonly menuTap = oneAtATime(async (entry: MenuEntry, closeMenu: () => Promise<unknown>) => {
-    await closeMenu();
+  readonly menuTap = oneAtATime(async (entry: MenuEntry, closeMenu: (animated: boolean) => Promise<unknown>) => {
+    await closeMenu(entry.url !== undefined && entry.url !== null);
     await this.openPage(entry);
   });
 

@@ -5,6 +5,8 @@ import { Injectable, signal } from '@angular/core';
 export class SideMenu {
   /** Off until a tab container enables it, so the welcome screens cannot swipe it open. */
   readonly enabled = signal(false);
+  /** Open or opening: what the menu button tells screen readers. */
+  readonly open = signal(false);
   private element: HTMLIonMenuElement | null = null;
   private arrive!: (element: HTMLIonMenuElement) => void;
   private readonly arrived = new Promise<HTMLIonMenuElement>((resolve) => (this.arrive = resolve));
@@ -23,7 +25,8 @@ export class SideMenu {
     await (await this.arrived).toggle();
   }
 
-  async close(): Promise<void> {
-    await this.element?.close();
+  /** Closes the menu; without `animated` at once, for a screen that slides in as it goes. */
+  async close(animated = true): Promise<void> {
+    await this.element?.close(animated);
   }
 }

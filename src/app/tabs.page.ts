@@ -1,10 +1,23 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, WritableSignal, inject, input, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnInit,
+  Type,
+  WritableSignal,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Translator } from '../services/translator';
 import { defineTabElements } from '../services/lazy-elements';
 import { loadScreen, type ScreenName, type ScreenParams } from '../services/screens';
 import { SideMenu } from './side-menu';
 import { firstTabRoot, forwardTabLifecycle, tabNames, type TabNames } from './tab-lifecycle';
+import { navigationBar } from './tab-bar';
 
 defineTabElements();
 
@@ -36,6 +49,10 @@ export class TabsPage implements OnInit {
   protected readonly tabs = signal<TabNames>(tabNames(false));
   /** Tabs that have been shown; the others' screens are not created until they are. */
   protected readonly opened = signal<ReadonlySet<string>>(new Set());
+  /** The selected tab, marked as the current page for screen readers. */
+  protected readonly current = signal<string | null>(null);
+  protected readonly menuOpen = this.menu.open;
+  private readonly bar = viewChild.required<ElementRef<HTMLElement>>('bar');
 
   private readonly lifecycle = forwardTabLifecycle((tab) =>
     this.host.nativeElement.querySelector<HTMLIonNavElement>(`:scope > ion-tabs > ion-tab[tab="${tab}"] > ion-nav`),
@@ -43,6 +60,7 @@ export class TabsPage implements OnInit {
 
   constructor() {
     this.menu.enable();
+    afterNextRender(() => void navigationBar(this.bar().nativeElement));
   }
 
   ngOnInit(): void {
@@ -86,7 +104,9 @@ export class TabsPage implements OnInit {
 
   protected tabDidChange(event: Event): void {
     if (event.target !== event.currentTarget) return;
-    this.lifecycle.didChange((event as TabChange).detail.tab);
+    const tab = (event as TabChange).detail.tab;
+    this.current.set(tab);
+    this.lifecycle.didChange(tab);
   }
 
   private show(name: ScreenName, root: WritableSignal<Type<unknown> | undefined>): void {

@@ -36,6 +36,9 @@ export const de: Catalogue = {
   recipeCategories: {
     newCount: { one: '{n} neu', other: '{n} neu' },
   },
+  discounts: {
+    noneYet: 'Noch keine Rabattcodes: Die Quizze der kommenden Tage schalten sie frei.',
+  },
   discount: {
     copy: 'Code kopieren',
     copied: 'Code kopiert',

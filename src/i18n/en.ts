@@ -94,6 +94,7 @@ export const en = {
     title: c('Discount codes'),
     empty: c('You must complete your first quiz to unlock the first content!'),
     clickForCode: c('Click for code'),
+    noneYet: 'No discount codes yet: the quizzes of the days to come unlock them.',
   },
   discount: {
     title: c('Discount codes'),

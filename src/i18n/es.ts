@@ -36,6 +36,9 @@ export const es: Catalogue = {
   recipeCategories: {
     newCount: { one: '{n} sin ver', other: '{n} sin ver' },
   },
+  discounts: {
+    noneYet: 'Aún no hay códigos de descuento: los desbloquean los cuestionarios de los próximos días.',
+  },
   discount: {
     copy: 'Copiar código',
     copied: 'Código copiado',

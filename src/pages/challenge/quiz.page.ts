@@ -74,6 +74,8 @@ export class QuizPage implements OnInit {
     this.chosenAnswer.set(pick.chosenAnswer);
     this.correctAnswer.set(pick.correctAnswer);
     if (first && !pick.correctAnswer) afterNextRender(() => void this.showBanner(), { injector: this.injector });
+    // The right answer takes the answers away, and the focus with them: it goes on to Continue.
+    if (pick.correctAnswer) afterNextRender(() => this.keepFocus(), { injector: this.injector });
   }
 
   async continue(): Promise<void> {
@@ -152,6 +154,12 @@ export class QuizPage implements OnInit {
       banner.getBoundingClientRect().bottom,
     );
     if (by > 0) scroller.scrollBy({ top: by });
+  }
+
+  private keepFocus(): void {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) return;
+    this.host.nativeElement.querySelector<HTMLElement>('.continue')?.focus();
   }
 
   private stack(): RunStack {

@@ -53,7 +53,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
       transition: stroke-dashoffset 400ms ease-out;
     }
     .value {
-      font-size: 40px;
+      font-size: 2.5rem;
       font-weight: 800;
       fill: var(--ion-text-color, #23301f);
     }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { backgroundLayers, cssUrl } from './css-url';
+import { LOADER_LAYER, backgroundLayers, cssUrl } from './css-url';
 
 describe('cssUrl', () => {
   it.each([
@@ -21,6 +21,7 @@ describe('backgroundLayers', () => {
   it('gives each address its own layer, the first on top, an empty one for none', () => {
     expect(backgroundLayers('http://x/t.svg', 'assets/l.gif')).toBe('url("http://x/t.svg"), url("assets/l.gif")');
     expect(backgroundLayers(null, 'assets/l.gif')).toBe('none, url("assets/l.gif")');
+    expect(backgroundLayers('http://x/t.svg', LOADER_LAYER)).toBe('url("http://x/t.svg"), var(--pelmora-loader)');
   });
 
   it('is one valid value whatever the path holds', () => {

@@ -16,7 +16,10 @@ export function cssUrl(address: string): string {
   return `url(${cssString(address)})`;
 }
 
+/** The loader's layer: the loader while the picture in front loads, nothing once it has failed (library.scss). */
+export const LOADER_LAYER = { layer: 'var(--pelmora-loader)' } as const;
+
 /** A layered background, the first on top; a null address is an empty layer, so each layer keeps its own size and position. */
-export function backgroundLayers(...addresses: (string | null)[]): string {
-  return addresses.map((address) => (address === null ? 'none' : cssUrl(address))).join(', ');
+export function backgroundLayers(...layers: (string | null | typeof LOADER_LAYER)[]): string {
+  return layers.map((layer) => (layer === null ? 'none' : typeof layer === 'string' ? cssUrl(layer) : layer.layer)).join(', ');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { COPIED_MOMENT_MS, CodeCopy, buildDiscountList, openDiscount, weblinkAddress } from './discount-library';
+import { COPIED_MOMENT_MS, CodeCopy, addressParts, buildDiscountList, openDiscount, weblinkAddress } from './discount-library';
 import { discount, libraryPhone } from '../../testing/library-fixture';
 
 describe('buildDiscountList', () => {
@@ -18,6 +18,7 @@ describe('buildDiscountList', () => {
     const execute = vi.spyOn(store.db, 'all');
     const list = await buildDiscountList(store.db);
     expect(list.showEmptyMsg).toBe(false);
+    expect(list.noneYet).toBe(false);
     expect(list.discounts.map((d) => d['id'])).toEqual([31, 32, 61]);
     expect(execute.mock.calls.at(-1)).toEqual([
       'SELECT * FROM discounts WHERE language = ? AND day IN (?, ?) ORDER BY id ASC',
@@ -27,14 +28,19 @@ describe('buildDiscountList', () => {
 
   it('shows the empty message while no day is unlocked', async () => {
     const store = await libraryPhone(content);
-    expect(await buildDiscountList(store.db)).toEqual({ showEmptyMsg: true, discounts: [] });
+    expect(await buildDiscountList(store.db)).toEqual({ showEmptyMsg: true, noneYet: false, discounts: [] });
+  });
+
+  it('says more will come when the unlocked days brought no discount', async () => {
+    const store = await libraryPhone({ ...content, unlocked: [1, 2] });
+    expect(await buildDiscountList(store.db)).toEqual({ showEmptyMsg: false, noneYet: true, discounts: [] });
   });
 
   it('shows an empty list without the message when the unlocked days cannot be read', async () => {
     const store = await libraryPhone({ ...content, unlocked: [3] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(store.db, 'getUnlockedDays').mockRejectedValue(new Error('busy'));
-    expect(await buildDiscountList(store.db)).toEqual({ showEmptyMsg: false, discounts: [] });
+    expect(await buildDiscountList(store.db)).toEqual({ showEmptyMsg: false, noneYet: false, discounts: [] });
   });
 });
 
@@ -88,6 +94,19 @@ describe('weblinkAddress', () => {
     ['a number', 5],
   ])('neither shows nor opens a weblink that is %s', (_, weblink) => {
     expect(weblinkAddress(weblink)).toBeNull();
+  });
+});
+
+describe('addressParts', () => {
+  it.each([
+    ['https://www.example.org/dinner-deals', ['https://', 'www.', 'example.', 'org/', 'dinner-', 'deals']],
+    ['shop.example/de?code=VEG&ref=app', ['shop.', 'example/', 'de?', 'code=', 'VEG&', 'ref=', 'app']],
+    ['nobreaks', ['nobreaks']],
+    ['', []],
+    [null, []],
+  ])('%s breaks into %j, which join to the text again', (text, parts) => {
+    expect(addressParts(text)).toEqual(parts);
+    expect(addressParts(text).join('')).toBe(text ?? '');
   });
 });
 

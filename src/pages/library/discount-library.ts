@@ -8,13 +8,19 @@ import { readById, readUnlockedRows } from './unlocked-content';
 export interface DiscountList {
   /** Whether no programme day is unlocked; false when that could not be read. */
   showEmptyMsg: boolean;
+  /** Whether days are unlocked but none of them brought a discount: later days will. */
+  noneYet: boolean;
   discounts: DiscountRow[];
 }
 
 /** The discounts of the unlocked days in the current language; empty when a read failed. */
 export async function buildDiscountList(dbHelper: DbHelper): Promise<DiscountList> {
   const { days, rows } = await readUnlockedRows(dbHelper, 'discounts');
-  return { showEmptyMsg: days !== null && days.length === 0, discounts: rows ?? [] };
+  return {
+    showEmptyMsg: days !== null && days.length === 0,
+    noneYet: days !== null && days.length > 0 && rows !== null && rows.length === 0,
+    discounts: rows ?? [],
+  };
 }
 
 export interface OpenedDiscount {
@@ -52,6 +58,15 @@ export function weblinkAddress(weblink: unknown): string | null {
     return null;
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/**
+ * A web address shown as text, in the parts after which a line may break: after each run of
+ * separators ("/", ".", "?", "&", "=", "#", "-", "_", "~"), so "…example.org/dinner" never splits as "…/din" and "ner".
+ */
+export function addressParts(text: unknown): string[] {
+  if (typeof text !== 'string' || text === '') return [];
+  return text.split(/(?<=[/.?&=#_~-])(?=[^/.?&=#_~-])/);
 }
 
 /** How long "Code copied" shows before the button reads "Copy code" again. */

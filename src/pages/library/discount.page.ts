@@ -13,11 +13,11 @@ import { Platform } from '../../platform/platform';
 import { Clipboard, SystemBrowser } from '../../platform/tokens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
-import { backgroundLayers } from './css-url';
-import { CodeCopy, openDiscount, weblinkAddress } from './discount-library';
+import { LOADER_LAYER, backgroundLayers } from './css-url';
+import { CodeCopy, addressParts, openDiscount, weblinkAddress } from './discount-library';
 import { getImageSize, pictureHeight } from './image-size';
 import { isMarked } from '../../services/new-marks';
-import { LOADER_IMAGE, contentImage } from './unlocked-content';
+import { contentImage } from './unlocked-content';
 
 const MIN_PICTURE_HEIGHT = 150;
 
@@ -48,6 +48,7 @@ export class DiscountPage implements OnInit, OnDestroy {
   protected readonly isNew = computed(() => isMarked(this.newDiscounts(), this.id()));
   protected readonly weblink = computed(() => weblinkAddress(this.discount()?.['weblink']));
   protected readonly copied = signal(false);
+  protected readonly addressParts = addressParts;
   private readonly codeCopy = new CodeCopy(this.clipboard, (copied) => this.copied.set(copied));
   protected readonly text = this.translate.texts('discount');
   /** Only the latest opening may fill the screen. */
@@ -95,7 +96,7 @@ export class DiscountPage implements OnInit, OnDestroy {
   protected picture(discount: DiscountRow) {
     return {
       src: contentImage(discount['image']),
-      background: backgroundLayers(contentImage(discount['image_thumb']), LOADER_IMAGE),
+      background: backgroundLayers(contentImage(discount['image_thumb']), LOADER_LAYER),
       height: pictureHeight(discount['size'], this.platform.width(), MIN_PICTURE_HEIGHT),
     };
   }

@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen } from '../../services/screens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
-import { backgroundLayers } from './css-url';
+import { LOADER_LAYER, backgroundLayers } from './css-url';
 import { buildDiscountList, offerTextClick } from './discount-library';
 import { isMarked, readMarks } from '../../services/new-marks';
-import { LOADER_IMAGE, contentImage } from './unlocked-content';
+import { contentImage } from './unlocked-content';
 
 /** The discounts of every unlocked day; a tile opens the offer with its code. */
 @Component({
@@ -21,7 +21,8 @@ export class DiscountsPage extends ListScreen {
   protected readonly discounts = signal<DiscountRow[]>([]);
   protected readonly newDiscounts = signal<unknown[]>([]);
   protected readonly showEmptyMsg = signal(false);
-  protected readonly loader = backgroundLayers(LOADER_IMAGE);
+  protected readonly noneYet = signal(false);
+  protected readonly loader = backgroundLayers(LOADER_LAYER);
   protected readonly offerTextClick = offerTextClick;
   protected readonly text = this.translate.texts('discounts');
 
@@ -46,6 +47,7 @@ export class DiscountsPage extends ListScreen {
     const list = await buildDiscountList(this.dbHelper);
     this.newDiscounts.set(await readMarks(this.prefs, 'newDiscounts'));
     this.showEmptyMsg.set(list.showEmptyMsg);
+    this.noneYet.set(list.noneYet);
     this.discounts.set(list.discounts);
   }
 }

@@ -14,11 +14,11 @@ import { oneAtATime } from '../../services/one-at-a-time';
 import { Translator } from '../../services/translator';
 import { openScreen } from '../../services/screens';
 import { addRecipe } from '../../store/shopping-list';
-import { backgroundLayers } from './css-url';
+import { LOADER_LAYER, backgroundLayers } from './css-url';
 import { getImageSize, pictureHeight } from './image-size';
 import { openRecipe } from './recipe-detail';
 import { ingredientLines } from './shopping-list';
-import { LOADER_IMAGE, contentImage } from './unlocked-content';
+import { contentImage } from './unlocked-content';
 
 const MIN_PICTURE_HEIGHT = 100;
 
@@ -80,7 +80,7 @@ export class RecipePage implements OnInit {
   protected picture(recipe: RecipeRow) {
     return {
       src: contentImage(recipe['image']),
-      background: backgroundLayers(contentImage(recipe['image_thumb']), LOADER_IMAGE),
+      background: backgroundLayers(contentImage(recipe['image_thumb']), LOADER_LAYER),
       height: pictureHeight(recipe['size'], this.platform.width(), MIN_PICTURE_HEIGHT),
     };
   }

@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { openScreen, type ScreenParams } from '../../services/screens';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { ListScreen } from './list-screen';
-import { backgroundLayers } from './css-url';
+import { LOADER_LAYER, backgroundLayers } from './css-url';
 import { isMarked, readMarks } from '../../services/new-marks';
 import { buildRecipeList } from './recipe-categories';
-import { LOADER_IMAGE, contentImage } from './unlocked-content';
+import { contentImage } from './unlocked-content';
 
 /** The recipe tiles of one category, or of every category under their headings. */
 @Component({
@@ -33,7 +33,7 @@ export class RecipesPage extends ListScreen {
 
   /** The thumbnail over the loader, which shows until the thumbnail has loaded and stays when it cannot. */
   getBackgroundImage(recipe: RecipeRow): string {
-    return backgroundLayers(contentImage(recipe['image_thumb']), LOADER_IMAGE);
+    return backgroundLayers(contentImage(recipe['image_thumb']), LOADER_LAYER);
   }
 
   readonly goToRecipe = oneAtATime((recipe: RecipeRow) => openScreen(this.nav, 'RecipePage', { id: recipe['id'] }));

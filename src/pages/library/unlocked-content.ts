@@ -90,5 +90,3 @@ export async function readById<T extends 'recipes' | 'discounts'>(
 export function contentImage(path: unknown): string | null {
   return typeof path === 'string' && path !== '' ? DbHelper.imageUrl + path : null;
 }
-
-export const LOADER_IMAGE = 'assets/imgs/ajax-loader.gif';
