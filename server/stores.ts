@@ -7,19 +7,10 @@ import { DatabaseSync } from 'node:sqlite';
 import { openSqliteRegistrations } from './registrations-sqlite.ts';
 import { openPostgresRegistrations } from './registrations-postgres.ts';
 import { postgresBin, startScratchPostgres } from './scratch-postgres.ts';
-import type { StoredReport } from './registrations.ts';
+import type { Registration, StoredReport } from './registrations.ts';
 
-export interface Row {
-  device_id: string;
-  type: string;
-  push_id: string;
-  language: string;
-  day: number;
-  version_code: string;
-  version_number: string;
-  first_seen: string;
-  last_seen: string;
-}
+/** A stored row as the tests read it. */
+export type Row = Registration;
 
 export interface TestStore {
   /** What the server is given: `pushDb` or `databaseUrl`. */
