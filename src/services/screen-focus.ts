@@ -16,8 +16,15 @@ const isFocusable = (e: Element | null | undefined): e is HTMLElement => e insta
  * Screens hear their moments as DOM events that do not bubble: they are caught on their way down.
  */
 export class ScreenFocus {
-  /** Per screen, the control that was focused when a screen was opened over it. */
-  private readonly returns = new WeakMap<Element, HTMLElement>();
+  /**
+   * Per screen, the control that was focused when a screen was opened over it, that screen, and
+   * whether it has closed since: only then is the focus given back.
+   */
+  private readonly returns = new WeakMap<Element, { opener: HTMLElement; over: Element | null; closed: boolean }>();
+  /** Per screen opened over another, that other one. */
+  private readonly below = new WeakMap<Element, Element>();
+  /** A screen just left for another, which is yet to show. */
+  private opening: Element | null = null;
   /** What the user last pressed or clicked. */
   private lastPressed: Element | null = null;
   /** The control that opened the side menu. */
@@ -59,10 +66,26 @@ export class ScreenFocus {
     const active = this.doc.activeElement;
     const fromMenu = active?.closest('ion-menu') != null || this.lastPressed?.closest?.('ion-menu') != null;
     const opener = fromMenu ? this.menuOpener : active instanceof HTMLElement ? active : null;
-    if (opener && screen.contains(opener)) this.returns.set(screen, opener);
+    const under = this.below.get(screen);
+    const record = under && this.returns.get(under);
+    if (record) record.closed = true;
+    if (opener && screen.contains(opener)) {
+      this.returns.set(screen, { opener, over: null, closed: false });
+      this.opening = screen;
+    }
   }
 
-  private entered(screen: Element, back = this.returns.get(screen), attempt = 0): void {
+  private entered(screen: Element, record = this.returns.get(screen), attempt = 0): void {
+    const opened = this.opening;
+    if (opened && opened !== screen && !screen.contains(opened)) {
+      this.below.set(screen, opened);
+      const over = this.returns.get(opened);
+      if (over && over.over === null) over.over = screen;
+      this.opening = null;
+    }
+    // A moment that comes late, while the screen opened over this one still shows, is not this one's.
+    if (record && !record.closed && record.over?.isConnected) return;
+    const back = record?.opener;
     this.returns.delete(screen);
     // A tab container's screens are the ones to name the page and take the focus.
     if (screen.localName === 'app-tabs') {
@@ -74,7 +97,7 @@ export class ScreenFocus {
     }
     // A screen whose transition has not quite drawn it yet is given a few frames; one in a hidden tab is left.
     if (!screen.checkVisibility()) {
-      if (attempt < 5) requestAnimationFrame(() => this.entered(screen, back, attempt + 1));
+      if (attempt < 5) requestAnimationFrame(() => this.entered(screen, record, attempt + 1));
       return;
     }
     const heading = screen.querySelector('h1');
