@@ -2,6 +2,8 @@ import type { Database } from './database';
 import type { SqlValue } from './sql/sql-driver';
 
 const BATCH = 50;
+/** Batches built in one go before the import lets the page draw and answer input. */
+export const STEP = 20;
 
 /**
  * Writes downloaded records into the content tables. Each batch is one insert-or-replace in a
@@ -13,14 +15,18 @@ export class ContentImport {
     private readonly db: Pick<Database, 'isOpen' | 'transaction'>,
     /** Per table, the columns a record may fill. */
     private readonly columns: Readonly<Record<string, readonly string[]>>,
+    private readonly yieldToMain: () => Promise<void> = () => new Promise((resolve) => setTimeout(resolve, 0)),
   ) {}
 
   /**
-   * Hands each known collection of a download to its table in batches, in import order. Resolves
-   * whether languages were among them: what makes a start is then the rows in the table.
+   * Hands each known collection of a download to its table in batches, in import order. Resolves,
+   * once every batch is queued, whether languages were among them: what makes a start is then the
+   * rows in the table. At most `STEP` batches are built before the main thread is given back, so a
+   * large download is no single long task; the database still runs the batches in this order.
    */
-  importDownload(data: Record<string, unknown>, collections: readonly (readonly [string, string])[]): boolean {
+  async importDownload(data: Record<string, unknown>, collections: readonly (readonly [string, string])[]): Promise<boolean> {
     let languages = false;
+    let built = 0;
     for (const [key, table] of collections) {
       const records = data[key];
       if (records === undefined || records === null) continue;
@@ -28,9 +34,15 @@ export class ContentImport {
         console.warn(`Skipped the "${key}" collection: not a list`);
         continue;
       }
-      if (records.length === 0) continue;
-      this.splitBatch(table, records);
-      if (key === 'language') languages = true;
+      for (let i = 0; i < records.length; i += BATCH) {
+        if (built === STEP) {
+          await this.yieldToMain();
+          built = 0;
+        }
+        void this.insertBatch(table, records.slice(i, i + BATCH));
+        built++;
+      }
+      if (key === 'language' && records.length > 0) languages = true;
     }
     return languages;
   }

@@ -97,12 +97,12 @@ describe('DbHelper start-up', () => {
 
   it('serves a query begun on the event after every imported row', async () => {
     const store = makeStore();
-    store.http.answers.set('/data', { quotes: Array.from({ length: 500 }, (_, i) => quote(i + 1)), language: [en] });
+    store.http.answers.set('/data', { quotes: Array.from({ length: 2000 }, (_, i) => quote(i + 1)), language: [en] });
     const seen = new Promise<unknown>((resolve) =>
       store.events.subscribe('languages:added', () => resolve(store.db.one('SELECT COUNT(*) AS n FROM quotes'))),
     );
     await store.db.createDatabaseObject();
-    expect(await seen).toEqual({ n: 500 });
+    expect(await seen).toEqual({ n: 2000 });
   });
 
   it('stores "null" and "NULL" as SQL NULL and replaces a row whole on a second import', async () => {

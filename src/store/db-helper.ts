@@ -124,7 +124,7 @@ export class DbHelper extends Database {
       console.error('The content download is not a JSON object');
       return this.startOnStoredContent();
     }
-    if (this.content.importDownload(data, downloadCollections)) {
+    if (await this.content.importDownload(data, downloadCollections)) {
       // One bad record drops its whole batch: what makes a start is rows in the table, not a list handed over.
       setTimeout(() => void this.startOnStoredContent(), EVENT_DELAY_MS);
     } else {
