@@ -53,7 +53,7 @@ describe('a language written right to left', () => {
 
     // The side menu comes in from the right-hand edge.
     await settled(page);
-    await page.getByRole('tab', { name: 'القائمة' }).click();
+    await page.getByRole('button', { name: 'القائمة', exact: true }).click();
     const menu = page.locator('ion-menu .menu-inner');
     await expect
       .poll(async () => Math.round((await menu.boundingBox())?.x ?? -1) + Math.round((await menu.boundingBox())?.width ?? 0))
@@ -100,7 +100,7 @@ describe('a language written right to left', () => {
     await screenshot(page, 'rtl-recipe');
 
     await settled(page);
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await shows(page, 'app-search input');
     await seen(page, 'app-search input').pressSequentially('عدس');
     await expect.poll(() => seen(page, 'app-search .line').count()).toBeGreaterThan(0);
