@@ -144,13 +144,17 @@ export async function unlockDay(
  * leaves the day for the next start or its quiz tile.
  */
 export async function unlockCompletedDays(dbHelper: DbHelper, prefs: Prefs): Promise<number[]> {
-  const unlocked = new Set(await dbHelper.getUnlockedDays());
-  const language = await dbHelper.getLanguage();
+  // Read together: the tab container waits for this, and most starts find nothing to do.
+  const days = Array.from({ length: LAST_DAY }, (_, i) => i + 1);
+  const [unlocked, language, answers] = await Promise.all([
+    dbHelper.getUnlockedDays().then((list) => new Set(list)),
+    dbHelper.getLanguage(),
+    Promise.all(days.map(async (day) => answerCount(await readAnswers(prefs, day)))),
+  ]);
   const done: number[] = [];
-  for (let day = 1; day <= LAST_DAY; day++) {
-    if (unlocked.has(day)) continue;
-    const answered = answerCount(await readAnswers(prefs, day));
-    if (answered === 0) continue;
+  for (const day of days) {
+    const answered = answers[day - 1];
+    if (unlocked.has(day) || answered === 0) continue;
     const row = await dbHelper.one<{ n: number }>(`SELECT COUNT(*) AS n FROM ${DbHelper.dbTables.quiz} WHERE day = ? AND language = ?`, [
       day,
       language,
