@@ -216,6 +216,14 @@ export function demoAnswers(day: number, language: DemoLanguage = 'en'): string[
     .map((q) => q.correct_answer);
 }
 
+/** Every quote of a language in the demo content, as the quote screen shows it (HTML). */
+export function demoQuotes(language: DemoLanguage): string[] {
+  const { quotes } = JSON.parse(readFileSync(join(demoContent, 'data.json'), 'utf8')) as {
+    quotes: { language: string; quote_text: string }[];
+  };
+  return quotes.filter((q) => q.language === language).map((q) => q.quote_text);
+}
+
 /**
  * Answers the quiz right, picking on each question screen the answer that is among `answers`, and
  * returns once a result screen shows. By default it starts from the quiz tile of the visible day

@@ -4,6 +4,7 @@ import {
   closeMenu,
   demoAnswers,
   demoContent,
+  demoQuotes,
   errorsIn,
   MENU_TEXTS,
   onboard,
@@ -449,9 +450,17 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
   ],
   [
     'quote',
-    async (page) => {
+    async (page, _url, language) => {
       await tap(page.locator('app-motivation .arrow'));
-      await expect.poll(() => seen(page, 'app-quote .quote').textContent()).not.toBe('');
+      const quote = seen(page, 'app-quote .quote');
+      await expect.poll(() => quote.textContent()).not.toBe('');
+      // The quote is drawn at random: each of the language's quotes takes its turn in the frame.
+      const shown = await quote.evaluate((e) => e.innerHTML);
+      for (const text of demoQuotes(language)) {
+        await quote.evaluate((e, html) => (e.innerHTML = html), text);
+        await expect.poll(() => layoutFaults(page), { message: `the quote "${text.slice(0, 40)}"` }).toEqual([]);
+      }
+      await quote.evaluate((e, html) => (e.innerHTML = html), shown);
     },
   ],
   [

@@ -7,6 +7,7 @@ import { Prefs } from '../../store/prefs';
 import { EventBus } from '../../platform/event-bus';
 import { Http } from '../../platform/http';
 import { ContentLinks } from '../../services/content-links';
+import { FitWords } from '../../services/fit-words';
 import { OrientationLock } from '../../services/orientation-lock';
 import { PageViews } from '../../services/page-views';
 import { Translator } from '../../services/translator';
@@ -19,7 +20,7 @@ import { QUOTE_TITLE, chooseQuote } from './quote-choice';
   selector: 'app-quote',
   templateUrl: './quote.page.html',
   styleUrl: './quote.page.scss',
-  imports: [IonContent, ContentLinks],
+  imports: [IonContent, ContentLinks, FitWords],
 })
 export class QuotePage implements OnInit {
   /** Motivations to use when none are stored: a list of texts, or a text. */
