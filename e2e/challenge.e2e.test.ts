@@ -223,6 +223,24 @@ describe('the first day', () => {
     },
   );
 
+  it('opens the quiz on a tap that comes before the day has counted its questions', async () => {
+    const { context, page, log, alerts } = await newPhone(suite.browser());
+    // The database worker answers the count of the day's questions a while late.
+    await context.route('**/worker-*.js', async (route) => {
+      const body = await (await route.fetch()).text();
+      const late = `const listen = self.addEventListener.bind(self);
+self.addEventListener = (type, handle, ...rest) =>
+  listen(type, type === 'message' ? (e) => (JSON.stringify(e.data).includes('AS questionsCount') ? setTimeout(() => handle(e), 1500) : handle(e)) : handle, ...rest);`;
+      await route.fulfill({ contentType: 'text/javascript', body: `${late}\n${body}` });
+    });
+    const day = await toDayOne(page, 'en');
+    await day.locator('.tile-quiz').click();
+    await shows(page, 'app-quiz .answer');
+    expect(alerts).toEqual([]);
+    expect(errorsIn(log)).toEqual([]);
+    await context.close();
+  });
+
   it('passes a day straight through with the shared helper, and keeps no question screen behind', async () => {
     const { context, page, log } = await newPhone(suite.browser());
     await toDayOne(page, 'en');

@@ -76,6 +76,8 @@ export class DayPage implements OnInit, OnDestroy {
   protected readonly quizBadge = () => quizBadge(this.questionsCount(), this.answeredQuestionsCount(), this.progress());
 
   private created!: Promise<void>;
+  /** The day's row and question count have been read (or the reading failed). */
+  private read!: Promise<void>;
   private opening = false;
   private videoConnection: VideoConnection | null = null;
 
@@ -118,6 +120,8 @@ export class DayPage implements OnInit, OnDestroy {
   async goToQuiz(): Promise<void> {
     await this.once(async () => {
       await this.created;
+      // A tap before the day's questions are counted must not be told there are none.
+      if ((this.questionsCount() ?? 0) === 0) await this.read;
       const outcome = await quizTile(this.prefs, this.dbHelper, this.shownDay(), this.questionsCount());
       if ('open' in outcome) {
         await openScreen(this.nav, 'QuizPage', outcome.open);
@@ -157,16 +161,21 @@ export class DayPage implements OnInit, OnDestroy {
     this.progress.set(start.progress);
     this.pageViews.report(`/Day ${day}`);
     void this.screenOrientation.lockScreen();
-    setTimeout(() => {
-      void loadDay(this.dbHelper, this.prefs, day, {
-        language: (code) => this.language.set(code),
-        questionsCount: (n) => this.questionsCount.set(n),
-        day: (row) => {
-          this.dayText.set(row['text'] === null ? '' : String(row['text']));
-          this.showVideo(row['video'] === null ? null : String(row['video']));
-        },
-      }).finally(() => this.loaded.set(true));
-    }, 0);
+    this.read = new Promise<void>((done) =>
+      setTimeout(() => {
+        void loadDay(this.dbHelper, this.prefs, day, {
+          language: (code) => this.language.set(code),
+          questionsCount: (n) => this.questionsCount.set(n),
+          day: (row) => {
+            this.dayText.set(row['text'] === null ? '' : String(row['text']));
+            this.showVideo(row['video'] === null ? null : String(row['video']));
+          },
+        }).finally(() => {
+          this.loaded.set(true);
+          done();
+        });
+      }, 0),
+    );
   }
 
   private showDay(day: number): void {
