@@ -1,23 +1,24 @@
 import { Directive, ElementRef, OnDestroy, afterNextRender, inject } from '@angular/core';
 
-/** Never shrunk below this share of its size: past it a word breaks where it must. */
+/** Never shrunk below this share of its size: a word that needs more breaks where it must, at full size. */
 const SMALLEST = 0.6;
 
 /**
  * The font size at which the widest unbreakable run fits the room, measured at `size`: the size
- * itself when it fits, else smaller in quarter pixels with a little to spare for rounding, never
- * below the smallest share.
+ * itself when it fits, else smaller in quarter pixels with a little to spare for rounding; the size
+ * itself again where fitting would take it below the smallest share.
  */
 export function fittedFontSize(size: number, room: number, widest: number): number {
   if (!(room > 0) || !(widest > room)) return size;
   const fitting = Math.floor(((size * room) / widest) * 0.98 * 4) / 4;
-  return Math.max(fitting, Math.round(size * SMALLEST * 4) / 4);
+  return fitting >= size * SMALLEST ? fitting : size;
 }
 
 /**
  * Sets a text in display size smaller where one of its words is wider than its box, which would
  * otherwise break inside the word: a long German compound on a small phone, any word at a large
- * text setting. It follows the box's width and its content as they change.
+ * text setting. A run no readable size fits (a pasted address) breaks instead. It follows the box's
+ * width and its content as they change.
  */
 @Directive({ selector: '[appFitWords]' })
 export class FitWords implements OnDestroy {
