@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeMenu,
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -164,6 +165,7 @@ describe('accessibility of every screen', () => {
       await shows(page, 'app-day .tile-recipes .badge');
       await check('day with badges');
 
+      await dayReady(page);
       await top(page, 'app-day').locator('.tile-recipes').click();
       await shows(page, 'app-recipe-categories .entry .badge');
       await check('recipe categories');
@@ -178,6 +180,7 @@ describe('accessibility of every screen', () => {
       await passQuiz(page, demoAnswers(3, language));
       await top(page, 'app-quiz-result').locator('.back-to-day').click();
       await shows(page, 'app-day .tile-discounts .badge');
+      await dayReady(page);
       await top(page, 'app-day').locator('.tile-veganswers').click();
       await shows(page, 'app-veganswers .tile');
       await check('quick tips');

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeMenu,
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -67,7 +68,7 @@ async function firstRecipe(page: Page, language: Language): Promise<void> {
   await shows(page, 'app-day .tile-quiz');
   await passQuiz(page, demoAnswers(1, language));
   await seen(page, 'app-quiz-result .back-to-day').last().click();
-  await shows(page, 'app-day .tile-recipes');
+  await dayReady(page);
   await seen(page, 'app-day .tile-recipes').last().click();
   await seen(page, 'app-recipe-categories .entry').last().click();
   await seen(page, 'app-recipes .tile').first().click();

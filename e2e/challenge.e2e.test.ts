@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -213,6 +214,7 @@ describe('the first day', () => {
       await after.locator('.tiles').scrollIntoViewIfNeeded();
       await screenshot(page, `challenge-day-unlocked-${language}`);
 
+      await dayReady(page);
       await after.locator('.tile-quiz').click();
       await expect.poll(() => alerts).toEqual([t.nothingToUnlock]);
       await expect
@@ -230,10 +232,12 @@ describe('the first day', () => {
       const body = await (await route.fetch()).text();
       const late = `const listen = self.addEventListener.bind(self);
 self.addEventListener = (type, handle, ...rest) =>
-  listen(type, type === 'message' ? (e) => (JSON.stringify(e.data).includes('AS questionsCount') ? setTimeout(() => handle(e), 1500) : handle(e)) : handle, ...rest);`;
+  listen(type, type === 'message' ? (e) => (JSON.stringify(e.data).includes('AS questionsCount') ? setTimeout(() => handle(e), 3000) : handle(e)) : handle, ...rest);`;
       await route.fulfill({ contentType: 'text/javascript', body: `${late}\n${body}` });
     });
     const day = await toDayOne(page, 'en');
+    // Tapped well before the day's reads are answered, and with them its video and text, which move the tiles.
+    expect(await day.locator('.tile-quiz .badge').count()).toBe(0);
     await day.locator('.tile-quiz').click();
     await shows(page, 'app-quiz .answer');
     expect(alerts).toEqual([]);
@@ -276,6 +280,7 @@ self.addEventListener = (type, handle, ...rest) =>
       .toEqual(['2', '1', '3']);
 
     // Unlocked already: the quiz tile has nothing more to unlock.
+    await dayReady(page);
     await day.locator('.tile-quiz').click();
     await expect.poll(() => alerts).toEqual(["Congratulations: You've successfully completed the quiz, but there is nothing to unlock."]);
     expect(pageViews(log)).not.toContain('/Quiz started day 30');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   backupOf,
+  dayReady,
   demoAnswers,
   demoContent,
   kill,
@@ -128,6 +129,7 @@ describe('preferences on the web build', () => {
       await seen(page, 'app-quote .arrow').click();
       await seen(page, 'app-content .arrow').click();
       await shows(page, 'app-day .tile-quiz .badge');
+      await dayReady(page);
       await seen(page, 'app-day .tile-quiz').click();
       const question = seen(page, 'app-quiz').last();
       await question.locator('.answer').first().waitFor();

@@ -6,7 +6,19 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { createServer } from '../server/app.ts';
-import { appDir, demoContent, errorsIn, launchBrowser, newPhone, notYetStored, onboard, screenshot, seen, shows } from './harness';
+import {
+  appDir,
+  dayReady,
+  demoContent,
+  errorsIn,
+  launchBrowser,
+  newPhone,
+  notYetStored,
+  onboard,
+  screenshot,
+  seen,
+  shows,
+} from './harness';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -78,7 +90,7 @@ describe('a first visit with the service worker', () => {
       await seen(page, 'app-quote .arrow').click();
       await shows(page, 'app-content .arrow');
       await seen(page, 'app-content .arrow').click();
-      await shows(page, 'app-day .tile-quiz');
+      await dayReady(page);
       await seen(page, 'app-day .tile-quiz').click();
       await shows(page, 'app-quiz .answer');
       await screenshot(page, 'first-visit-quiz-while-installing');

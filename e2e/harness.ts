@@ -163,6 +163,12 @@ export const seen = (page: Page, selector: string) => page.locator(selector).fil
 
 export const shows = (page: Page, selector: string) => expect.poll(() => seen(page, selector).count()).toBeGreaterThan(0);
 
+/**
+ * The visible day screen has its video and text in. Until then its tiles move down as they come,
+ * and a click aimed at a tile may land on the video taking its place.
+ */
+export const dayReady = (page: Page) => shows(page, 'app-day .day-block:not(.loading)');
+
 /** The languages of the demo content. */
 export type DemoLanguage = 'en' | 'es' | 'de';
 
@@ -238,7 +244,10 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
         screens.forEach((s) => (keepTop && s.localName === 'app-quiz' && s.checkVisibility() ? null : s.setAttribute('data-e2e-done', ''))),
       !fromTile,
     );
-  if (fromTile) await seen(page, 'app-day .tile-quiz').click();
+  if (fromTile) {
+    await dayReady(page);
+    await seen(page, 'app-day .tile-quiz').click();
+  }
   // A question screen already answered (the caller's wrong answer, say) may still show while the next slides in.
   const fresh = 'app-quiz:not([data-e2e-done]):not(:has(.answer.chosen))';
   const result = 'app-quiz-result:not([data-e2e-done]) .action';
@@ -332,7 +341,7 @@ export async function startOnDay(page: Page, day: number): Promise<void> {
   await shows(page, 'app-quote');
   // By the tab's own name, so it serves in every language.
   await seen(page, 'app-tabs ion-tab-button[tab="day"]').click();
-  await shows(page, 'app-day .tile-quiz');
+  await dayReady(page);
 }
 
 /** The screens of the root stack, bottom first, by element name. */
@@ -422,7 +431,7 @@ export async function firstDay(page: Page, url: string, language: 'en' | 'es' = 
   await seen(page, 'app-quote .arrow').click();
   await shows(page, 'app-content .arrow');
   await seen(page, 'app-content .arrow').click();
-  await shows(page, 'app-day .tile-quiz');
+  await dayReady(page);
 }
 
 export interface Backup {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -183,6 +184,7 @@ async function onDay(page: Page, day: number, language: Language, marks: Marks):
   const screen = await only(page, 'app-day');
   expect(await screen.locator('.banner').textContent()).toBe(`${texts[language].day} ${day}`);
   await expect.poll(() => badges(screen)).toEqual(expectedBadges(marks, questionsOf(day, language)));
+  await dayReady(page);
   return screen;
 }
 
@@ -264,6 +266,7 @@ describe('a whole programme', () => {
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     const today = await only(page, 'app-day');
     await expect.poll(() => seen(page, 'ion-tab-button.tab-selected').getAttribute('tab')).toBe('day');
+    await dayReady(page);
     await today.locator('.tile-recipes').click();
     await (await only(page, 'app-recipe-categories')).locator('.entry', { hasText: 'Soups & stews' }).click();
     await (await only(page, 'app-recipes')).locator('.tile').click();

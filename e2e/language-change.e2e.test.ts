@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   backupOf,
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -80,6 +81,7 @@ describe('changing the language', () => {
     await dayTab(page);
     await expect.poll(() => badge(page, '.tile-recipes')).toBe('2');
     await screenshot(page, 'choices-marks-day-es');
+    await dayReady(page);
     await seen(page, 'app-day .tile-recipes').click();
     await seen(page, 'app-recipe-categories .show-all').click();
     await expect.poll(() => seen(page, 'app-recipes .tile .new-badge').count()).toBe(2);

@@ -2,8 +2,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeMenu,
+  dayReady,
   demoAnswers,
   demoContent,
+  type DemoLanguage,
   demoQuotes,
   errorsIn,
   MENU_TEXTS,
@@ -19,7 +21,6 @@ import {
   startOnDay,
   top,
   useServerAndBrowser,
-  type DemoLanguage,
 } from './harness';
 
 const suite = useServerAndBrowser(demoContent);
@@ -138,6 +139,7 @@ describe('layout on a phone and on a wide window', () => {
 
     await passQuiz(page, demoAnswers(1));
     await seen(page, 'app-quiz-result .back-to-day').last().click();
+    await dayReady(page);
     await seen(page, 'app-day .tile-recipes').last().click();
     await seen(page, 'app-recipe-categories .entry').last().click();
     await seen(page, 'app-recipes .tile').first().click();
@@ -520,6 +522,7 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
       await shows(page, 'app-day .tile-recipes .badge');
       // The run's earlier day screen leaves with it: a tap on it while it goes opens nothing.
       await expect.poll(() => seen(page, 'app-day').count()).toBe(1);
+      await dayReady(page);
       await tap(top(page, 'app-day').locator('.tile-recipes'));
       await shows(page, 'app-recipe-categories .entry');
     },
@@ -546,6 +549,7 @@ const walk: [string, (page: Page, url: string, language: Language) => Promise<vo
       await passQuiz(page, demoAnswers(3, language));
       await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
       await shows(page, 'app-day .tile-discounts .badge');
+      await dayReady(page);
       await tap(top(page, 'app-day').locator('.tile-veganswers'));
       await shows(page, 'app-veganswers .tile');
     },
@@ -826,6 +830,7 @@ describe('pictures that cannot load', () => {
     await startOnDay(page, 1);
     await passQuiz(page, demoAnswers(1));
     await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+    await dayReady(page);
     await tap(top(page, 'app-day').locator('.tile-recipes'));
     await tap(top(page, 'app-recipe-categories').locator('.entry').first());
     await tap(top(page, 'app-recipes').locator('.tile').first());
@@ -838,6 +843,7 @@ describe('pictures that cannot load', () => {
     await startOnDay(page, 3);
     await passQuiz(page, demoAnswers(3));
     await tap(top(page, 'app-quiz-result').locator('.back-to-day'));
+    await dayReady(page);
     await tap(top(page, 'app-day').locator('.tile-discounts'));
     const thumb = top(page, 'app-discounts').locator('.tile .thumb').first();
     await expect.poll(() => thumb.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  dayReady,
   demoContent,
   errorsIn,
   firstDay,
@@ -36,6 +37,7 @@ const rightAnswers = (content: Content, day: number, language: string) =>
 
 /** From the day screen through the day's quiz, every answer right, and back to the day screen. */
 async function passDayQuiz(page: Page, answers: readonly string[]): Promise<void> {
+  await dayReady(page);
   await top(page, 'app-day').locator('.tile-quiz').click();
   for (const answer of answers) {
     const quiz = page.locator('app-quiz').last();
@@ -88,6 +90,7 @@ describe('the recipe and discount library on the demo programme', () => {
     await expect.poll(() => badgeText(page, '.tile-recipes')).toBe('2');
     expect(await badgeText(page, '.tile-discounts')).toBeNull();
 
+    await dayReady(page);
     await top(page, 'app-day').locator('.tile-recipes').click();
     const categories = top(page, 'app-recipe-categories');
     await expect
@@ -127,6 +130,7 @@ describe('the recipe and discount library on the demo programme', () => {
     await expect.poll(() => badgeText(page, '.tile-discounts')).toBe('1');
     expect(await badgeText(page, '.tile-recipes')).toBe('3');
 
+    await dayReady(page);
     await top(page, 'app-day').locator('.tile-discounts').click();
     const discounts = top(page, 'app-discounts');
     await expect
@@ -243,6 +247,7 @@ describe('the library on awkward content', () => {
     await firstDay(page, server.url, 'es');
     await passDayQuiz(page, rightAnswers(content, 1, 'es'));
 
+    await dayReady(page);
     await top(page, 'app-day').locator('.tile-discounts').click();
     const discounts = top(page, 'app-discounts');
     await expect.poll(() => discounts.locator('.tile').count()).toBe(2);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -152,6 +153,7 @@ describe('the library after day 1 is unlocked', () => {
     await expect.poll(async () => (await badge(page, '.tile-veganswers').textContent())?.trim()).toBe('2');
     expect(JSON.parse((await pref(page, 'newVeganswers'))!)).toEqual([1011, 1012]);
 
+    await dayReady(page);
     await seen(page, 'app-day .tile-veganswers').click();
     await expect
       .poll(() => seen(page, 'app-veganswers .tile h2').allTextContents())

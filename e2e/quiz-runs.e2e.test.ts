@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -23,6 +24,7 @@ const dayScreens = (page: Page) => page.locator('app-day').count();
 async function failedRun(page: Page): Promise<void> {
   const right = demoAnswers(1);
   await page.locator('app-quiz, app-quiz-result').evaluateAll((screens) => screens.forEach((s) => s.setAttribute('data-e2e-done', '')));
+  await dayReady(page);
   await seen(page, 'app-day .tile-quiz').click();
   for (let step = 0; ; step++) {
     const result = seen(page, 'app-quiz-result:not([data-e2e-done]) .return-dashboard');

@@ -8,8 +8,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../server/app.ts';
 import {
   appDir,
+  type Backup,
   backupOf,
   chromiumPath,
+  dayReady,
   demoAnswers,
   demoContent,
   errorsIn,
@@ -23,7 +25,6 @@ import {
   seen,
   shows,
   useServerAndBrowser,
-  type Backup,
 } from './harness';
 
 /** Release 1.0: the last build before the database carried its layout version. */
@@ -108,6 +109,7 @@ describe('an install of release 1.0 updated to this build', () => {
         await shows(page, 'app-day .tile-quiz');
         await passQuiz(page, demoAnswers(1));
         await seen(page, 'app-quiz-result .back-to-day').last().click();
+        await dayReady(page);
         await seen(page, 'app-day .tile-recipes').last().click();
         await seen(page, 'app-recipe-categories .entry').last().click();
         await seen(page, 'app-recipes .tile').first().click();

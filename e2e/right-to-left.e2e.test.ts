@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ARABIC_ANSWERS, contentWithArabic } from './arabic-content';
-import { demoContent, errorsIn, newPhone, passQuiz, screenshot, seen, settled, shows, useServerAndBrowser } from './harness';
+import { dayReady, demoContent, errorsIn, newPhone, passQuiz, screenshot, seen, settled, shows, useServerAndBrowser } from './harness';
 
 const suite = useServerAndBrowser(contentWithArabic(demoContent));
 
@@ -83,6 +83,7 @@ describe('a language written right to left', () => {
     await expect.poll(() => top(page, 'app-day').locator('.tile-recipes .badge').innerText()).toBe('2');
 
     await settled(page);
+    await dayReady(page);
     await top(page, 'app-day').locator('.tile-recipes').click();
     await shows(page, 'app-recipe-categories');
     // The back arrow points right, the way back in a language read from the right.

@@ -39,6 +39,7 @@ describe("the web app in WebKit, the iPhone's engine", () => {
     await s.tap('app-quote .arrow');
     await s.tap('app-content .arrow');
     await s.until(`${visible('app-day h1')}?.textContent.trim() === 'Day 1'`, 'the day screen');
+    await s.until(visible('app-day .day-block:not(.loading)'), 'the day read');
 
     await s.tap('app-day .tile-quiz');
     const right = demoAnswers(1);
@@ -73,6 +74,8 @@ describe("the web app in WebKit, the iPhone's engine", () => {
     expect(await s.run(PREFS)).toEqual(before);
     await s.tap('app-tabs ion-tab-button[tab="day"] .tab-control');
     await s.until(visible('app-day .tile-recipes .badge'), 'the badge after the reload');
+    // Its video and text in: until then the tiles move down as they come.
+    await s.until(visible('app-day .day-block:not(.loading)'), 'the day read');
     await s.tap('app-day .tile-recipes');
     await s.until(visible('app-recipe-categories .entry'), 'the unlocked recipes after the reload');
   }, 180_000);
