@@ -169,6 +169,16 @@ export const shows = (page: Page, selector: string) => expect.poll(() => seen(pa
  */
 export const dayReady = (page: Page) => shows(page, 'app-day .day-block:not(.loading)');
 
+/**
+ * Three frames drawn, after a scroll say. The day's video plays in a cross-site iframe, a process
+ * of its own, and the browser sends a click wherever it last drew that iframe: a click right after
+ * a scroll can go to the video instead of the tile now in its old place.
+ */
+export const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
+  );
+
 /** The languages of the demo content. */
 export type DemoLanguage = 'en' | 'es' | 'de';
 
@@ -246,7 +256,10 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
     );
   if (fromTile) {
     await dayReady(page);
-    await seen(page, 'app-day .tile-quiz').click();
+    const tile = seen(page, 'app-day .tile-quiz');
+    await tile.scrollIntoViewIfNeeded();
+    await drawn(page);
+    await tile.click();
   }
   // A question screen already answered (the caller's wrong answer, say) may still show while the next slides in.
   const fresh = 'app-quiz:not([data-e2e-done]):not(:has(.answer.chosen))';

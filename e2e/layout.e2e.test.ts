@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   closeMenu,
   dayReady,
+  drawn,
   demoAnswers,
   demoContent,
   type DemoLanguage,
@@ -410,11 +411,12 @@ function hiddenByBanner(page: Page): Promise<string[]> {
 }
 
 /**
- * Scrolled into view first: a click that has Playwright scroll a screen of these first lands on
- * nothing in Chromium here.
+ * Scrolled into view first, and clicked once the scroll is drawn: a click that has Playwright
+ * scroll a screen of these first lands on nothing in Chromium here, or on the day's video (`drawn`).
  */
 async function tap(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  await drawn(target.page());
   await target.click();
 }
 
