@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createServer } from '../server/app.ts';
 
@@ -179,6 +179,16 @@ export const drawn = (page: Page) =>
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
   );
 
+/**
+ * Scrolled into view first, and clicked once the scroll is drawn: a click that has Playwright
+ * scroll a screen first lands on nothing in Chromium here, or on the day's video (`drawn`).
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await drawn(target.page());
+  await target.click();
+}
+
 /** The languages of the demo content. */
 export type DemoLanguage = 'en' | 'es' | 'de';
 
@@ -256,10 +266,7 @@ export async function passQuiz(page: Page, answers: readonly string[], { fromTil
     );
   if (fromTile) {
     await dayReady(page);
-    const tile = seen(page, 'app-day .tile-quiz');
-    await tile.scrollIntoViewIfNeeded();
-    await drawn(page);
-    await tile.click();
+    await tap(seen(page, 'app-day .tile-quiz'));
   }
   // A question screen already answered (the caller's wrong answer, say) may still show while the next slides in.
   const fresh = 'app-quiz:not([data-e2e-done]):not(:has(.answer.chosen))';

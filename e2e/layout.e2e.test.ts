@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import {
   closeMenu,
   dayReady,
-  drawn,
   demoAnswers,
   demoContent,
   type DemoLanguage,
@@ -20,6 +19,7 @@ import {
   settled,
   shows,
   startOnDay,
+  tap,
   top,
   useServerAndBrowser,
 } from './harness';
@@ -408,16 +408,6 @@ function hiddenByBanner(page: Page): Promise<string[]> {
     if (roomForBoth && (banner.top < top - 0.5 || banner.bottom > proceed.top + 0.5)) found.push('the banner out of sight');
     return found;
   });
-}
-
-/**
- * Scrolled into view first, and clicked once the scroll is drawn: a click that has Playwright
- * scroll a screen of these first lands on nothing in Chromium here, or on the day's video (`drawn`).
- */
-async function tap(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await drawn(target.page());
-  await target.click();
 }
 
 type Language = DemoLanguage;
